@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+import { createElement } from 'react';
+registerRootComponent(() => createElement(Text, null, '舞蹈视频'));
