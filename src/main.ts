@@ -1,4 +1,82 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
 import { createElement } from 'react';
-registerRootComponent(() => createElement(Text, null, '舞蹈视频'));
+import { Platform } from 'react-native';
+import { RequestUrl } from './http/request_url';
+import { K7Data } from './data/data';
+import { getStoreBool } from './data/store';
+import { wxViewModel } from './api/wx/wx_view_model';
+import { adViewModel } from './api/ad/ad_view_model';
+import { VideoListModel } from './api/bottom/bottom_model';
+import { onError } from './http/base_view_model';
+import { LogUtil } from './http/log_util';
+import { pushClient, type PushMessage } from './platform/push';
+import { initCrashReport, reportError, runGuarded } from './platform/crash';
+import { openVideoDet } from './pages/video/video_det_page';
+import { MyApp } from './app';
+import { StartupHost, runApp } from './startup_host';
+import { settings } from './settings';
+import { installDevHooks } from './dev_hooks';
+
+export const appUrl = settings.appUrl;
+export const ghId = settings.ghId;
+export const proxyUrl = settings.proxyUrl;
+
+/** Opened notification: extras["cn.jpush.android.EXTRA"] is JSON whose "ids" is "videoId,kind". */
+export async function onOpenNotification(message: PushMessage): Promise<void> {
+  LogUtil.d(`push::opened::${JSON.stringify(message)}`);
+  const extras = message.extras as Record<string, unknown> | undefined;
+  const raw = extras?.['cn.jpush.android.EXTRA'];
+  if (typeof raw !== 'string') throw new TypeError('opened notification has no extras');
+  const payload = JSON.parse(raw) as { ids?: unknown };
+  const parts = typeof payload.ids === 'string' ? payload.ids.split(',') : [];
+  const [id, kind] = parts;
+  if (!id || kind === undefined) throw new TypeError('opened notification has no video id and kind');
+  // every kind opens the video alike
+  openVideoDet(new VideoListModel({ id }), true);
+}
+
+function setUpPush(): void {
+  const push = pushClient();
+  push.setup({ appKey: settings.pushAppKey, channel: 'developer-default', production: false, debug: true });
+  push.addEventHandler({
+    onReceiveNotification: (m) => LogUtil.d(`push::received::${JSON.stringify(m)}`),
+    onOpenNotification: (m) =>
+      onOpenNotification(m).catch((e: unknown) => {
+        reportError(e, 'push');
+      }),
+    onReceiveMessage: (m) => LogUtil.d(`push::message::${JSON.stringify(m)}`),
+  });
+  void push.getRegistrationID().catch(() => undefined);
+  if (Platform.OS === 'ios') push.applyPushAuthority({ sound: true, alert: true, badge: true });
+}
+
+/** Start-up, in order; the root waits for the first-start flag and the start-up advert. */
+export async function main(): Promise<void> {
+  await RequestUrl.initApi();
+  K7Data.initStore().catch((e: unknown) => reportError(e, 'initStore'));
+  await wxViewModel.wxInit();
+  setUpPush();
+  const isFirstStart = (await getStoreBool('isFirstStart').catch(() => undefined)) ?? false;
+  let advert: VideoListModel | null = null;
+  try {
+    advert = (await adViewModel.getAddByLocation(6)).data ?? null;
+  } catch (e) {
+    onError(e);
+  }
+  runGuarded(() => runApp(createElement(MyApp, { isFirstStart, advert })));
+  installDevHooks();
+  initCrashReport({
+    appIdAndroid: settings.crashAppIdAndroid,
+    appIdIos: settings.crashAppIdIos,
+    autoCheckUpgrade: true,
+    autoDownloadOnWifi: false,
+    enableHotfix: false,
+    enableNotification: false,
+    customUpgrade: true,
+  });
+  // The status bar is already transparent: apps draw edge to edge on this SDK.
+}
+
+// The platform needs a root at once; start-up fills it in.
+registerRootComponent(StartupHost);
+export const started = main();

@@ -42,4 +42,6 @@ export const settings = {
   proxyUrl: pick(process.env.EXPO_PUBLIC_PROXY_URL, ''),
   /** Whether LogUtil.d writes answer bodies. */
   debugLog: pick(process.env.EXPO_PUBLIC_DEBUG_LOG, '1') === '1',
+  /** Test builds expose a small page hook for browser tests; never on in a release. */
+  devHooks: pick(process.env.EXPO_PUBLIC_DEV_HOOKS, '0') === '1',
 };

@@ -1,0 +1,48 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { Fields } from './form_fields';
+
+/** One API request as tests see it. Holds secrets (md5, authorization): it is answered to tests, never printed. */
+export interface LoggedRequest {
+  path: string;
+  method: string;
+  fields: Fields;
+  query: Fields;
+  headers: { 'content-type': string | null; authorization: string | null };
+  hasAuthorization: boolean;
+}
+
+const KEEP_PER_PATH = 500;
+
+export class RequestLog {
+  private readonly byPath = new Map<string, LoggedRequest[]>();
+  private readonly order: LoggedRequest[] = [];
+
+  add(path: string, method: string, fields: Fields, query: Fields, headers: IncomingHttpHeaders): void {
+    const authorization = typeof headers.authorization === 'string' ? headers.authorization : null;
+    const entry: LoggedRequest = {
+      path,
+      method,
+      fields,
+      query,
+      headers: { 'content-type': headers['content-type'] ?? null, authorization },
+      hasAuthorization: authorization !== null,
+    };
+    const list = this.byPath.get(path) ?? [];
+    list.push(entry);
+    if (list.length > KEEP_PER_PATH) list.shift();
+    this.byPath.set(path, list);
+    this.order.push(entry);
+    if (this.order.length > KEEP_PER_PATH * 4) this.order.shift();
+  }
+
+  /** Requests for one path, or all of them, oldest first. */
+  list(path?: string): LoggedRequest[] {
+    return path === undefined ? [...this.order] : [...(this.byPath.get(path) ?? [])];
+  }
+
+  clear(): void {
+    this.byPath.clear();
+    this.order.length = 0;
+  }
+}

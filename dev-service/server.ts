@@ -1,0 +1,187 @@
+import { existsSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { answerApi, type ApiDeps } from './api';
+import { parseForm } from './form_fields';
+import { jsonAnswer, readBody, send } from './http_io';
+import type { Registration } from './registration';
+import { registrations } from './registrations';
+import { RequestLog } from './request_log';
+import { ensureSchema } from './schema';
+import { seedIfEmpty } from './seed';
+import { existingFileInside, resolveInside, sendFile } from './static_files';
+import { checkSwitch, normalizeApiPath, TestSwitches, type TestSwitch } from './test_switches';
+
+export interface ServerOptions {
+  port?: number;
+  /** SQLite file; ":memory:" for tests. */
+  dataFile?: string;
+  /** The web build; defaults to <repo>/dist. */
+  distDir?: string;
+  /** No per-request log lines. */
+  quiet?: boolean;
+}
+
+export interface RunningServer {
+  port: number;
+  url: string;
+  close(): Promise<void>;
+  db: Database.Database;
+}
+
+const REPO = path.resolve(__dirname, '..');
+const MEDIA_DIR = path.join(__dirname, 'media');
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+function handlerMap(list: Registration[]): Map<string, Registration> {
+  const map = new Map<string, Registration>();
+  for (const r of list) {
+    if (map.has(r.path)) throw new Error(`two handlers for ${r.path}`);
+    map.set(r.path, r);
+  }
+  return map;
+}
+
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const text = (await readBody(req, 1024 * 1024)).toString('utf8');
+  return JSON.parse(text) as unknown;
+}
+
+async function answerTestRoute(
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: string,
+  queryText: string,
+  switches: TestSwitches,
+  log: RequestLog,
+): Promise<void> {
+  if (route === '/__test/switch' && req.method === 'POST') {
+    let value: unknown;
+    try {
+      value = await readJson(req);
+    } catch {
+      return send(res, jsonAnswer(400, { msg: 'expected a JSON body' }));
+    }
+    const problem = checkSwitch(value);
+    if (problem) return send(res, jsonAnswer(400, { msg: problem }));
+    switches.set(value as TestSwitch);
+    return send(res, jsonAnswer(200, { ok: true }));
+  }
+  if (route === '/__test/switch' && req.method === 'DELETE') {
+    switches.clear();
+    return send(res, jsonAnswer(200, { ok: true }));
+  }
+  if (route === '/__test/requests' && req.method === 'GET') {
+    let wanted: string | undefined;
+    try {
+      const p = parseForm(queryText).path;
+      wanted = typeof p === 'string' ? normalizeApiPath(p) : undefined;
+    } catch {
+      return send(res, jsonAnswer(400, { msg: 'bad query' }));
+    }
+    return send(res, jsonAnswer(200, log.list(wanted)));
+  }
+  if (route === '/__test/requests' && req.method === 'DELETE') {
+    log.clear();
+    return send(res, jsonAnswer(200, { ok: true }));
+  }
+  send(res, jsonAnswer(404, { msg: 'not found' }));
+}
+
+async function serveUnder(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string): Promise<boolean> {
+  const file = resolveInside(root, urlPath);
+  if (file === null) {
+    send(res, { status: 400, contentType: 'text/plain; charset=utf-8', body: 'bad path' });
+    return true;
+  }
+  const real = await existingFileInside(root, file);
+  if (real === null) return false;
+  await sendFile(req, res, real);
+  return true;
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
+  const db = new Database(opts.dataFile ?? ':memory:');
+  ensureSchema(db);
+  seedIfEmpty(db);
+  const distDir = path.resolve(opts.distDir ?? path.join(REPO, 'dist'));
+  const switches = new TestSwitches();
+  const log = new RequestLog();
+  const deps: ApiDeps = {
+    db,
+    handlers: handlerMap(registrations),
+    switches,
+    log,
+    onError: (p, error) => console.error(`${p} failed: ${error instanceof Error ? error.message : String(error)}`),
+  };
+  let port = 0;
+
+  const origin = (req: IncomingMessage): string => {
+    const host = req.headers.host;
+    return `http://${host && HOST_HEADER.test(host) ? host : `127.0.0.1:${port}`}`;
+  };
+
+  const route = async (req: IncomingMessage, res: ServerResponse, pathname: string, queryText: string) => {
+    const apiPath = normalizeApiPath(pathname);
+    if (/^Appapi(\/|$)/.test(apiPath)) return send(res, await answerApi(req, apiPath, queryText, origin(req), deps));
+    if (pathname.startsWith('/__test/')) return answerTestRoute(req, res, pathname, queryText, switches, log);
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, jsonAnswer(404, { msg: 'not found' }));
+    if (pathname.startsWith('/media/')) {
+      if (!(await serveUnder(req, res, MEDIA_DIR, pathname.slice('/media'.length)))) {
+        send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found' });
+      }
+      return;
+    }
+    if (await serveUnder(req, res, distDir, pathname)) return;
+    // The app routes on the client: any other page address gets the app itself.
+    const index = path.join(distDir, 'index.html');
+    if (existsSync(index)) return sendFile(req, res, index);
+    send(res, {
+      status: 404,
+      contentType: 'text/plain; charset=utf-8',
+      body: 'No web build found: run "npx expo export --platform web" first.',
+    });
+  };
+
+  const server = createServer((req, res) => {
+    const raw = req.url ?? '/';
+    const q = raw.indexOf('?');
+    const pathname = q < 0 ? raw : raw.slice(0, q);
+    const queryText = q < 0 ? '' : raw.slice(q + 1);
+    // Only the path: the query may hold sign-in fields.
+    if (!opts.quiet) res.on('finish', () => console.log(`${pathname} ${res.statusCode}`));
+    route(req, res, pathname, queryText).catch((error: unknown) => {
+      deps.onError(pathname, error);
+      if (!res.headersSent) send(res, jsonAnswer(500, { status: 0, msg: '内部服务器错误' }));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+
+  return {
+    port,
+    url: `http://127.0.0.1:${port}/`,
+    db,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

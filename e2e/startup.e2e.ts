@@ -1,0 +1,65 @@
+import type { Browser } from 'playwright-core';
+import { baseUrl, clearRequests, clearSwitches, launch, openPage, requestsTo, setSwitch } from './support/browser';
+
+const AD_PATH = 'Appapi/Ad/Index/get_add_by_location';
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await clearSwitches();
+  await clearRequests();
+});
+
+describe('start-up in Chromium', () => {
+  it('boots without console errors and sends a signed start-up advert request the service accepts', async () => {
+    const { page, errors } = await openPage(browser);
+    const answer = page.waitForResponse((r) => r.url().includes(AD_PATH));
+    await page.goto(baseUrl());
+    const body = (await (await answer).json()) as { status: unknown; data: unknown };
+    expect(body.status).toBe(1);
+    expect(Array.isArray(body.data) && body.data.length).toBeGreaterThan(0);
+    await page.getByText('舞蹈视频').first().waitFor();
+
+    const [sent] = await requestsTo(AD_PATH);
+    expect(sent?.fields).toMatchObject({ location: '6', task_driver: '1', type: 'web', device: 'unknown' });
+    expect(sent?.fields.md5).toMatch(/^[0-9a-f]{32}$/);
+    expect(sent?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a request the service answers with 429 fails with code 1 "操作太频繁，请稍后重试", and start-up goes on', async () => {
+    await setSwitch({ path: AD_PATH, status: 429 });
+    const { page, logs } = await openPage(browser);
+    await page.goto(baseUrl());
+    await page.getByText('舞蹈视频').first().waitFor();
+    expect(logs).toContain('e====>操作太频繁，请稍后重试');
+    const result = await page.evaluate(
+      (path) =>
+        (window as unknown as { __dev: { request(p: string, f: object): Promise<unknown> } }).__dev.request(path, {
+          location: 6,
+        }),
+      AD_PATH,
+    );
+    expect(result).toEqual({ code: 1, message: '操作太频繁，请稍后重试' });
+    await page.context().close();
+  });
+
+  it('an opened push notification reaches the video detail screen with its id', async () => {
+    const { page } = await openPage(browser);
+    await page.goto(baseUrl());
+    await page.getByText('舞蹈视频').first().waitFor();
+    await page.evaluate(() =>
+      (window as unknown as { __dev: { openPush(m: object): Promise<void> } }).__dev.openPush({
+        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ ids: '12,2' }) },
+      }),
+    );
+    await page.getByTestId('video-det-id').filter({ hasText: '12' }).waitFor();
+    await page.context().close();
+  });
+});

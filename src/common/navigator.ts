@@ -1,0 +1,61 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+// Screens take records by reference, so params are plain objects holding them.
+export type RouteParams = Record<string, unknown> | undefined;
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteParams>>();
+
+type Action = () => void;
+const pending: Action[] = [];
+
+/** Runs now when the navigator is mounted, else once it is (a push can arrive before the first screen). */
+function whenReady(action: Action): void {
+  if (navigationRef.isReady()) action();
+  else pending.push(action);
+}
+
+/** Called by the navigation container's onReady. */
+export function flushPendingNavigation(): void {
+  while (navigationRef.isReady() && pending.length > 0) pending.shift()?.();
+}
+
+export function pushRoute(name: string, params?: RouteParams): void {
+  whenReady(() => navigationRef.dispatch(StackActions.push(name, params)));
+}
+
+export function replaceRoute(name: string, params?: RouteParams): void {
+  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
+}
+
+export function popRoute(): void {
+  whenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  });
+}
+
+/** Pops only when something is below the current route. */
+export function maybePop(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.dispatch(StackActions.pop());
+  return true;
+}
+
+/** Pops routes until `name` is on top; does nothing when it is not in the stack. */
+export function popUntil(name: string): void {
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const index = state.routes.map((r) => r.name).lastIndexOf(name);
+    if (index < 0) return;
+    const depth = state.routes.length - 1 - index;
+    if (depth > 0) navigationRef.dispatch(StackActions.pop(depth));
+  });
+}
+
+export function resetTo(name: string, params?: RouteParams): void {
+  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
+}
+
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

@@ -1,0 +1,88 @@
+import { Store, getStoreValue, popTypeText, PopType, storeRemoveKey, storeString } from './store';
+import { Notice } from './notice';
+import { strNoEmpty } from '../common/check';
+import { LogUtil } from '../http/log_util';
+import { popUntil } from '../common/navigator';
+
+/** Every preference that sign-out empties. */
+const SIGN_IN_KEYS = [
+  'token',
+  'refreshToken',
+  'loginResult',
+  'nickName',
+  'isLogin',
+  'sex',
+  'inviteCode',
+  'avatar',
+  'mobile',
+  'isSetPassword',
+  'isShowWhirl',
+  'whirlDataConfig',
+];
+
+/** The signed-in user, read synchronously from the in-memory store. */
+export class K7Data {
+  static get isLogin(): boolean {
+    return new Store<boolean>('isLogin').value ?? false;
+  }
+  static get uid(): string {
+    return new Store<string | null>('uid').value ?? '';
+  }
+  static get token(): string {
+    return new Store<string | null>('token').value ?? '';
+  }
+  static get refreshToken(): string {
+    return new Store<string | null>('refreshToken').value ?? '';
+  }
+  static get mobile(): string {
+    return new Store<string>('mobile').value ?? '';
+  }
+  static get nickName(): string {
+    return new Store<string>('nickName').value ?? '未设置';
+  }
+  static get isDark(): boolean {
+    return new Store<boolean>('isDark').value ?? false;
+  }
+
+  /** Loads the stored sign-in into memory. The uid preference arrives by a further read it does not wait for. */
+  static async initStore(): Promise<void> {
+    new Store<boolean>('isLogin').value = false;
+    new Store<string | null>('uid').value = null;
+    new Store<boolean>('isDark').value = false;
+    const token = getStoreValue('token');
+    const refresh = getStoreValue('refreshToken');
+    const mobile = getStoreValue('mobile');
+    new Store<string | null>('token').value = (await token) ?? null;
+    new Store<string | null>('refreshToken').value = (await refresh) ?? null;
+    new Store<string>('mobile').value = (await mobile) ?? '';
+
+    const answer = await getStoreValue('loginResult');
+    if (!strNoEmpty(answer)) return;
+    const json: unknown = JSON.parse(answer as string);
+    if (typeof json !== 'object' || json === null || Array.isArray(json))
+      throw new TypeError('loginResult is not an object');
+    const answerUid = (json as Record<string, unknown>).uid;
+    void getStoreValue('uid').then((pref) => {
+      if (strNoEmpty(pref)) new Store<string | null>('uid').value = pref as string;
+      else if (typeof answerUid === 'string' && strNoEmpty(answerUid))
+        new Store<string | null>('uid').value = answerUid;
+    });
+    new Store<boolean>('isLogin').value = true;
+  }
+
+  /** Sign-out: empties the sign-in preferences, then reloads and returns to the shell. */
+  static clean(): void {
+    for (const key of SIGN_IN_KEYS) void storeString(key, null);
+    void storeRemoveKey('uid');
+    void storeRemoveKey('loginResult');
+    void K7Data.storeInfo();
+  }
+
+  static async storeInfo(): Promise<void> {
+    void storeString('loginResult', null);
+    await K7Data.initStore();
+    popUntil('/root');
+    LogUtil.d(`popType::${popTypeText(PopType.root)}`);
+    Notice.send('toTabBarIndex', 0);
+  }
+}

@@ -1,0 +1,33 @@
+import { api } from './http/api';
+import { unwrapEnvelope } from './http/base_request';
+import { ReqType } from './http/req_type';
+import { isResponseModel } from './http/response_model';
+import { pushClient, DevPushClient, type PushMessage } from './platform/push';
+import { settings } from './settings';
+
+export interface DevHooks {
+  /** Sends one signed POST through the app's own request road. */
+  request(path: string, fields: Record<string, unknown>): Promise<{ code?: number; message?: string; data?: unknown }>;
+  /** Delivers an opened push notification. */
+  openPush(message: PushMessage): Promise<void>;
+}
+
+/** Browser tests drive the app through this; only test builds install it. */
+export function installDevHooks(): void {
+  if (!settings.devHooks || typeof window === 'undefined') return;
+  const hooks: DevHooks = {
+    async request(path, fields) {
+      try {
+        return { code: 0, message: '请求成功', data: unwrapEnvelope(await api(path, ReqType.post, fields), path) };
+      } catch (e) {
+        if (isResponseModel(e)) return { code: e.code, message: e.message };
+        return { message: String(e) };
+      }
+    },
+    async openPush(message) {
+      const c = pushClient();
+      if (c instanceof DevPushClient) await c.deliverOpened(message);
+    },
+  };
+  (window as unknown as { __dev?: DevHooks }).__dev = hooks;
+}

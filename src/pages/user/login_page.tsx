@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { pushRoute } from '../../common/navigator';
+
+export function openLoginPage(): void {
+  pushRoute('LoginPage');
+}
+
+/** Sign-in and registration screen. */
+export function LoginPage() {
+  return (
+    <View style={styles.page} testID="login-page">
+      <Text>登录</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,123 @@
+// XMLHttpRequest is the one HTTP facility both the web build and React Native share, and it lets
+// us tell the connect phase (until the request is out) from the receive phase (pauses in the answer).
+
+export type TransportFailureKind = 'host' | 'connect' | 'send' | 'receive' | 'cancel' | 'status' | 'other';
+
+export class TransportError extends Error {
+  constructor(
+    readonly kind: TransportFailureKind,
+    message: string,
+    readonly status?: number,
+    readonly body?: string,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export interface TransportRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  signal?: AbortSignal;
+}
+
+export interface TransportResponse {
+  status: number;
+  text: string;
+  contentType: string;
+}
+
+type XhrFactory = () => XMLHttpRequest;
+let makeXhr: XhrFactory = () => new XMLHttpRequest();
+
+/** Tests swap in a scripted request object. */
+export function setXhrFactory(factory: XhrFactory | null): void {
+  makeXhr = factory ?? (() => new XMLHttpRequest());
+}
+
+const HOST_LOOKUP = /resolve host|hostname could not be found|ENOTFOUND|EAI_AGAIN|getaddrinfo|Failed host lookup/i;
+
+export function sendHttp(req: TransportRequest): Promise<TransportResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = makeXhr();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    let abortReason: TransportFailureKind | null = null;
+
+    const finish = (fn: () => void): void => {
+      if (settled) return;
+      settled = true;
+      if (timer !== undefined) clearTimeout(timer);
+      req.signal?.removeEventListener('abort', onCancel);
+      fn();
+    };
+    const arm = (ms: number, kind: TransportFailureKind): void => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        abortReason = kind;
+        xhr.abort();
+        finish(() => reject(new TransportError(kind, `${kind} timeout`)));
+      }, ms);
+    };
+    const markActivity = (): void => {
+      if (settled) return;
+      arm(req.receiveTimeoutMs, 'receive');
+    };
+    const onCancel = (): void => {
+      abortReason = 'cancel';
+      xhr.abort();
+      finish(() => reject(new TransportError('cancel', 'cancelled')));
+    };
+
+    xhr.open(req.method, req.url, true);
+    for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v);
+    // The request body fully sent means the connection is up.
+    if (req.body !== undefined && xhr.upload) xhr.upload.addEventListener('load', markActivity);
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState >= 2) markActivity();
+    };
+    xhr.onprogress = markActivity;
+    xhr.onload = () =>
+      finish(() => {
+        const status = xhr.status;
+        const text = typeof xhr.responseText === 'string' ? xhr.responseText : '';
+        const contentType = xhr.getResponseHeader('content-type') ?? '';
+        if (status >= 200 && status < 300) resolve({ status, text, contentType });
+        else reject(new TransportError('status', `请求失败，状态码${status}`, status, text));
+      });
+    xhr.onerror = () =>
+      finish(() => {
+        const detail = safeText(xhr);
+        const kind: TransportFailureKind = HOST_LOOKUP.test(detail) ? 'host' : 'other';
+        reject(new TransportError(kind, detail || 'network error'));
+      });
+    xhr.onabort = () => {
+      if (abortReason === null) finish(() => reject(new TransportError('cancel', 'cancelled')));
+    };
+    if (req.signal) {
+      if (req.signal.aborted) {
+        onCancel();
+        return;
+      }
+      req.signal.addEventListener('abort', onCancel);
+    }
+    arm(req.connectTimeoutMs, 'connect');
+    try {
+      xhr.send(req.body ?? null);
+    } catch (e) {
+      finish(() => reject(new TransportError('other', String(e))));
+    }
+  });
+}
+
+function safeText(xhr: XMLHttpRequest): string {
+  try {
+    return typeof xhr.responseText === 'string' ? xhr.responseText : '';
+  } catch {
+    return '';
+  }
+}

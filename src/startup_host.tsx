@@ -1,0 +1,23 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+let setRoot: ((el: ReactElement) => void) | null = null;
+let pendingRoot: ReactElement | null = null;
+
+/** Registered at once so the platform finds a root; start-up hands it the real one when ready. */
+export function StartupHost() {
+  const [root, setState] = useState<ReactElement | null>(pendingRoot);
+  useEffect(() => {
+    setRoot = setState;
+    if (pendingRoot) setState(pendingRoot);
+    return () => {
+      setRoot = null;
+    };
+  }, []);
+  return root ?? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
+export function runApp(el: ReactElement): void {
+  pendingRoot = el;
+  setRoot?.(el);
+}

@@ -1,0 +1,62 @@
+import http from 'http';
+
+export interface Recorded {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: [string, string][];
+  headers: http.IncomingHttpHeaders;
+}
+
+export type Reply = (req: Recorded, res: http.ServerResponse) => void;
+
+/** A small local service on a fixed loopback port (the jsdom page origin must match it). */
+export class LoopbackServer {
+  readonly requests: Recorded[] = [];
+  reply: Reply = (_req, res) => json(res, 200, { status: 1, msg: 'ok', data: null });
+  private server: http.Server | null = null;
+
+  constructor(readonly port: number) {}
+
+  get base(): string {
+    return `http://127.0.0.1:${this.port}/`;
+  }
+
+  start(): Promise<void> {
+    this.server = http.createServer((req, res) => {
+      let raw = '';
+      req.on('data', (c: Buffer) => (raw += c.toString('utf8')));
+      req.on('end', () => {
+        const url = new URL(req.url ?? '/', this.base);
+        const rec: Recorded = {
+          method: req.method ?? '',
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          body: [...new URLSearchParams(raw)],
+          headers: req.headers,
+        };
+        this.requests.push(rec);
+        this.reply(rec, res);
+      });
+    });
+    return new Promise((resolve) => this.server?.listen(this.port, '127.0.0.1', () => resolve()));
+  }
+
+  stop(): Promise<void> {
+    return new Promise((resolve) => {
+      this.server?.closeAllConnections();
+      this.server?.close(() => resolve());
+    });
+  }
+
+  last(): Recorded {
+    const r = this.requests[this.requests.length - 1];
+    if (!r) throw new Error('no request recorded');
+    return r;
+  }
+}
+
+export function json(res: http.ServerResponse, status: number, body: unknown, type = 'application/json'): void {
+  res.writeHead(status, { 'content-type': type });
+  res.end(typeof body === 'string' ? body : JSON.stringify(body));
+}
