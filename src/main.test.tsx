@@ -6,6 +6,9 @@ import { LoopbackServer, json } from './test_support/loopback';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 
+// a fresh module registry is transformed cold on a new machine
+jest.setTimeout(30000);
+
 const server = new LoopbackServer(39202);
 const advert = { id: '5', content_type: 'ad', img_url: 'http://127.0.0.1:39202/a.png', type: '3', like_num: 0 };
 
