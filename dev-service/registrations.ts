@@ -1,5 +1,7 @@
 import { adHandlers } from './handlers/ad';
+import { personalHandlers } from './handlers/personal';
+import { viewerHandlers } from './handlers/viewer';
 import type { Registration } from './registration';
 
 // Every operation the service answers; add a handler module's list here.
-export const registrations: Registration[] = [...adHandlers];
+export const registrations: Registration[] = [...adHandlers, ...viewerHandlers, ...personalHandlers];

@@ -1,7 +1,10 @@
 import type { Database } from 'better-sqlite3';
 
+import { PERSONAL_SCHEMA_VERSION, PERSONAL_TABLES } from './schema_personal';
+
 /** Bump when the tables change: an older data file is then rebuilt from the seed. */
-export const SCHEMA_VERSION = 1;
+const VIEWER_SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = VIEWER_SCHEMA_VERSION * 1000 + PERSONAL_SCHEMA_VERSION;
 
 // Text columns default to '' so every record field the app reads as text comes out as a string.
 const TABLES = `
@@ -114,6 +117,7 @@ export function ensureSchema(db: Database): boolean {
   db.transaction(() => {
     dropEverything(db);
     db.exec(TABLES);
+    db.exec(PERSONAL_TABLES);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
   db.pragma('foreign_keys = ON');

@@ -1,3 +1,4 @@
+import { seedPersonal } from './seed_personal';
 import type { Database } from 'better-sqlite3';
 
 // Deterministic sample data. Picture paths under /media/ are made absolute per request.
@@ -162,6 +163,7 @@ export function seed(db: Database): void {
       videoTitles.map((_, i) => videoRow(i)),
     );
     insertAll(db, 'adverts', adverts);
+    seedPersonal(db);
   })();
 }
 
