@@ -1,10 +1,24 @@
 import type { Database } from 'better-sqlite3';
 
+import { ACCOUNT_SCHEMA_VERSION, ACCOUNT_TABLES } from './schema_account';
+import { CENTRE_SCHEMA_VERSION, CENTRE_TABLES } from './schema_centre';
+import { COMMERCE_SCHEMA_VERSION, COMMERCE_TABLES } from './schema_commerce';
 import { PERSONAL_SCHEMA_VERSION, PERSONAL_TABLES } from './schema_personal';
 
 /** Bump when the tables change: an older data file is then rebuilt from the seed. */
 const VIEWER_SCHEMA_VERSION = 1;
-export const SCHEMA_VERSION = VIEWER_SCHEMA_VERSION * 1000 + PERSONAL_SCHEMA_VERSION;
+// Each side bumps its own number; any change rebuilds the data file.
+export const SCHEMA_VERSION = Number(
+  [
+    VIEWER_SCHEMA_VERSION,
+    PERSONAL_SCHEMA_VERSION,
+    ACCOUNT_SCHEMA_VERSION,
+    CENTRE_SCHEMA_VERSION,
+    COMMERCE_SCHEMA_VERSION,
+  ]
+    .map((v) => String(v).padStart(2, '0'))
+    .join(''),
+);
 
 // Text columns default to '' so every record field the app reads as text comes out as a string.
 const TABLES = `
@@ -118,6 +132,9 @@ export function ensureSchema(db: Database): boolean {
     dropEverything(db);
     db.exec(TABLES);
     db.exec(PERSONAL_TABLES);
+    db.exec(ACCOUNT_TABLES);
+    db.exec(CENTRE_TABLES);
+    db.exec(COMMERCE_TABLES);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
   db.pragma('foreign_keys = ON');

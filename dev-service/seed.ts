@@ -1,3 +1,6 @@
+import { seedAccount } from './seed_account';
+import { seedCentre } from './seed_centre';
+import { seedCommerce } from './seed_commerce';
 import { seedPersonal } from './seed_personal';
 import type { Database } from 'better-sqlite3';
 
@@ -164,6 +167,9 @@ export function seed(db: Database): void {
     );
     insertAll(db, 'adverts', adverts);
     seedPersonal(db);
+    seedAccount(db);
+    seedCentre(db);
+    seedCommerce(db);
   })();
 }
 

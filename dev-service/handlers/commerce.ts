@@ -1,0 +1,4 @@
+import type { Registration } from '../registration';
+
+// Operations of the commerce side.
+export const commerceHandlers: Registration[] = [];
