@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import type { VideoListModel } from './api/bottom/bottom_model';
 import { navigationRef, flushPendingNavigation } from './common/navigator';
 import { HudHost } from './common/hud_view';
+import { DialogHost } from './widget_common/dialog/dialog_host';
+import { ToastHost } from './widget_common/view/show_toast';
 import { BuildErrorBoundary } from './common/build_error';
 import { VideoDetPage } from './pages/video/video_det_page';
 import { LoginPage } from './pages/user/login_page';
@@ -52,7 +54,9 @@ export function MyApp(_props: MyAppProps) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
       <HudHost />
+      <ToastHost />
     </View>
   );
 }

@@ -1,5 +1,8 @@
 import { ResponseModel, isResponseModel } from './response_model';
 import { logLine } from '../platform/console';
+import { isMobilePhoneNumber } from '../common/check';
+import { showToast } from '../widget_common/view/show_toast';
+import { openLoginPage } from '../pages/user/login_page';
 
 /** Anything with an instance `from(json)`: an empty prototype item of a response model. */
 export interface FromJson<T> {
@@ -14,6 +17,22 @@ export class BaseViewModel {
   throwError(error: unknown): never {
     if (isResponseModel(error)) throw ResponseModel.fromError(error.message ?? '', error.code ?? 0, error.url ?? '');
     throw ResponseModel.fromError(textOf(error), 0);
+  }
+
+  /** Fails with "请补全参数" at the first input that is missing or a blank text. */
+  handleNull(values: readonly unknown[]): void {
+    for (const v of values) {
+      if (v === null || v === undefined || (typeof v === 'string' && v.trim().length === 0)) {
+        throw ResponseModel.fromParamError('请补全参数');
+      }
+    }
+  }
+
+  /** Fails with "请输入手机号" for a missing or blank number, "请输入正确的手机号" for one that is not a mobile number. */
+  handlePhone(phone: unknown): void {
+    const text = phone === null || phone === undefined ? '' : String(phone);
+    if (text.trim().length === 0) throw ResponseModel.fromParamError('请输入手机号');
+    if (!isMobilePhoneNumber(text)) throw ResponseModel.fromParamError('请输入正确的手机号');
   }
 
   dataModelListFromJson<T>(data: unknown, prototype: FromJson<T>): T[] {
@@ -48,7 +67,76 @@ function frameOf(e: unknown): string {
   return m ? m[0] : '';
 }
 
-/** Placeholder until the shared error handler lands: report without a screen. */
-export function onError(error: unknown, _top = false): void {
-  logLine(`e====>${String(isResponseModel(error) ? error.message : error)}`);
+const UNKNOWN = '未知错误';
+const PARSE_ERROR = '类型解析错误，请联系客服处理';
+
+/** The text form of a field; an unset one reads as "null". */
+function fieldText(v: unknown): string {
+  return v === null || v === undefined ? 'null' : String(v);
+}
+
+function readFailure(error: unknown): { message: string; code: string } {
+  // A bare text thrown outside the view models is its own message.
+  if (typeof error === 'string') return { message: error, code: 'null' };
+  const e = error as { message?: unknown; code?: unknown };
+  return { message: fieldText(e.message), code: fieldText(e.code) };
+}
+
+function decide(error: unknown, top: boolean): void {
+  if (error === null || error === undefined || textOf(error).trim().length === 0) {
+    logLine('e====>出现空提示');
+    return;
+  }
+  // Null access, failed casts and missing members all surface as TypeError here.
+  if (error instanceof TypeError) {
+    logLine(`e====>${textOf(error)}`);
+    void showToast(UNKNOWN, top);
+    return;
+  }
+  const { message, code } = readFailure(error);
+  // A list conversion failure is a parse error whatever its code or text; its code counts
+  // conversions, so code 2 here must not be taken for a sign-in failure.
+  if (message.includes('HANDLE_ERROR_ROW')) {
+    const comma = message.indexOf(',');
+    const head = comma < 0 ? message : message.slice(0, comma);
+    const text = comma < 0 ? '' : message.slice(comma + 1);
+    logLine(head);
+    logLine(`HANDLE_ERROR_ROW::[${code}]::${text}`);
+    void showToast(PARSE_ERROR, top);
+    return;
+  }
+  if (['取消上传', 'deo', '维护', 'set'].some((s) => message.includes(s))) return;
+  if (message.includes('未传入uid') || code === '2') {
+    openLoginPage();
+    return;
+  }
+  if (message.includes('subtype') || message.includes('null')) {
+    logLine(`e====>${message}`);
+    void showToast(UNKNOWN, top);
+    return;
+  }
+  if (message.includes('账号不存在或被删除')) {
+    logLine(`e====>${message}，【清除登录数据】`);
+    return;
+  }
+  logLine(`e====>${message}`);
+  // A failure without a message has nothing to show.
+  if (message.trim().length === 0) return;
+  void showToast(message, top);
+}
+
+/**
+ * The common error handler, the last stop of every failure: stays silent, shows a toast (at the top when
+ * `top` is true) or opens the sign-in screen. Never throws, even before any screen is mounted.
+ */
+export function onError(error: unknown, top = false): void {
+  try {
+    decide(error, top);
+  } catch (e) {
+    try {
+      logLine(`e====>onError::${textOf(e)}`);
+    } catch {
+      // nothing left to report to
+    }
+  }
 }
