@@ -1,0 +1,31 @@
+import type { Browser } from 'playwright-core';
+import { baseUrl, clearRequests, clearSwitches, launch, openPage, setSwitch } from './support/browser';
+
+const AD_PATH = 'Appapi/Ad/Index/get_add_by_location';
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await clearSwitches();
+  await clearRequests();
+});
+
+describe('start-up failures reach the common error handler', () => {
+  it.each([
+    ['429', { status: 429 }, '操作太频繁，请稍后重试'],
+    ['a body that is not JSON', { body: 'nonjson' }, '网络连接失败'],
+  ])('%s shows its toast and the app keeps running', async (_name, sw, text) => {
+    await setSwitch({ path: AD_PATH, ...sw });
+    const { page, errors } = await openPage(browser);
+    await page.goto(baseUrl());
+    await page.getByText(text, { exact: true }).waitFor();
+    await page.getByText('舞蹈视频').first().waitFor();
+    expect(errors.filter((e) => !/status of (429|500)/.test(e))).toEqual([]);
+    await page.context().close();
+  });
+});
