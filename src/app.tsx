@@ -10,6 +10,7 @@ import { ToastHost } from './widget_common/view/show_toast';
 import { BuildErrorBoundary } from './common/build_error';
 import { VideoDetPage } from './pages/video/video_det_page';
 import { LoginPage } from './pages/user/login_page';
+import { ImagePhoto, imagePhotoRoute } from './widget_common/view/image_photo';
 
 export interface MyAppProps {
   isFirstStart: boolean;
@@ -40,6 +41,7 @@ const routes: [string, ComponentType<never>][] = [
   ['/', StartPage],
   ['VideoDetPage', VideoDetPage as ComponentType<never>],
   ['LoginPage', LoginPage],
+  [imagePhotoRoute, ImagePhoto as ComponentType<never>],
 ];
 const guardedRoutes = routes.map(([name, page]) => [name, guarded(page)] as const);
 

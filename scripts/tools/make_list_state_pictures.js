@@ -1,0 +1,119 @@
+// One-off: draws the two empty-list pictures (assets/images/ic_no_data.png, ic_empty.png) as small PNGs.
+// Run with `node scripts/tools/make_list_state_pictures.js`.
+/* global Buffer */
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const W = 200;
+const H = 150;
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function png(pixels) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(W, 0);
+  ihdr.writeUInt32BE(H, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  const raw = Buffer.alloc((W * 4 + 1) * H);
+  for (let y = 0; y < H; y++) {
+    raw[y * (W * 4 + 1)] = 0; // no filter
+    pixels.copy(raw, y * (W * 4 + 1) + 1, y * W * 4, (y + 1) * W * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function canvas() {
+  const px = Buffer.alloc(W * H * 4);
+  const set = (x, y, [r, g, b, a]) => {
+    if (x < 0 || y < 0 || x >= W || y >= H) return;
+    const i = (Math.floor(y) * W + Math.floor(x)) * 4;
+    px[i] = r;
+    px[i + 1] = g;
+    px[i + 2] = b;
+    px[i + 3] = a;
+  };
+  const rect = (x0, y0, x1, y1, c) => {
+    for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) set(x, y, c);
+  };
+  const line = (x0, y0, x1, y1, w, c) => {
+    const steps = Math.ceil(Math.hypot(x1 - x0, y1 - y0) * 2);
+    for (let s = 0; s <= steps; s++) {
+      const x = x0 + ((x1 - x0) * s) / steps;
+      const y = y0 + ((y1 - y0) * s) / steps;
+      rect(Math.round(x - w / 2), Math.round(y - w / 2), Math.round(x + w / 2), Math.round(y + w / 2), c);
+    }
+  };
+  const ellipse = (cx, cy, rx, ry, c) => {
+    for (let y = cy - ry; y <= cy + ry; y++)
+      for (let x = cx - rx; x <= cx + rx; x++) if (((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1) set(x, y, c);
+  };
+  return { px, rect, line, ellipse };
+}
+
+const SHADOW = [236, 236, 238, 255];
+const BOX = [214, 214, 218, 255];
+const FACE = [246, 246, 247, 255];
+const ACCENT = [241, 145, 73, 255];
+
+// an open, empty tray
+function noData() {
+  const c = canvas();
+  c.ellipse(100, 130, 80, 12, SHADOW);
+  c.rect(40, 60, 160, 125, FACE);
+  c.line(40, 60, 160, 60, 3, BOX);
+  c.line(40, 60, 40, 125, 3, BOX);
+  c.line(160, 60, 160, 125, 3, BOX);
+  c.line(40, 125, 160, 125, 3, BOX);
+  c.line(40, 60, 20, 40, 3, BOX);
+  c.line(160, 60, 180, 40, 3, BOX);
+  c.line(75, 92, 125, 92, 3, BOX);
+  c.line(100, 20, 100, 38, 3, ACCENT);
+  c.line(70, 28, 78, 42, 3, ACCENT);
+  c.line(130, 28, 122, 42, 3, ACCENT);
+  return c.px;
+}
+
+// a blank sheet of paper
+function empty() {
+  const c = canvas();
+  c.ellipse(100, 132, 70, 10, SHADOW);
+  c.rect(60, 20, 140, 125, FACE);
+  c.line(60, 20, 140, 20, 3, BOX);
+  c.line(60, 20, 60, 125, 3, BOX);
+  c.line(140, 20, 140, 125, 3, BOX);
+  c.line(60, 125, 140, 125, 3, BOX);
+  for (const y of [45, 62, 79]) c.line(75, y, 125, y, 3, BOX);
+  c.line(75, 96, 105, 96, 3, ACCENT);
+  return c.px;
+}
+
+const dir = path.join(__dirname, '..', '..', 'assets', 'images');
+fs.writeFileSync(path.join(dir, 'ic_no_data.png'), png(noData()));
+fs.writeFileSync(path.join(dir, 'ic_empty.png'), png(empty()));
+console.log('written', W, 'x', H);
