@@ -4,7 +4,11 @@
 import { createElement } from 'react';
 import { LoopbackServer, json } from './test_support/loopback';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+// The root registration is what the test replaces; Expo's web side effects must not run twice.
+jest.mock('expo', () => {
+  const core = jest.requireActual('expo-modules-core');
+  return { registerRootComponent: jest.fn(), SharedRef: core.SharedRef, SharedObject: core.SharedObject };
+});
 
 // a fresh module registry is transformed cold on a new machine
 jest.setTimeout(30000);
