@@ -11,6 +11,8 @@ import { BuildErrorBoundary } from './common/build_error';
 import { VideoDetPage } from './pages/video/video_det_page';
 import { LoginPage } from './pages/user/login_page';
 import { ImagePhoto, imagePhotoRoute } from './widget_common/view/image_photo';
+import { KitPreviewPage } from './pages/other/kit_preview_page';
+import { settings } from './settings';
 
 export interface MyAppProps {
   isFirstStart: boolean;
@@ -43,6 +45,9 @@ const routes: [string, ComponentType<never>][] = [
   ['LoginPage', LoginPage],
   [imagePhotoRoute, ImagePhoto as ComponentType<never>],
 ];
+// test builds carry a screen of the kit for browser checks
+if (settings.devHooks) routes.push(['KitPreviewPage', KitPreviewPage]);
+
 const guardedRoutes = routes.map(([name, page]) => [name, guarded(page)] as const);
 
 /** The application root. */

@@ -4,10 +4,13 @@ import { ReqType } from './http/req_type';
 import { isResponseModel } from './http/response_model';
 import { pushClient, DevPushClient, type PushMessage } from './platform/push';
 import { settings } from './settings';
+import { pushRoute } from './common/navigator';
 
 export interface DevHooks {
   /** Sends one signed POST through the app's own request road. */
   request(path: string, fields: Record<string, unknown>): Promise<{ code?: number; message?: string; data?: unknown }>;
+  /** Opens a screen by its route name. */
+  open(route: string): void;
   /** Delivers an opened push notification. */
   openPush(message: PushMessage): Promise<void>;
 }
@@ -23,6 +26,9 @@ export function installDevHooks(): void {
         if (isResponseModel(e)) return { code: e.code, message: e.message };
         return { message: String(e) };
       }
+    },
+    open(route) {
+      pushRoute(route);
     },
     async openPush(message) {
       const c = pushClient();
