@@ -24,7 +24,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
       // bundled assets are required by path, as the bundler expects
-      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|gif|jpe?g|mp4|webm|json)$'] }],
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|gif|jpe?g|webp|mp4|webm|json)$'] }],
     },
   },
   {

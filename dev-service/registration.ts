@@ -39,3 +39,11 @@ export interface Registration {
   signed?: boolean;
   handle(ctx: HandlerContext): HandlerResult | Promise<HandlerResult>;
 }
+
+/** A route outside /Appapi; answers true when it took the request. */
+export type SimRoute = (
+  req: import('node:http').IncomingMessage,
+  res: import('node:http').ServerResponse,
+  pathname: string,
+  db: import('better-sqlite3').Database,
+) => Promise<boolean>;

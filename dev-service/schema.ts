@@ -6,7 +6,7 @@ import { COMMERCE_SCHEMA_VERSION, COMMERCE_TABLES } from './schema_commerce';
 import { PERSONAL_SCHEMA_VERSION, PERSONAL_TABLES } from './schema_personal';
 
 /** Bump when the tables change: an older data file is then rebuilt from the seed. */
-const VIEWER_SCHEMA_VERSION = 1;
+const VIEWER_SCHEMA_VERSION = 3;
 // Each side bumps its own number; any change rebuilds the data file.
 export const SCHEMA_VERSION = Number(
   [
@@ -64,13 +64,17 @@ CREATE TABLE videos (
   size TEXT NOT NULL DEFAULT '',
   resolution TEXT NOT NULL DEFAULT '',
   sta TEXT NOT NULL DEFAULT '2',
-  hot_category_id TEXT NOT NULL DEFAULT '0',
   is_original TEXT NOT NULL DEFAULT '0',
   down_type TEXT NOT NULL DEFAULT '',
-  name_video TEXT NOT NULL DEFAULT ''
+  name_video TEXT NOT NULL DEFAULT '',
+  share_num INTEGER NOT NULL DEFAULT 0,
+  -- A deleted video keeps its row (comments, favourites and purchases still point at it) but leaves every list.
+  deleted INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX videos_by_category ON videos (home_category_id, id);
 CREATE INDEX videos_by_user ON videos (user_id, id);
+-- An advert with owner_id is that user's own promotion advert; current_ad '1' marks the one playing in the
+-- videos the owner shares (one per owner).
 CREATE TABLE adverts (
   id INTEGER PRIMARY KEY,
   location INTEGER NOT NULL,
@@ -104,12 +108,96 @@ CREATE TABLE adverts (
   task_ad_id TEXT NOT NULL DEFAULT ''
 );
 CREATE INDEX adverts_by_location ON adverts (location, sort, id);
--- A video as the app reads it: the author's name, avatar and signature and the category title joined in.
+-- Every follow, whichever operation made it: user_id follows attention_uid; gold marks a fan won through
+-- attention_uid's invitation ("金粉"); is_new a fan attention_uid has not seen yet.
+CREATE TABLE follows (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  attention_uid INTEGER NOT NULL REFERENCES users(id),
+  gold INTEGER NOT NULL DEFAULT 0,
+  is_new TEXT NOT NULL DEFAULT '0',
+  add_time TEXT NOT NULL DEFAULT '',
+  UNIQUE (user_id, attention_uid)
+);
+CREATE INDEX follows_by_followed ON follows (attention_uid, gold, id);
+-- Likes of videos ("give"); videos.like_num counts them.
+CREATE TABLE video_gives (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  video_id INTEGER NOT NULL REFERENCES videos(id),
+  add_time TEXT NOT NULL DEFAULT '',
+  PRIMARY KEY (user_id, video_id)
+);
+-- Every favourite ("love"), also the personal centre's favourites list; videos.collect_num moves with them.
+CREATE TABLE favourites (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  video_id INTEGER NOT NULL REFERENCES videos(id),
+  add_time TEXT NOT NULL DEFAULT '',
+  UNIQUE (user_id, video_id)
+);
+-- A top-level comment has pid 0; a reply names its top-level comment and the user it answers.
+CREATE TABLE comments (
+  id INTEGER PRIMARY KEY,
+  video_id INTEGER NOT NULL REFERENCES videos(id),
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  pid INTEGER NOT NULL DEFAULT 0,
+  reply_user_id INTEGER REFERENCES users(id),
+  content TEXT NOT NULL DEFAULT '',
+  like_num INTEGER NOT NULL DEFAULT 0,
+  add_time TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX comments_by_video ON comments (video_id, pid, id);
+CREATE TABLE comment_likes (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  comment_id INTEGER NOT NULL REFERENCES comments(id),
+  PRIMARY KEY (user_id, comment_id)
+);
+-- Remote parameters: switches and timings of in-video adverts, download ways of 4K sales.
+CREATE TABLE params (
+  name TEXT PRIMARY KEY,
+  value TEXT NOT NULL DEFAULT ''
+);
+CREATE TABLE hot_searches (
+  id INTEGER PRIMARY KEY,
+  keywords TEXT NOT NULL DEFAULT '',
+  sort INTEGER NOT NULL DEFAULT 0
+);
+-- Leads left on an advert's form; ad_id and mode_id are the advert's task_ad_id and task_id.
+CREATE TABLE advert_contacts (
+  id INTEGER PRIMARY KEY,
+  ad_id TEXT NOT NULL,
+  mode_id TEXT NOT NULL DEFAULT '',
+  user_id INTEGER REFERENCES users(id),
+  name TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  add_time TEXT NOT NULL DEFAULT ''
+);
+-- Memberships held; vip_id 3 is the download membership.
+CREATE TABLE user_vips (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  vip_id INTEGER NOT NULL,
+  end_time TEXT NOT NULL,
+  PRIMARY KEY (user_id, vip_id)
+);
+`;
+
+// Views read the tables of several sides, so they are made after all of them.
+const VIEWS = `
+-- A video as the app reads it, deleted ones left out: the author's name, avatar, signature and follower count,
+-- the category title, and in hot_category_id the album of its author that holds it ("0" when none).
 CREATE VIEW video_rows AS
-  SELECT v.*, u.nickname AS username, u.icon AS icon, u.signature AS signature, c.title AS home_category
+  SELECT v.*, u.nickname AS username, u.icon AS icon, u.signature AS signature, c.title AS home_category,
+    (SELECT COUNT(*) FROM follows f WHERE f.attention_uid = v.user_id) AS attention_count,
+    COALESCE(
+      (SELECT CAST(MIN(cm.channel_id) AS TEXT) FROM personal_channel_movies cm
+       JOIN personal_channels pc ON pc.id = cm.channel_id
+       WHERE cm.movie_id = v.id AND pc.user_id = v.user_id),
+      '0'
+    ) AS hot_category_id
   FROM videos v
   JOIN users u ON u.id = v.user_id
-  LEFT JOIN home_categories c ON c.id = v.home_category_id;
+  LEFT JOIN home_categories c ON c.id = v.home_category_id
+  WHERE v.deleted = 0;
 `;
 
 function dropEverything(db: Database): void {
@@ -135,6 +223,7 @@ export function ensureSchema(db: Database): boolean {
     db.exec(ACCOUNT_TABLES);
     db.exec(CENTRE_TABLES);
     db.exec(COMMERCE_TABLES);
+    db.exec(VIEWS);
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
   db.pragma('foreign_keys = ON');

@@ -9,7 +9,7 @@ import { answerApi, type ApiDeps } from './api';
 import { parseForm } from './form_fields';
 import { jsonAnswer, readBody, send } from './http_io';
 import type { Registration } from './registration';
-import { registrations } from './registrations';
+import { registrations, simRoutes } from './registrations';
 import { RequestLog } from './request_log';
 import { ensureSchema } from './schema';
 import { seedIfEmpty } from './seed';
@@ -128,6 +128,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const route = async (req: IncomingMessage, res: ServerResponse, pathname: string, queryText: string) => {
     const apiPath = normalizeApiPath(pathname);
     if (/^Appapi(\/|$)/.test(apiPath)) return send(res, await answerApi(req, apiPath, queryText, origin(req), deps));
+    // simulated outside services (grey-mode switch file, SDK stand-ins) and their test switches
+    for (const answer of simRoutes) if (await answer(req, res, pathname, db)) return;
     if (pathname.startsWith('/__test/')) return answerTestRoute(req, res, pathname, queryText, switches, log);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, jsonAnswer(404, { msg: 'not found' }));
     if (pathname.startsWith('/media/')) {

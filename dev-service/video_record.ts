@@ -1,3 +1,7 @@
+import type { Database } from 'better-sqlite3';
+
+import { liveUserId } from './signed_in';
+
 /** A video or advert as the app's shared video record reads it: every value a JSON string. */
 export type VideoRecord = Record<string, string>;
 
@@ -31,4 +35,45 @@ export function videoRecord(row: Record<string, unknown>, origin: string): Video
     record[key] = MEDIA_KEYS.has(key) && text.startsWith('/media/') ? origin + text : text;
   }
   return record;
+}
+
+/** A video record with the signed-in viewer's own state: "is_give" and "is_like" as text, "is_attention" a number. */
+export type ViewerVideoRecord = Record<string, string | number>;
+
+/** What the signed-in viewer has done: liked and favourite videos, followed authors. */
+export interface Viewer {
+  gives: Set<number>;
+  favourites: Set<number>;
+  follows: Set<number>;
+}
+
+const NOBODY: Viewer = { gives: new Set(), favourites: new Set(), follows: new Set() };
+
+/** What the signed-in viewer has done; nothing for a visitor or a deleted account. */
+export function viewerOf(db: Database, uid: string | null): Viewer {
+  const id = liveUserId(db, uid);
+  if (id === null) return NOBODY;
+  const ids = (sql: string) => new Set(db.prepare(sql).pluck().all(id) as number[]);
+  return {
+    gives: ids('SELECT video_id FROM video_gives WHERE user_id = ?'),
+    favourites: ids('SELECT video_id FROM favourites WHERE user_id = ?'),
+    follows: ids('SELECT attention_uid FROM follows WHERE user_id = ?'),
+  };
+}
+
+/** A video row (from video_rows) as the viewer sees it. */
+export function viewerVideoRecord(row: Record<string, unknown>, origin: string, viewer: Viewer): ViewerVideoRecord {
+  const record: ViewerVideoRecord = videoRecord(row, origin);
+  const id = Number(row.id);
+  const author = Number(row.user_id);
+  record.is_give = viewer.gives.has(id) ? '1' : '0';
+  record.is_like = viewer.favourites.has(id) ? '1' : '0';
+  record.is_attention = viewer.follows.has(author) ? 1 : 0;
+  return record;
+}
+
+/** A "/media/..." path made absolute for the request's origin; anything else as it stands. */
+export function mediaAddress(value: unknown, origin: string): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return text.startsWith('/media/') ? origin + text : text;
 }

@@ -22,9 +22,11 @@ describe('start-up failures reach the common error handler', () => {
   ])('%s shows its toast and the app keeps running', async (_name, sw, text) => {
     await setSwitch({ path: AD_PATH, ...sw });
     const { page, errors } = await openPage(browser);
+    // the toast stays a second: watch for it from the start
+    const toast = page.getByText(text, { exact: true }).waitFor();
     await page.goto(baseUrl());
-    await page.getByText(text, { exact: true }).waitFor();
-    await page.getByText('舞蹈视频').first().waitFor();
+    await toast;
+    await page.getByTestId('guide-page').waitFor();
     expect(errors.filter((e) => !/status of (429|500)/.test(e))).toEqual([]);
     await page.context().close();
   });

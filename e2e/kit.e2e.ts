@@ -18,7 +18,7 @@ describe('the UI kit in Chromium', () => {
   it('a screen from the kit: frame, bar with back, empty list state, buttons, a confirmation', async () => {
     const { page, errors } = await openPage(browser);
     await page.goto(baseUrl());
-    await page.getByText('舞蹈视频').first().waitFor();
+    await page.getByTestId('guide-page').waitFor();
     await page.evaluate(() => (window as unknown as { __dev: { open(r: string): void } }).__dev.open('KitPreviewPage'));
     await page.getByText('组件预览').waitFor();
     await page.getByText('暂无数据').waitFor();

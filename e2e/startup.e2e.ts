@@ -23,7 +23,7 @@ describe('start-up in Chromium', () => {
     const body = (await (await answer).json()) as { status: unknown; data: unknown };
     expect(body.status).toBe(1);
     expect(Array.isArray(body.data) && body.data.length).toBeGreaterThan(0);
-    await page.getByText('舞蹈视频').first().waitFor();
+    await page.getByTestId('guide-page').waitFor();
 
     const [sent] = await requestsTo(AD_PATH);
     expect(sent?.fields).toMatchObject({ location: '6', task_driver: '1', type: 'web', device: 'unknown' });
@@ -37,7 +37,7 @@ describe('start-up in Chromium', () => {
     await setSwitch({ path: AD_PATH, status: 429 });
     const { page, logs } = await openPage(browser);
     await page.goto(baseUrl());
-    await page.getByText('舞蹈视频').first().waitFor();
+    await page.getByTestId('guide-page').waitFor();
     expect(logs).toContain('e====>操作太频繁，请稍后重试');
     const result = await page.evaluate(
       (path) =>
@@ -53,7 +53,7 @@ describe('start-up in Chromium', () => {
   it('an opened push notification reaches the video detail screen with its id', async () => {
     const { page } = await openPage(browser);
     await page.goto(baseUrl());
-    await page.getByText('舞蹈视频').first().waitFor();
+    await page.getByTestId('guide-page').waitFor();
     await page.evaluate(() =>
       (window as unknown as { __dev: { openPush(m: object): Promise<void> } }).__dev.openPush({
         extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ ids: '12,2' }) },

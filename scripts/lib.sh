@@ -8,6 +8,10 @@ ensure_npm_packages() {
   fi
 }
 
+# The development service also stands in for the grey-mode switch file and the agreement pages.
 build_web() {
-  npx expo export --platform web --output-dir dist
+  EXPO_PUBLIC_GREY_MODE_URL="${EXPO_PUBLIC_GREY_MODE_URL:-/__sim/grey.txt}" \
+    EXPO_PUBLIC_DEFAULT_PICTURE="${EXPO_PUBLIC_DEFAULT_PICTURE:-/media/cover_1.png}" \
+    EXPO_PUBLIC_AGREEMENT_BASE="${EXPO_PUBLIC_AGREEMENT_BASE:-/}" \
+    npx expo export --platform web --output-dir dist --clear
 }

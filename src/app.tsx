@@ -1,23 +1,35 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { VideoListModel } from './api/bottom/bottom_model';
+import { strNoEmpty } from './common/check';
 import { navigationRef, flushPendingNavigation } from './common/navigator';
 import { HudHost } from './common/hud_view';
-import { DialogHost } from './widget_common/dialog/dialog_host';
-import { ToastHost } from './widget_common/view/show_toast';
 import { BuildErrorBoundary } from './common/build_error';
-import { VideoDetPage } from './pages/video/video_det_page';
-import { LoginPage } from './pages/user/login_page';
-import { ImagePhoto, imagePhotoRoute } from './widget_common/view/image_photo';
+import { cacheImageData, precacheNetworkImage } from './data/cache';
+import { MyTheme } from './data/theme';
+import { AdStartPage, GuidePage } from './pages/other/guide_page';
 import { KitPreviewPage } from './pages/other/kit_preview_page';
+import { LoginPage } from './pages/user/login_page';
+import { ViewPicPage } from './pages/other/view_pic_page';
+import { FAQPage, faqPageRoute } from './pages/other/faq_page';
+import { InfringementReportPage, infringementReportPageRoute } from './pages/other/infringement_report_page';
+import { ProtocolPage, protocolPageRoute } from './pages/other/protocol_page';
+import { VideoDetPage } from './pages/video/video_det_page';
+import { RootPage } from './root_page';
 import { settings } from './settings';
+import { DialogHost } from './widget_common/dialog/dialog_host';
+import { ImagePhoto, imagePhotoRoute } from './widget_common/view/image_photo';
+import { ToastHost } from './widget_common/view/show_toast';
 
 export interface MyAppProps {
+  /** True once the first-run guide has been shown. */
   isFirstStart: boolean;
   advert: VideoListModel | null;
 }
+
+export const APP_TITLE = '星跃视频';
 
 const Stack = createNativeStackNavigator();
 
@@ -31,32 +43,56 @@ function guarded<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   return G;
 }
 
-function StartPage() {
-  return (
-    <View style={styles.page} testID="start-page">
-      <Text style={styles.title}>舞蹈视频</Text>
-    </View>
-  );
-}
-
-const routes: [string, ComponentType<never>][] = [
-  ['/', StartPage],
+/** Screens pushed by name above the two routes. */
+const pushed: [string, ComponentType<never>][] = [
   ['VideoDetPage', VideoDetPage as ComponentType<never>],
   ['LoginPage', LoginPage],
   [imagePhotoRoute, ImagePhoto as ComponentType<never>],
+  ['ViewPicPage', ViewPicPage as ComponentType<never>],
+  [protocolPageRoute, ProtocolPage as ComponentType<never>],
+  [faqPageRoute, FAQPage as ComponentType<never>],
+  [infringementReportPageRoute, InfringementReportPage as ComponentType<never>],
 ];
 // test builds carry a screen of the kit for browser checks
-if (settings.devHooks) routes.push(['KitPreviewPage', KitPreviewPage]);
+if (settings.devHooks) pushed.push(['KitPreviewPage', KitPreviewPage]);
+const guardedPushed = pushed.map(([name, page]) => [name, guarded(page)] as const);
+const GuardedRoot = guarded(RootPage);
 
-const guardedRoutes = routes.map(([name, page]) => [name, guarded(page)] as const);
+const navTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: MyTheme.light.primary,
+    background: MyTheme.light.scaffoldBackground,
+    card: MyTheme.light.appBarBackground,
+  },
+};
 
-/** The application root. */
-export function MyApp(_props: MyAppProps) {
+/** The application root: "/" is the start-up advert or the first-run guide, "/root" the shell. */
+export function MyApp({ isFirstStart, advert }: MyAppProps) {
+  cacheImageData();
+  const picture = advert?.imgUrl;
+  if (strNoEmpty(picture) && /^https?:\/\//i.test(picture as string)) precacheNetworkImage(picture as string);
+  else if (/^https?:\/\//i.test(settings.defaultPicture)) precacheNetworkImage(settings.defaultPicture);
+
+  const StartRoute = useMemo(
+    () => guarded(() => (isFirstStart ? <AdStartPage advert={advert} /> : <GuidePage />)),
+    [isFirstStart, advert],
+  );
+
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigationRef} onReady={flushPendingNavigation}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          {guardedRoutes.map(([name, page]) => (
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={flushPendingNavigation}
+        theme={navTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/" component={StartRoute} />
+          <Stack.Screen name="/root" component={GuardedRoot} />
+          {guardedPushed.map(([name, page]) => (
             <Stack.Screen key={name} name={name} component={page as never} />
           ))}
         </Stack.Navigator>
@@ -70,6 +106,4 @@ export function MyApp(_props: MyAppProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, color: '#212121' },
 });

@@ -7,7 +7,7 @@ import { LoopbackServer, json } from './test_support/loopback';
 // The root registration is what the test replaces; Expo's web side effects must not run twice.
 jest.mock('expo', () => {
   const core = jest.requireActual('expo-modules-core');
-  return { registerRootComponent: jest.fn(), SharedRef: core.SharedRef, SharedObject: core.SharedObject };
+  return { ...core, registerRootComponent: jest.fn() };
 });
 
 // a fresh module registry is transformed cold on a new machine
@@ -60,7 +60,7 @@ describe('start-up', () => {
     expect(sent.md5).toMatch(/^[0-9a-f]{32}$/);
 
     render(createElement(host.StartupHost));
-    expect(await screen.findByText('舞蹈视频')).toBeTruthy();
+    expect(await screen.findByTestId('guide-page')).toBeTruthy();
 
     const client = push.pushClient() as InstanceType<PushModule['DevPushClient']>;
     expect(client.setupWith?.channel).toBe('developer-default');
@@ -81,7 +81,7 @@ describe('start-up', () => {
     const { render, screen } = rtl;
     expect(lines).toContain('e====>操作太频繁，请稍后重试');
     render(createElement(host.StartupHost));
-    expect(await screen.findByText('舞蹈视频')).toBeTruthy();
+    expect(await screen.findByTestId('guide-page')).toBeTruthy();
     rtl.cleanup();
   });
 });

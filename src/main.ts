@@ -16,6 +16,7 @@ import { MyApp } from './app';
 import { StartupHost, runApp } from './startup_host';
 import { settings } from './settings';
 import { installDevHooks } from './dev_hooks';
+import { installUpdateDialog } from './widget_common/dialog/update_dialog';
 
 export const appUrl = settings.appUrl;
 export const ghId = settings.ghId;
@@ -53,6 +54,7 @@ function setUpPush(): void {
 /** Start-up, in order; the root waits for the first-start flag and the start-up advert. */
 export async function main(): Promise<void> {
   await RequestUrl.initApi();
+  installUpdateDialog();
   K7Data.initStore().catch((e: unknown) => reportError(e, 'initStore'));
   await wxViewModel.wxInit();
   setUpPush();

@@ -59,5 +59,9 @@ export class MyTheme {
 }
 
 export class MyStyle {
-  static readonly hintStyle: TextStyle = StyleSheet.flatten({ color: argb(0xff999999), fontSize: 14, fontWeight: '400' });
+  static readonly hintStyle: TextStyle = StyleSheet.flatten({
+    color: argb(0xff999999),
+    fontSize: 14,
+    fontWeight: '400',
+  });
 }

@@ -65,3 +65,57 @@ export function readTextList(json: JsonMap, key: string): (string | null)[] {
     return item as string | null;
   });
 }
+
+export class FormatError extends Error {
+  constructor(key: string, expected: string, got: string) {
+    super(`Invalid ${expected} (key "${key}"): "${got}"`);
+    this.name = 'FormatException';
+  }
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+const DECIMAL_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** The value's text form, or null when absent; lists and maps fail. */
+function textFormOf(json: JsonMap, key: string, expected: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v.trim();
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  throw new JsonTypeError(key, expected, v);
+}
+
+/** A whole number parsed from the value's text form ("12" or 12); absent gives the fallback, "12abc" fails. */
+export function readIntFromText(json: JsonMap, key: string, fallback: number): number {
+  const text = textFormOf(json, key, 'int');
+  if (text === null) return fallback;
+  if (!WHOLE_NUMBER.test(text)) throw new FormatError(key, 'a whole number', text);
+  const n = Number(text);
+  if (!Number.isSafeInteger(n)) throw new FormatError(key, 'a whole number', text);
+  return n;
+}
+
+/** A decimal number parsed from the value's text form ("1.5" or 1.5); absent, blank or "1.5x" fails. */
+export function readDoubleFromText(json: JsonMap, key: string): number {
+  const text = textFormOf(json, key, 'double');
+  if (text === null) throw new JsonTypeError(key, 'String', null);
+  if (!DECIMAL_NUMBER.test(text)) throw new FormatError(key, 'a number', text);
+  const n = Number(text);
+  if (!Number.isFinite(n)) throw new FormatError(key, 'a number', text);
+  return n;
+}
+
+/** A list whose every element is a JSON object, each converted; absent or null gives an empty list. */
+export function readMapList<T>(json: JsonMap, key: string, convert: (item: JsonMap) => T): T[] {
+  const v = json[key];
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) throw new JsonTypeError(key, 'List<dynamic>', v);
+  return v.map((item) => convert(asJsonMap(item, key)));
+}
+
+/** A JSON object converted, or null when absent or null. */
+export function readMap<T>(json: JsonMap, key: string, convert: (item: JsonMap) => T): T | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  return convert(asJsonMap(v, key));
+}

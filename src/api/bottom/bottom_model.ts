@@ -1,4 +1,14 @@
-import { readAny, readInt, readText, readTextForm, readTextList, type JsonMap } from '../../http/json_read';
+import { BaseRequest } from '../../http/base_request';
+import {
+  readAny,
+  readInt,
+  readMap,
+  readMapList,
+  readText,
+  readTextForm,
+  readTextList,
+  type JsonMap,
+} from '../../http/json_read';
 
 /** Label of an advert's action button, from its "type". */
 export function typeStrOf(type: string | null): string {
@@ -240,5 +250,260 @@ export function _$VideoListModelFromJson(json: JsonMap): VideoListModel {
   // validated, then dropped
   readTextList(json, 'label_str');
   r.typeStr = typeStrOf(r.type);
+  return r;
+}
+
+// ---- feed requests ----
+
+export class HomeCategoryRequestModel extends BaseRequest {
+  constructor(readonly type: unknown = null) {
+    super();
+  }
+  get url(): string {
+    return 'Appapi/Channel/Index/home_category';
+  }
+  override toJson(): JsonMap {
+    return { type: this.type };
+  }
+}
+
+export class HomeShowRequestModel extends BaseRequest {
+  constructor(
+    readonly pageSize: number,
+    readonly page: number,
+    readonly taskTion: number,
+  ) {
+    super();
+  }
+  get url(): string {
+    return 'Appapi/Channel/Index/home_show';
+  }
+  override toJson(): JsonMap {
+    return { pageSize: this.pageSize, page: this.page, task_tion: this.taskTion, task_driver: 1 };
+  }
+}
+
+export interface CateShowArgs {
+  cateId?: unknown;
+  pageSize?: unknown;
+  task_tion?: unknown;
+  page?: unknown;
+  ifjx?: unknown;
+  isDetGetCate?: boolean;
+}
+
+export class CateShowRequestModel extends BaseRequest {
+  constructor(readonly args: CateShowArgs = {}) {
+    super();
+  }
+  /** Related videos of the detail screen use their own operation; only an exact true picks it. */
+  get isDetGetCate(): boolean {
+    return this.args.isDetGetCate === true;
+  }
+  get url(): string {
+    return `Appapi/Channel/Index/${this.isDetGetCate ? 'get_movie_by_cate' : 'cate_show'}`;
+  }
+  override toJson(): JsonMap {
+    const a = this.args;
+    return {
+      cate_id: a.cateId ?? null,
+      pageSize: a.pageSize ?? null,
+      task_tion: a.task_tion ?? null,
+      page: a.page ?? null,
+      ifjx: a.ifjx ?? null,
+    };
+  }
+}
+
+export class HotDyRequestModel extends BaseRequest {
+  constructor(
+    readonly pageSize: number,
+    readonly taskTion: number,
+    readonly page: number,
+  ) {
+    super();
+  }
+  get url(): string {
+    return 'Appapi/Channel/Index/hot_dy';
+  }
+  override toJson(): JsonMap {
+    return { pageSize: this.pageSize, task_driver: 1, task_tion: this.taskTion, page: this.page };
+  }
+}
+
+export class SearchListRequestModel extends BaseRequest {
+  constructor(
+    readonly keywords: string,
+    readonly p: number,
+  ) {
+    super();
+  }
+  get url(): string {
+    return 'Appapi/Home/home/search_list';
+  }
+  override toJson(): JsonMap {
+    return { keywords: this.keywords, p: this.p };
+  }
+}
+
+export class GetUserAttentionListRequestModel extends BaseRequest {
+  constructor(readonly uid: unknown = null) {
+    super();
+  }
+  get url(): string {
+    return 'Appapi/Channel/userCenter/get_user_attention_list';
+  }
+  override toJson(): JsonMap {
+    return { uid: this.uid };
+  }
+}
+
+export class GetAttentionMoviesRequestModel extends BaseRequest {
+  constructor(
+    readonly pageSize: number,
+    readonly taskTion: number,
+    readonly page: number,
+  ) {
+    super();
+  }
+  get url(): string {
+    return 'Appapi/Channel/Index/get_attention_movies';
+  }
+  override toJson(): JsonMap {
+    return { pageSize: this.pageSize, task_driver: 1, task_tion: this.taskTion, page: this.page };
+  }
+}
+
+export class IsVipRequestModel extends BaseRequest {
+  /** Never filled: the common "uid" names the user. */
+  readonly uid: string | null = null;
+  constructor(readonly vipId: number) {
+    super();
+  }
+  get url(): string {
+    return 'Appapi/Channel/UserVip/is_vip';
+  }
+  override toJson(): JsonMap {
+    return { vip_id: this.vipId, uid: this.uid };
+  }
+}
+
+// ---- feed answers ----
+
+/** A home category; the home screen's own first tab "推荐" has the id "-1". */
+export class CategoryModel {
+  id: string | null = null;
+  title: string | null = null;
+  logo: string | null = null;
+  sort: string | null = null;
+  recommend: string | null = null;
+
+  constructor(init: Partial<Pick<CategoryModel, 'id' | 'title' | 'logo' | 'sort' | 'recommend'>> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): CategoryModel {
+    return _$CategoryModelFromJson(json);
+  }
+
+  from(json: JsonMap): CategoryModel {
+    return _$CategoryModelFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, title: this.title, logo: this.logo, sort: this.sort, recommend: this.recommend };
+  }
+}
+
+export function _$CategoryModelFromJson(json: JsonMap): CategoryModel {
+  return new CategoryModel({
+    id: readText(json, 'id'),
+    title: readText(json, 'title'),
+    logo: readText(json, 'logo'),
+    sort: readText(json, 'sort'),
+    recommend: readText(json, 'recommend'),
+  });
+}
+
+/** A user whom the signed-in user follows. */
+export class UserAttentionListModel {
+  uid: string | null = null;
+  attentionUid: string | null = null;
+  addTime: string | null = null;
+  nickname: string | null = null;
+  icon: string | null = null;
+
+  static fromJson(json: JsonMap): UserAttentionListModel {
+    return _$UserAttentionListModelFromJson(json);
+  }
+
+  from(json: JsonMap): UserAttentionListModel {
+    return _$UserAttentionListModelFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    return {
+      uid: this.uid,
+      attention_uid: this.attentionUid,
+      add_time: this.addTime,
+      nickname: this.nickname,
+      icon: this.icon,
+    };
+  }
+}
+
+export function _$UserAttentionListModelFromJson(json: JsonMap): UserAttentionListModel {
+  const r = new UserAttentionListModel();
+  r.uid = readText(json, 'uid');
+  r.attentionUid = readText(json, 'attention_uid');
+  r.addTime = readText(json, 'add_time');
+  r.nickname = readText(json, 'nickname');
+  r.icon = readText(json, 'icon');
+  return r;
+}
+
+export class AttentionInfo {
+  totalAttention: string | null = null;
+  attentionList: UserAttentionListModel[] = [];
+
+  static fromJson(json: JsonMap): AttentionInfo {
+    return _$AttentionInfoFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { total_attention: this.totalAttention };
+    if (this.attentionList) out.attention_list = this.attentionList.map((a) => a.toJson());
+    return out;
+  }
+}
+
+export function _$AttentionInfoFromJson(json: JsonMap): AttentionInfo {
+  const r = new AttentionInfo();
+  r.totalAttention = readText(json, 'total_attention');
+  r.attentionList = readMapList(json, 'attention_list', _$UserAttentionListModelFromJson);
+  return r;
+}
+
+/** The followed-creators feed. */
+export class AttentionHomeModel {
+  attentionInfo: AttentionInfo | null = null;
+  movieList: VideoListModel[] = [];
+
+  static fromJson(json: JsonMap): AttentionHomeModel {
+    return _$AttentionHomeModelFromJson(json);
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.attentionInfo) out.attention_info = this.attentionInfo.toJson();
+    if (this.movieList) out.movie_list = this.movieList.map((m) => m.toJson());
+    return out;
+  }
+}
+
+export function _$AttentionHomeModelFromJson(json: JsonMap): AttentionHomeModel {
+  const r = new AttentionHomeModel();
+  r.attentionInfo = readMap(json, 'attention_info', _$AttentionInfoFromJson);
+  r.movieList = readMapList(json, 'movie_list', _$VideoListModelFromJson);
   return r;
 }

@@ -1,19 +1,72 @@
-import { BaseViewModel } from '../../http/base_view_model';
-import { registerWxApi, onWxResponse, type WxResponse } from '../../platform/wechat';
+import { BaseViewModel, onError } from '../../http/base_view_model';
+import { strNoEmpty } from '../../common/check';
+import { logLine } from '../../platform/console';
+import { registerWxApi, onWxResponse, takePendingAuth, type WxResponse } from '../../platform/wechat';
 import { settings } from '../../settings';
+import { userViewModel } from '../user/user_view_model';
+import { incomeViewModel } from '../income/income_view_model';
 
-/** The WeChat bridge: registration now; routing of answers by state comes with sign-in. */
+/**
+ * The WeChat bridge: every answer WeChat sends back passes through `wxHandle`, whatever screen is open, and an
+ * authorisation answer is routed by its state to sign-in, registration with binding, or the withdrawal binding.
+ */
 export class WxViewModel extends BaseViewModel {
   private unsubscribe: (() => void) | null = null;
+  // The registration waiting for its WeChat binding; memory only, never stored, sent as state or logged.
+  private pendingPhone: string | null = null;
+  private pendingPassword: string | null = null;
 
   async wxInit(): Promise<void> {
-    await registerWxApi({ appId: settings.wxAppId, universalLink: settings.wxUniversalLink });
+    // A failed registration is not the user's concern; the stream is subscribed all the same.
+    void registerWxApi({
+      appId: settings.wxAppId,
+      universalLink: settings.wxUniversalLink,
+      doOnAndroid: true,
+      doOnIOS: true,
+    }).catch(() => undefined);
     this.unsubscribe?.();
     this.unsubscribe = onWxResponse((r) => this.wxHandle(r));
   }
 
-  wxHandle(_response: WxResponse): void {
-    // Nothing asks WeChat for anything yet, so no answer can be pending.
+  /** The sign-in screen hands over the typed pair just before it asks for the "bindRegister" authorisation. */
+  setPendingRegistration(phone: string, password: string): void {
+    this.pendingPhone = phone;
+    this.pendingPassword = password;
+  }
+
+  wxHandle(response: WxResponse | null | undefined): void {
+    if (!response) return;
+    if (response.kind === 'auth') {
+      this.handleAuth(response);
+      return;
+    }
+    if (response.kind === 'pay') logLine(`微信支付结果::${response.extData ?? ''},,${response.type ?? ''}`);
+  }
+
+  // Nothing of an authorisation answer (code, state, country, language, type) reaches a log line.
+  private handleAuth(response: WxResponse): void {
+    const state = response.state ?? '';
+    // Acted on only against a request of ours still waiting for this state, and only once.
+    if (!takePendingAuth(state)) return;
+    const code = response.code;
+    if (!strNoEmpty(code)) return;
+    const grant = code as string;
+    let call: Promise<unknown>;
+    if (state === 'bind' || state === 'bindChange') {
+      call = incomeViewModel.wxTxBd(null, '2', { code: grant });
+    } else if (state.includes('bindRegister')) {
+      const phone = this.pendingPhone;
+      const password = this.pendingPassword;
+      this.pendingPhone = null;
+      this.pendingPassword = null;
+      call =
+        phone !== null && password !== null
+          ? userViewModel.wxLogin(grant, { password, phone })
+          : userViewModel.wxLogin(grant);
+    } else {
+      call = userViewModel.wxLogin(grant);
+    }
+    call.catch((e: unknown) => onError(e));
   }
 }
 

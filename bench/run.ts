@@ -1,0 +1,96 @@
+// Start-up figures of the production web build, served by the development service on loopback and driven by
+// Chromium: the JS shipped before the shell shows, and median cold-load times. A measurement, never a test.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { startServer } from '../dev-service/server';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
+}
+
+interface Load {
+  toVisibleMs: number;
+  scripts: Buffer[];
+}
+
+/** One cold load (fresh context: empty cache and storage) until `selector` is visible. */
+async function coldLoad(browser: Browser, url: string, selector: string, firstStartDone: boolean): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (firstStartDone) {
+    // a later start: the guide was seen and the agreement accepted
+    await context.addInitScript(() => {
+      localStorage.setItem('pref:isFirstStart', 'true');
+      localStorage.setItem('pref:isAgreedProtocol', 'true');
+    });
+  }
+  const page = await context.newPage();
+  const scripts: Promise<Buffer>[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') scripts.push(r.body());
+  });
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
+  const nav = await page.evaluate(() => performance.now());
+  const toVisibleMs = nav > 0 ? nav : Date.now() - t0;
+  const bodies = await Promise.all(scripts);
+  await context.close();
+  return { toVisibleMs, scripts: bodies };
+}
+
+async function main(): Promise<void> {
+  if (!process.env.BENCH_NO_BUILD) {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEV_HOOKS: '0' },
+    });
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  const server = await startServer({ port: 0, dataFile: path.join(dir, 'dev.sqlite'), quiet: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
+  });
+  try {
+    const shell: number[] = [];
+    const advert: number[] = [];
+    let js: Buffer[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      // the guide leads to the shell only on a swipe; with the advert seen, "跳过" is what a user taps
+      const ad = await coldLoad(browser, server.url, '[data-testid="ad-start-page"]', true);
+      advert.push(ad.toVisibleMs);
+      const s = await coldLoad(browser, `${server.url}?skipStartAdvert=1`, '[data-testid="root-tab-bar"]', true);
+      shell.push(s.toVisibleMs);
+      js = s.scripts;
+    }
+    const raw = js.reduce((n, b) => n + b.length, 0);
+    const gz = js.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0);
+    console.log(`runs: ${RUNS} cold loads each`);
+    console.log(`js before the shell shows: ${raw} bytes raw, ${gz} bytes gzip (${js.length} files)`);
+    console.log(`median to the start-up advert visible: ${median(advert).toFixed(0)} ms`);
+    console.log(`median to the five tabs visible: ${median(shell).toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,254 @@
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
+import { createHash } from 'node:crypto';
+
+import { startCommerceService } from './commerce_test_server';
+import { payWxOrder } from './handlers/commerce_orders';
+import type { RunningServer } from './server';
+import { commonFields, postForm } from './test_client';
+
+let server: RunningServer;
+const TOKEN = 'commerce-test-token';
+
+type Envelope = { status: number; msg: string; data?: unknown };
+
+async function call(path: string, fields: Record<string, string> = {}, uid: string | null = '1'): Promise<Envelope> {
+  const res = await postForm(server.url, path, { ...commonFields(), ...(uid ? { uid, user_id: uid } : {}), ...fields });
+  return (await res.json()) as Envelope;
+}
+
+function multipart(parts: { name: string; filename?: string; data: Buffer | string }[]): {
+  body: Buffer;
+  type: string;
+} {
+  const boundary = 'testboundary42';
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const file = p.filename === undefined ? '' : `; filename="${p.filename}"`;
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${file}\r\n\r\n`));
+    chunks.push(Buffer.isBuffer(p.data) ? p.data : Buffer.from(p.data));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function postMultipart(
+  path: string,
+  parts: Parameters<typeof multipart>[0],
+  headers: Record<string, string> = {},
+) {
+  const { body, type } = multipart(parts);
+  return fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'content-type': type, ...headers },
+    body: new Uint8Array(body),
+  });
+}
+
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('rest of a png'),
+]);
+const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(32)]);
+
+beforeAll(async () => {
+  server = await startCommerceService({ dataFile: ':memory:', quiet: true, distDir: '/nonexistent' });
+  server.db
+    .prepare('INSERT INTO account_tokens (token_hash, user_id, created_ms) VALUES (?, ?, ?)')
+    .run(createHash('sha256').update(TOKEN).digest('hex'), 1, Date.now());
+});
+afterAll(() => server.close());
+
+describe('packages and orders', () => {
+  it('lists memberships and coin packages with every value as text', async () => {
+    for (const path of ['Appapi/Channel/UserVip/vip_meal', 'Appapi/Channel/UserVip/gold_meal']) {
+      const list = (await call(path)).data as Record<string, unknown>[];
+      expect(list.length).toBeGreaterThan(0);
+      for (const p of list) expect(Object.values(p).every((v) => typeof v === 'string')).toBe(true);
+    }
+  });
+
+  it('pays an Alipay order string once and records the membership', async () => {
+    const before = ((await call('Appapi/Channel/UserCenter/get_member_record')).data as unknown[]).length;
+    const order = await call('Appapi/Pay/Ali/create_order', { combo_price_id: '1', meal_type: '0', price: '19.9' });
+    expect(order.status).toBe(1);
+    expect(typeof order.data).toBe('string');
+    expect(order.data as string).toContain('method=alipay.trade.app.pay');
+
+    const pay = (o: string) =>
+      fetch(`${server.url}__sim/alipay/pay`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ order: o, sandbox: '0' }).toString(),
+      }).then((r) => r.json() as Promise<Record<string, string>>);
+    expect((await pay(order.data as string)).resultStatus).toBe('9000');
+    expect((await pay(order.data as string)).resultStatus).toBe('5000');
+    const records = (await call('Appapi/Channel/UserCenter/get_member_record')).data as Record<string, string>[];
+    expect(records).toHaveLength(before + 1);
+    expect(records[0]).toMatchObject({ user_id: '1', name_vip: '普通视频下载会员', buy_money: '19.9' });
+
+    // A changed amount no longer carries the service's signature.
+    const second = await call('Appapi/Pay/Ali/create_order', { combo_price_id: '11', meal_type: '4', price: '6' });
+    const forged = (second.data as string).replace('%22total_amount%22%3A%226%22', '%22total_amount%22%3A%220.01%22');
+    expect(forged).not.toBe(second.data);
+    expect((await pay(forged)).resultStatus).toBe('4000');
+  });
+
+  it('answers a WeChat order with an integer timestamp, and pays it only with its signature', async () => {
+    const order = await call('Appapi/Pay/Wxpay/create_order', { combo_price_id: '12', meal_type: '4', price: '30' });
+    const data = (order.data as { app_create_data: Record<string, unknown> }).app_create_data;
+    expect(Object.keys(data).sort()).toEqual([
+      'appid',
+      'noncestr',
+      'package',
+      'partnerid',
+      'prepayid',
+      'sign',
+      'timestamp',
+    ]);
+    expect(Number.isInteger(data.timestamp)).toBe(true);
+    const fields = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]));
+    expect(payWxOrder(server.db, { ...fields, noncestr: 'changed' })).toMatchObject({ errCode: -1 });
+    expect(payWxOrder(server.db, fields)).toEqual({ errCode: 0 });
+    expect(payWxOrder(server.db, fields)).toMatchObject({ errCode: -1 });
+    expect(server.db.prepare('SELECT coins FROM commerce_coin_balances WHERE user_id = 1').pluck().get()).toBe(700);
+  });
+
+  it.each([
+    ['a price other than the package', { combo_price_id: '1', meal_type: '0', price: '0.01' }, '订单金额有误'],
+    ['an unknown package', { combo_price_id: '99', meal_type: '0', price: '1' }, '套餐不存在'],
+    ['a 4K video already bought', { combo_price_id: '3', meal_type: '5', price: '9.90' }, '您已购买过该视频'],
+    ['an unknown kind', { combo_price_id: '1', meal_type: '7', price: '1' }, '订单类型错误'],
+  ])('refuses %s', async (_name, fields, msg) => {
+    expect(await call('Appapi/Pay/Ali/create_order', fields)).toEqual({ status: 0, msg });
+  });
+
+  it('asks for the sign-in without a uid', async () => {
+    expect(
+      await call('Appapi/Pay/Wxpay/create_order', { combo_price_id: '1', meal_type: '0', price: '19.9' }, null),
+    ).toEqual({
+      status: 0,
+      msg: '未传入uid',
+    });
+  });
+});
+
+describe('purchases', () => {
+  it('lists the bought 4K video as text and deletes its record once', async () => {
+    const list = (await call('Appapi/Channel/UserCenter/get_purchase_records')).data as Record<string, unknown>[];
+    expect(list).toHaveLength(1);
+    expect(list[0]).toMatchObject({ movie_id: '3', price: '9.90', size: '23.5', extract_password: 'tq3k' });
+    expect(Object.values(list[0]!).every((v) => typeof v === 'string')).toBe(true);
+    expect(await call('Appapi/Channel/UserCenter/delete_purchase', { movie_id: '3' })).toMatchObject({ status: 1 });
+    expect(await call('Appapi/Channel/UserCenter/delete_purchase', { movie_id: '3' })).toMatchObject({ status: 0 });
+    expect((await call('Appapi/Channel/UserCenter/get_purchase_records')).data).toEqual([]);
+  });
+
+  it('lists bought albums with the album record fields', async () => {
+    const list = (await call('Appapi/Channel/Index/get_user_buy_channel', { page: '1', count: '10' })).data as Record<
+      string,
+      unknown
+    >[];
+    expect(list.map((a) => a.id)).toEqual(['3']);
+    for (const a of list) {
+      expect(Object.values(a).every((v) => typeof v === 'string')).toBe(true);
+      expect(a.movie_count).toMatch(/^\d+$/);
+    }
+  });
+});
+
+describe('picture upload', () => {
+  const UPLOAD = 'Appapi/Home/Index/addossfile';
+
+  it('stores a picture under a generated name, whatever the client called it, and serves it back', async () => {
+    const res = await postMultipart(UPLOAD, [{ name: 'file', filename: '../../evil.jpg', data: PNG }], {
+      authorization: TOKEN,
+    });
+    const answer = (await res.json()) as Envelope;
+    expect(answer.status).toBe(1);
+    const url = (answer.data as { url: string }).url;
+    expect(url).toMatch(new RegExp(`^${server.url}uploads/[0-9a-f]{32}\\.png$`));
+    const got = await fetch(url);
+    expect(got.headers.get('content-type')).toBe('image/png');
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await got.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    ['no access token', [{ name: 'file', filename: 'a.png', data: PNG }], {}, '未传入uid'],
+    [
+      'a text file named as a picture',
+      [{ name: 'file', filename: 'a.png', data: 'hello' }],
+      { authorization: TOKEN },
+      '文件格式不支持',
+    ],
+    [
+      'a second part',
+      [
+        { name: 'file', filename: 'a.png', data: PNG },
+        { name: 'uid', data: '1' },
+      ],
+      { authorization: TOKEN },
+      '请上传文件',
+    ],
+    [
+      'a file over the limit',
+      [{ name: 'file', filename: 'a.png', data: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024)]) }],
+      { authorization: TOKEN },
+      '文件过大',
+    ],
+  ])('refuses %s', async (_name, parts, headers, msg) => {
+    const res = await postMultipart(UPLOAD, parts, headers);
+    expect(await res.json()).toEqual({ status: 0, msg });
+  });
+
+  it('serves nothing outside the stored names', async () => {
+    expect((await fetch(`${server.url}uploads/..%2Fdev.sqlite`)).status).toBe(404);
+    expect((await fetch(`${server.url}uploads/${'0'.repeat(32)}.png`)).status).toBe(404);
+  });
+});
+
+describe('publishing', () => {
+  async function ticket(): Promise<Record<string, string>> {
+    return (await call('Appapi/Home/Index/get_createUploadVideo', { fileName: '1700000000000_abcDEF.mp4', ma: '' }))
+      .data as Record<string, string>;
+  }
+  const vod = (t: Record<string, string>, data: Buffer, auth = t.UploadAuth ?? '') =>
+    postMultipart('__sim/vod/upload', [
+      { name: 'filePath', data: '/tmp/v.mp4' },
+      { name: 'uploadAuth', data: auth },
+      { name: 'uploadAddress', data: t.UploadAddress ?? '' },
+      { name: 'file', filename: 'v.mp4', data },
+    ]);
+  const record = (videoid: string) => ({
+    videoid,
+    title: '新作品',
+    is_free: '0',
+    home_category_id: '1',
+    play_time: '30',
+    if4k: '0',
+    ifjx: '0',
+    price: '0',
+    ifzy: '0',
+    is_original: '1',
+  });
+
+  it('publishes only a video uploaded with its ticket, once', async () => {
+    const t = await ticket();
+    expect(t.VideoId).toMatch(/^[0-9a-f]{32}$/);
+    expect(await call('Appapi/Home/Index/add', record(t.VideoId!))).toEqual({ status: 0, msg: '视频还没上传' });
+    expect((await vod(t, MP4, 'wrong')).status).toBe(403);
+    expect((await vod(t, PNG)).status).toBe(415);
+    expect((await vod(t, MP4)).status).toBe(200);
+    expect((await vod(t, MP4)).status).toBe(409);
+    expect(await call('Appapi/Home/Index/add', record(t.VideoId!))).toMatchObject({ status: 1 });
+    expect(await call('Appapi/Home/Index/add', record(t.VideoId!))).toEqual({ status: 0, msg: '该视频已发布' });
+  });
+
+  it("refuses another user's ticket", async () => {
+    const t = await ticket();
+    expect((await vod(t, MP4)).status).toBe(200);
+    expect(await call('Appapi/Home/Index/add', record(t.VideoId!), '2')).toEqual({ status: 0, msg: '视频还没上传' });
+  });
+});

@@ -1,0 +1,114 @@
+import type { HandlerContext, Registration } from '../registration';
+import { NOT_SIGNED_IN, userIdOf } from '../signed_in';
+import { mediaAddress } from '../video_record';
+import { pageOf } from './viewer_query';
+
+const GOLD_FANS = 1;
+// Sample rates for the creator figures: coins per play and the share of income that can be withdrawn.
+const INCOME_PER_PLAY = 0.002;
+const CAN_CARRY_SHARE = 0.8;
+const SECONDS_USED_TODAY = '360';
+
+/** The user the request names in "user_id" (the common one is the signed-in user). */
+function namedUser(ctx: HandlerContext): number | null {
+  return userIdOf(ctx.text('user_id'));
+}
+
+function count(ctx: HandlerContext, sql: string, ...params: unknown[]): number {
+  return Number(
+    ctx.db
+      .prepare(sql)
+      .pluck()
+      .get(...params) ?? 0,
+  );
+}
+
+export const infoHandlers: Registration[] = [
+  {
+    path: 'Appapi/Param/index/get_param',
+    handle(ctx) {
+      const value = ctx.db
+        .prepare('SELECT value FROM params WHERE name = ?')
+        .pluck()
+        .get(ctx.text('param') ?? '') as string | undefined;
+      // An unknown name has no "value".
+      return ctx.ok(value === undefined ? {} : { value });
+    },
+  },
+  {
+    path: 'Appapi/Channel/UserCenter/get_fans_list',
+    handle(ctx) {
+      const userId = namedUser(ctx);
+      if (userId === null) return ctx.fail(NOT_SIGNED_IN);
+      const gold = ctx.int('type') === GOLD_FANS ? 1 : 0;
+      const { limit, offset } = pageOf(ctx, 20);
+      const viewer = userIdOf(ctx.uid);
+      const rows = ctx.db
+        .prepare(
+          `SELECT f.id, f.user_id AS fan, f.attention_uid, f.add_time, f.is_new, u.nickname, u.icon,
+             EXISTS (SELECT 1 FROM follows b WHERE b.user_id = ? AND b.attention_uid = f.user_id) AS followed
+           FROM follows f JOIN users u ON u.id = f.user_id
+           WHERE f.attention_uid = ? AND f.gold = ?
+           ORDER BY f.add_time DESC, f.id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(viewer ?? -1, userId, gold, limit, offset) as Record<string, unknown>[];
+      const total = count(ctx, 'SELECT COUNT(*) FROM follows WHERE attention_uid = ? AND gold = ?', userId, gold);
+      return ctx.ok({
+        total: String(total),
+        list: rows.map((r) => ({
+          uid: String(r.attention_uid),
+          id: String(r.id),
+          attention_uid: String(r.fan),
+          add_time: String(r.add_time),
+          nickname: String(r.nickname),
+          icon: mediaAddress(r.icon, ctx.origin),
+          is_new: String(r.is_new),
+          is_attention: Number(r.followed) ? 1 : 0,
+        })),
+      });
+    },
+  },
+  {
+    path: 'Appapi/Channel/UserCenter/get_fans_num',
+    handle(ctx) {
+      const userId = namedUser(ctx);
+      if (userId === null) return ctx.fail(NOT_SIGNED_IN);
+      return ctx.ok({
+        focus: String(count(ctx, 'SELECT COUNT(*) FROM follows WHERE user_id = ?', userId)),
+        fans: String(count(ctx, 'SELECT COUNT(*) FROM follows WHERE attention_uid = ? AND gold = 0', userId)),
+        gold_fans: String(count(ctx, 'SELECT COUNT(*) FROM follows WHERE attention_uid = ? AND gold = 1', userId)),
+        movie_count: String(count(ctx, 'SELECT COUNT(*) FROM videos WHERE user_id = ? AND deleted = 0', userId)),
+        like_count: String(
+          count(ctx, 'SELECT COALESCE(SUM(like_num), 0) FROM videos WHERE user_id = ? AND deleted = 0', userId),
+        ),
+      });
+    },
+  },
+  {
+    path: 'Appapi/Channel/UserCenter/get_today_data',
+    handle(ctx) {
+      const userId = namedUser(ctx);
+      if (userId === null) return ctx.fail(NOT_SIGNED_IN);
+      const t = ctx.db
+        .prepare(
+          `SELECT COUNT(*) AS works, COALESCE(SUM(if4k = '1'), 0) AS k4,
+             COALESCE(SUM(like_num), 0) AS likes, COALESCE(SUM(play_num), 0) AS plays,
+             COALESCE(SUM(CASE WHEN if4k = '1' THEN CAST(price AS REAL) * "4k_buy_num" ELSE 0 END), 0) AS k4_income
+           FROM videos WHERE user_id = ? AND deleted = 0`,
+        )
+        .get(userId) as { works: number; k4: number; likes: number; plays: number; k4_income: number };
+      const playIncome = t.plays * INCOME_PER_PLAY;
+      return ctx.ok({
+        works: t.works,
+        '4k': t.k4,
+        like: String(t.likes),
+        play: String(t.plays),
+        '4k_income': t.k4_income.toFixed(2),
+        play_income: playIncome.toFixed(2),
+        can_carry: ((t.k4_income + playIncome) * CAN_CARRY_SHARE).toFixed(2),
+        today_time: SECONDS_USED_TODAY,
+        total_play: String(t.plays),
+      });
+    },
+  },
+];

@@ -1,0 +1,21 @@
+import type { BaseViewModel } from '../../http/base_view_model';
+import { ReqType } from '../../http/req_type';
+import { ResponseModel } from '../../http/response_model';
+import type { MaybeContext } from '../../common/screen_context';
+import { VideoAddRequestModel, type VideoAddValues } from './video_add_model';
+
+/**
+ * `OptionViewModel.videoAdd`: sends the publish record of a video the upload channel has already uploaded.
+ * The publishing screen checks its form first; nothing is checked here.
+ */
+export async function videoAdd(
+  vm: BaseViewModel,
+  context: MaybeContext,
+  values: VideoAddValues,
+): Promise<ResponseModel> {
+  try {
+    return ResponseModel.fromSuccess(await new VideoAddRequestModel(values).sendApiAction(context, ReqType.post));
+  } catch (e) {
+    return vm.throwError(e);
+  }
+}

@@ -1,0 +1,16 @@
+import { BaseRequest } from '../../http/base_request';
+import type { JsonMap } from '../../http/json_read';
+import { uploadPart, type LocalFile } from '../../platform/local_file';
+
+/** One file as a multipart form whose only part is "file"; no common fields travel with it. */
+export class AddOssFileRequestModel extends BaseRequest {
+  constructor(readonly file: LocalFile) {
+    super();
+  }
+  get url(): string {
+    return 'Appapi/Home/Index/addossfile';
+  }
+  override toJson(): JsonMap {
+    return { file: uploadPart(this.file) };
+  }
+}

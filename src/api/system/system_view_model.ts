@@ -1,0 +1,124 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+import { unwrapEnvelope } from '../../http/base_request';
+import { BaseViewModel, onError } from '../../http/base_view_model';
+import { LogUtil } from '../../http/log_util';
+import { ReqType } from '../../http/req_type';
+import { ResponseModel } from '../../http/response_model';
+import { asJsonMap } from '../../http/json_read';
+import type { MaybeContext } from '../../common/screen_context';
+import { isIos } from '../../platform/device';
+import { logLine } from '../../platform/console';
+import { settings } from '../../settings';
+import {
+  compareVersions,
+  GreyModeRequestModel,
+  isVersionText,
+  VersionModel,
+  VersionsRequestModel,
+} from './system_model';
+import { addOssFile as addOssFileOp, uploadFile as uploadFileOp } from './picture_upload';
+import type { PictureSource } from '../../platform/media_picker';
+import type { LocalFile } from '../../platform/local_file';
+
+/** The grey-mode marker: the shell turns grey when the remote switch text equals it exactly. */
+export const noCan: string = settings.greyModeMarker;
+
+/** What the update dialog is given; every value is text, never "null". */
+export interface UpdateOffer {
+  /** Digits and dots only: it becomes part of the package's file name. */
+  version: string;
+  description: string;
+  url: string;
+  isUpgrade: boolean;
+}
+
+export type UpdateDialogOpener = (context: MaybeContext, offer: UpdateOffer) => void;
+type VersionSource = () => Promise<string | null>;
+
+const platformVersion: VersionSource = async () =>
+  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+
+let openUpdateDialog: UpdateDialogOpener = (_context, offer) => logLine(`UpdateDialog::${offer.version}`);
+let installedVersion: VersionSource = platformVersion;
+
+/** The update dialog registers itself here; tests put a recorder in its place. */
+export function setUpdateDialogOpener(next: UpdateDialogOpener): void {
+  openUpdateDialog = next;
+}
+
+/** Tests pin the installed version name; null restores the platform's. */
+export function setInstalledVersionSource(next: VersionSource | null): void {
+  installedVersion = next ?? platformVersion;
+}
+
+/** Version check and the grey-mode switch. */
+export class SystemViewModel extends BaseViewModel {
+  /** The service's current version, asked without an overlay. */
+  async getVersion(context: MaybeContext): Promise<ResponseModel<VersionModel>> {
+    try {
+      const data = await new VersionsRequestModel().sendApiAction(context, ReqType.post, { hud: null });
+      return ResponseModel.fromSuccess(VersionModel.fromJson(asJsonMap(data, 'data')));
+    } catch (e) {
+      return this.throwError(e);
+    }
+  }
+
+  /** The start-up check: offers the update when the service has a newer version. Never fails. */
+  async checkVersion(context: MaybeContext): Promise<void> {
+    if (isIos()) return;
+    try {
+      const installed = await installedVersion();
+      const model = (await this.getVersion(context)).data as VersionModel;
+      const offered = model.safeVersion;
+      // Anything but digits and dots is refused before it can reach a file name.
+      if (!isVersionText(installed) || offered === null) throw ResponseModel.fromParamError('版本号格式错误');
+      if (compareVersions(installed, offered) < 0) {
+        openUpdateDialog(context, {
+          version: offered,
+          description: model.desc,
+          url: model.apkUrl,
+          isUpgrade: model.isUpgrade,
+        });
+      } else {
+        LogUtil.d('您已经是最新版本了');
+      }
+    } catch (e) {
+      onError(e);
+    }
+  }
+
+  /** The remote grey-mode switch text as it stands; none gives the empty text. */
+  async greySwitchText(): Promise<string> {
+    try {
+      const request = new GreyModeRequestModel();
+      const answer = await request.sendApiAction(null, ReqType.html);
+      if (answer === null || answer === undefined) return '';
+      if (typeof answer !== 'string') {
+        // A failed fetch comes back as the pipeline's substitute answer, whose "status" "0" fails here.
+        unwrapEnvelope(answer, request.url);
+        throw new TypeError('the switch answer is not text');
+      }
+      return answer;
+    } catch (e) {
+      return this.throwError(e);
+    }
+  }
+
+  /** Takes a picture (cropped when asked), uploads it silently and completes with its address. */
+  uploadFile(source: PictureSource, isCrop?: boolean | null) {
+    return uploadFileOp(this, source, isCrop);
+  }
+
+  addOssFile(context: MaybeContext, file: LocalFile) {
+    return addOssFileOp(this, context, file);
+  }
+}
+
+/** True when the switch text turns the shell grey. */
+export function isGreyMode(switchText: string): boolean {
+  return switchText === noCan;
+}
+
+export const systemViewModel = new SystemViewModel();

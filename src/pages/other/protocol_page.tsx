@@ -1,0 +1,103 @@
+import { createElement, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { pushRoute } from '../../common/navigator';
+import { settings } from '../../settings';
+import { MyScaffold } from '../../widget_common/my_scaffold';
+import { NavigationBar } from '../../widget_common/bar/navigation_bar';
+
+export const protocolPageRoute = 'ProtocolPage';
+
+/** 0 user agreement, 1 privacy policy, anything else the membership agreement. */
+export interface ProtocolPageParams extends Record<string, unknown> {
+  type: number;
+}
+
+const webAddress = /^https?:\/\//i;
+
+function pathOf(type: unknown): string {
+  if (type === 0) return '/xy/yhxy.html';
+  if (type === 1) return '/xy/ysxy.html';
+  return '/xy/vipxy.html';
+}
+
+/**
+ * The agreement page of `type` under the agreement web base. The web build also takes a base on its own
+ * origin ("/"). Anything that does not end up as an http(s) address is no address at all.
+ */
+export function protocolUrl(type: unknown, base: string = settings.agreementBase): string {
+  let address = `${base.trim().replace(/\/+$/, '')}${pathOf(type)}`;
+  if (!webAddress.test(address) && Platform.OS === 'web' && address.startsWith('/') && !address.startsWith('//')) {
+    const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+    if (origin && webAddress.test(origin)) address = `${origin}${address}`;
+  }
+  return webAddress.test(address) ? address : '';
+}
+
+export function openProtocolPage(type: number): void {
+  pushRoute(protocolPageRoute, { type } satisfies ProtocolPageParams);
+}
+
+interface AgreementViewProps {
+  uri: string;
+  onPageFinished: () => void;
+}
+
+/** The page with scripts off; media waits for the user. */
+function AgreementView({ uri, onPageFinished }: AgreementViewProps) {
+  if (uri === '') return null;
+  if (Platform.OS === 'web') {
+    // An empty sandbox: no scripts, no forms, no top navigation; autoplay refused by policy.
+    return createElement('iframe', {
+      src: uri,
+      sandbox: '',
+      allow: "autoplay 'none'",
+      referrerPolicy: 'no-referrer',
+      title: 'agreement',
+      'data-testid': 'protocol-web-view',
+      onLoad: onPageFinished,
+      style: { border: 0, width: '100%', height: '100%', display: 'block' },
+    });
+  }
+  return (
+    <WebView
+      testID="protocol-web-view"
+      style={styles.fill}
+      source={{ uri }}
+      javaScriptEnabled={false}
+      mediaPlaybackRequiresUserAction
+      originWhitelist={['http://*', 'https://*']}
+      // only a page that loaded counts: without network the spinner stays
+      onLoad={onPageFinished}
+    />
+  );
+}
+
+/** One agreement web page, chosen by `type`. */
+export function ProtocolPage({ route }: { route: { params?: Partial<ProtocolPageParams> } }) {
+  const [uri] = useState(() => protocolUrl(route.params?.type));
+  const [isPageFinished, setPageFinished] = useState(false);
+  return (
+    <MyScaffold
+      testID="protocol-page"
+      backgroundColor="#FFFFFF"
+      appBar={<NavigationBar title="" backgroundColor="#FFFFFF" />}
+      body={
+        <View style={styles.body}>
+          <View style={StyleSheet.absoluteFill}>
+            <AgreementView uri={uri} onPageFinished={() => setPageFinished(true)} />
+          </View>
+          {isPageFinished ? null : (
+            <ActivityIndicator testID="protocol-spinner" size="large" color="#999999" style={styles.spinner} />
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spinner: { width: 40, height: 40 },
+});

@@ -1,0 +1,49 @@
+import { File as FsFile } from 'expo-file-system';
+import { localFiles } from './local_file';
+
+// The file system as a map of paths, at the module boundary.
+jest.mock('expo-file-system', () => {
+  const disk = new Map<string, Uint8Array>();
+  class File {
+    uri: string;
+    constructor(path: string) {
+      this.uri = path;
+    }
+    get exists() {
+      return disk.has(this.uri);
+    }
+    create() {
+      disk.set(this.uri, new Uint8Array());
+    }
+    write(bytes: Uint8Array) {
+      if (!disk.has(this.uri)) throw new Error('no such file');
+      disk.set(this.uri, bytes);
+    }
+    async bytes() {
+      const b = disk.get(this.uri);
+      if (!b) throw new Error('no such file');
+      return b;
+    }
+    delete() {
+      if (!disk.delete(this.uri)) throw new Error('no such file');
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache/' } }, __disk: disk };
+});
+
+const disk = (jest.requireMock('expo-file-system') as { __disk: Map<string, Uint8Array> }).__disk;
+
+it('writes a temporary copy into the cache directory and deletes it, once or twice', async () => {
+  const files = localFiles();
+  const dir = await files.temporaryDirectory();
+  expect(dir).toBe('file:///cache');
+  const copy = await files.writeFile(`${dir}/1700000000000.jpg`, new Uint8Array([1, 2, 3]), 'image/png');
+  expect(copy).toEqual({ uri: 'file:///cache/1700000000000.jpg', name: '1700000000000.jpg', type: 'image/png' });
+  expect(await files.exists(copy)).toBe(true);
+  expect([...(await files.readBytes(copy))]).toEqual([1, 2, 3]);
+
+  await files.delete(copy);
+  expect(new FsFile(copy.uri).exists).toBe(false);
+  await expect(files.delete(copy)).resolves.toBeUndefined();
+  expect(disk.size).toBe(0);
+});

@@ -1,0 +1,49 @@
+// Picking one picture from the camera or the gallery, through expo-image-picker.
+import { Platform } from 'react-native';
+import * as ImagePicker from 'expo-image-picker';
+import { blobFromUri, fileNameOf, type LocalFile } from './local_file';
+
+export type PictureSource = 'camera' | 'gallery';
+
+/** Resolves with the picked picture, or null when nothing was picked (cancelled, or the camera refused). */
+export type MediaPicker = (source: PictureSource) => Promise<LocalFile | null>;
+
+const expoPicker: MediaPicker = async (source) => {
+  // Full size and quality: the upload takes the picture as it is.
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: 1,
+    allowsMultipleSelection: false,
+  };
+  let result: ImagePicker.ImagePickerResult;
+  if (source === 'camera') {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+    result = await ImagePicker.launchCameraAsync({ ...options, cameraType: ImagePicker.CameraType.back });
+  } else {
+    result = await ImagePicker.launchImageLibraryAsync(options);
+  }
+  if (result.canceled) return null;
+  const asset = result.assets[0];
+  if (!asset) return null;
+  // The web build has no file system: there the picture is its content.
+  const blob = asset.file ?? (Platform.OS === 'web' ? await blobFromUri(asset.uri) : undefined);
+  const type = asset.mimeType ?? (blob?.type || 'image/jpeg');
+  return {
+    uri: asset.uri,
+    name: asset.fileName ?? asset.file?.name ?? fileNameOf(asset.uri, type),
+    type,
+    ...(blob ? { blob } : {}),
+  };
+};
+
+let picker: MediaPicker = expoPicker;
+
+/** Tests swap the picker; null restores expo-image-picker. */
+export function setMediaPicker(next: MediaPicker | null): void {
+  picker = next ?? expoPicker;
+}
+
+export function pickPicture(source: PictureSource): Promise<LocalFile | null> {
+  return picker(source);
+}

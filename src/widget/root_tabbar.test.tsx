@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BackPressWindow, RootTabBar } from './root_tabbar';
+import { Notice } from '../data/notice';
+import { Store } from '../data/store';
+import { openLoginPage } from '../pages/user/login_page';
+import * as toast from '../widget_common/view/show_toast';
+
+jest.mock('../pages/user/login_page', () => ({ openLoginPage: jest.fn() }));
+
+function selected(): number {
+  const tabs = screen.getAllByRole('tab');
+  return tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true');
+}
+
+describe('RootTabBar', () => {
+  beforeEach(() => {
+    new Store<boolean>('isLogin').value = false;
+    toast.resetToastForTests();
+  });
+
+  it('shows the five labels, keeps every page mounted and pauses videos on every touch', () => {
+    const pauses: unknown[] = [];
+    const l = Notice.addListener('pauseVideo', (p) => pauses.push(p));
+    render(<RootTabBar />);
+    for (const label of ['首页', '小视频', '教学', '订阅', '我的'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByTestId('tab-button-2'));
+    expect(selected()).toBe(2);
+    expect(screen.getByTestId('tab-page-首页')).toBeTruthy();
+    expect(pauses).toEqual([undefined]);
+    Notice.removeListener('pauseVideo', l);
+  });
+
+  it('signed out, 订阅 and 我的 open the sign-in screen and leave the tab as it was', () => {
+    render(<RootTabBar />);
+    fireEvent.click(screen.getByTestId('tab-button-1'));
+    fireEvent.click(screen.getByTestId('tab-button-3'));
+    fireEvent.click(screen.getByTestId('tab-button-4'));
+    expect(openLoginPage).toHaveBeenCalledTimes(2);
+    expect(selected()).toBe(1);
+  });
+
+  it('signed in, a repeated touch sends "toTab" + index with "refresh" and the short-video grid reloads', () => {
+    new Store<boolean>('isLogin').value = true;
+    const seen: unknown[] = [];
+    const l = Notice.addListener('toTab4', (p) => seen.push(p));
+    render(<RootTabBar />);
+    fireEvent.click(screen.getByTestId('tab-button-4'));
+    fireEvent.click(screen.getByTestId('tab-button-4'));
+    expect(seen).toEqual(['refresh']);
+    fireEvent.click(screen.getByTestId('tab-button-1'));
+    fireEvent.click(screen.getByTestId('tab-button-1'));
+    expect(screen.getByTestId('small-video-reloads').textContent).toBe('1');
+    Notice.removeListener('toTab4', l);
+  });
+
+  it('"toTabBarIndex" switches the tab', () => {
+    render(<RootTabBar />);
+    act(() => Notice.send('toTabBarIndex', 2));
+    expect(selected()).toBe(2);
+    act(() => Notice.send('toTabBarIndex', 0));
+    expect(selected()).toBe(0);
+  });
+});
+
+describe('the back-press window', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    toast.resetToastForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('two presses 1.5 s apart leave; 2.5 s apart show the hint twice', () => {
+    const shown = jest.spyOn(toast, 'showToast');
+    const w = new BackPressWindow();
+    expect(w.press()).toBe(false);
+    expect(shown).toHaveBeenLastCalledWith('再按一次退出app');
+    jest.advanceTimersByTime(1500);
+    expect(w.press()).toBe(true);
+
+    const v = new BackPressWindow();
+    expect(v.press()).toBe(false);
+    jest.advanceTimersByTime(2500);
+    expect(v.press()).toBe(false);
+    expect(shown).toHaveBeenCalledTimes(3);
+    w.dispose();
+    v.dispose();
+  });
+});

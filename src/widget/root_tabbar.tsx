@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ScreenUtil } from '../common/screen_util';
+import { setScreen } from '../common/ui';
+import { currentRouteName, maybePop } from '../common/navigator';
+import { K7Data } from '../data/data';
+import { Notice } from '../data/notice';
+import { argb } from '../data/theme';
+import { HomePage } from '../pages/home/home_page';
+import { SmallVideoListPage } from '../pages/video/small_video_list_page';
+import { EducatePage } from '../pages/educate/educate_page';
+import { SubsPage } from '../pages/subs/subs_page';
+import { MinePage } from '../pages/mine/mine_page';
+import { openLoginPage } from '../pages/user/login_page';
+import { onBackPress } from '../platform/back_press';
+import { exitApp } from '../platform/app_exit';
+import { showToast } from '../widget_common/view/show_toast';
+
+export interface TabBarModel {
+  title: string;
+  icon: ImageSourcePropType;
+  activeIcon: ImageSourcePropType;
+  page: () => ReactElement;
+}
+
+const SELECTED = argb(0xffc53337);
+const UNSELECTED = argb(0xff191919);
+
+/** The five tabs, in order. */
+export function pages(): TabBarModel[] {
+  return [
+    {
+      title: '首页',
+      icon: require('../../assets/images/bottom/home_c.png'),
+      activeIcon: require('../../assets/images/bottom/home_s.png'),
+      page: () => <HomePage />,
+    },
+    {
+      title: '小视频',
+      icon: require('../../assets/images/bottom/video_c.png'),
+      activeIcon: require('../../assets/images/bottom/video_s.png'),
+      page: () => <SmallVideoListPage />,
+    },
+    {
+      title: '教学',
+      icon: require('../../assets/images/bottom/educate_c.png'),
+      activeIcon: require('../../assets/images/bottom/educate_s.png'),
+      page: () => <EducatePage />,
+    },
+    {
+      title: '订阅',
+      icon: require('../../assets/images/bottom/subs_c.png'),
+      activeIcon: require('../../assets/images/bottom/subs_s.png'),
+      page: () => <SubsPage />,
+    },
+    {
+      title: '我的',
+      icon: require('../../assets/images/bottom/mine_c.png'),
+      activeIcon: require('../../assets/images/bottom/mine_s.png'),
+      page: () => <MinePage />,
+    },
+  ];
+}
+
+/** Whether a second back press within two seconds leaves the app. */
+export class BackPressWindow {
+  private armed = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** True when this press leaves; otherwise it shows the hint and arms the window. */
+  press(): boolean {
+    if (this.armed) return true;
+    void showToast('再按一次退出app');
+    this.armed = true;
+    this.timer = setTimeout(() => {
+      this.armed = false;
+    }, 2000);
+    return false;
+  }
+
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+  }
+}
+
+/** The main screen: five kept tab pages over a fixed bottom bar. */
+export function RootTabBar() {
+  const [index, setIndex] = useState(0);
+  const indexRef = useRef(0);
+  const tabs = useRef(pages()).current;
+  setScreen(null, 375, 972);
+
+  useEffect(() => {
+    const l = Notice.addListener('toTabBarIndex', (payload) => {
+      if (typeof payload === 'number' && payload >= 0 && payload < 5) setIndex(payload);
+    });
+    return () => Notice.removeListener('toTabBarIndex', l);
+  }, []);
+
+  useEffect(() => {
+    // the page view reports its page; the listener above sets the same index again
+    if (indexRef.current !== index) {
+      indexRef.current = index;
+      Notice.send('toTabBarIndex', index);
+    }
+  }, [index]);
+
+  useEffect(() => {
+    const window = new BackPressWindow();
+    const off = onBackPress(() => {
+      // a screen above the shell takes the press first
+      if (currentRouteName() !== '/root') return maybePop();
+      if (window.press()) exitApp();
+      return true;
+    });
+    return () => {
+      off();
+      window.dispose();
+    };
+  }, []);
+
+  const onTap = (i: number) => {
+    Notice.send('pauseVideo');
+    if (!K7Data.isLogin && (i === 3 || i === 4)) {
+      openLoginPage();
+      return;
+    }
+    if (i === indexRef.current) Notice.send(`toTab${i}`, 'refresh');
+    setIndex(i);
+  };
+
+  const label = ScreenUtil.sp(15);
+  const iconWidth = ScreenUtil.w(19);
+  return (
+    <View style={styles.root} testID="root-tab-bar">
+      <View style={styles.pages}>
+        {tabs.map((t, i) => (
+          // every page stays mounted; only the current one shows
+          <View key={t.title} style={[styles.page, i === index ? null : styles.hidden]} testID={`tab-${i}`}>
+            {t.page()}
+          </View>
+        ))}
+      </View>
+      <View style={styles.bar} role="tablist">
+        {tabs.map((t, i) => {
+          const on = i === index;
+          return (
+            <Pressable
+              key={t.title}
+              style={styles.item}
+              onPress={() => onTap(i)}
+              role="tab"
+              aria-selected={on}
+              testID={`tab-button-${i}`}
+            >
+              <Image source={on ? t.activeIcon : t.icon} style={{ width: iconWidth, height: iconWidth }} />
+              <Text
+                style={{ color: on ? SELECTED : UNSELECTED, fontSize: label, paddingTop: ScreenUtil.h(3) }}
+                numberOfLines={1}
+              >
+                {t.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: argb(0xfff7f7f7),
+    paddingTop: 6,
+    paddingBottom: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
