@@ -23,41 +23,44 @@ function median(xs: number[]): number {
 }
 
 interface Load {
-  toVisibleMs: number;
+  toAdvertMs: number;
+  toShellMs: number;
   scripts: Buffer[];
 }
 
-/** One cold load (fresh context: empty cache and storage) until `selector` is visible. */
-async function coldLoad(browser: Browser, url: string, selector: string, firstStartDone: boolean): Promise<Load> {
+/**
+ * One cold load (fresh context: empty cache and storage) of a later start: navigation to the start-up
+ * advert, then "跳过" tapped the moment it shows, to the five tabs.
+ */
+async function coldLoad(browser: Browser, url: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (firstStartDone) {
-    // a later start: the guide was seen and the agreement accepted
-    await context.addInitScript(() => {
-      localStorage.setItem('pref:isFirstStart', 'true');
-      localStorage.setItem('pref:isAgreedProtocol', 'true');
-    });
-  }
+  await context.addInitScript(() => {
+    localStorage.setItem('pref:isFirstStart', 'true');
+    localStorage.setItem('pref:isAgreedProtocol', 'true');
+  });
   const page = await context.newPage();
   const scripts: Promise<Buffer>[] = [];
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script') scripts.push(r.body());
   });
-  const t0 = Date.now();
-  await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
-  const nav = await page.evaluate(() => performance.now());
-  const toVisibleMs = nav > 0 ? nav : Date.now() - t0;
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.getByTestId('ad-start-page').waitFor({ state: 'visible', timeout: 60000 });
+  const toAdvertMs = await page.evaluate(() => performance.now());
+  await page.getByTestId('ad-start-skip').click();
+  await page.getByTestId('root-tab-bar').waitFor({ state: 'visible', timeout: 60000 });
+  const toShellMs = await page.evaluate(() => performance.now());
   const bodies = await Promise.all(scripts);
   await context.close();
-  return { toVisibleMs, scripts: bodies };
+  return { toAdvertMs, toShellMs, scripts: bodies };
 }
 
 async function main(): Promise<void> {
   if (!process.env.BENCH_NO_BUILD) {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    // the same build as start.sh makes, without the test hook
+    execFileSync('bash', ['-c', 'source scripts/lib.sh && build_web'], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEV_HOOKS: '0' },
+      env: { ...process.env, EXPO_PUBLIC_DEV_HOOKS: '0' },
     });
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
@@ -71,19 +74,17 @@ async function main(): Promise<void> {
     const advert: number[] = [];
     let js: Buffer[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      // the guide leads to the shell only on a swipe; with the advert seen, "跳过" is what a user taps
-      const ad = await coldLoad(browser, server.url, '[data-testid="ad-start-page"]', true);
-      advert.push(ad.toVisibleMs);
-      const s = await coldLoad(browser, `${server.url}?skipStartAdvert=1`, '[data-testid="root-tab-bar"]', true);
-      shell.push(s.toVisibleMs);
-      js = s.scripts;
+      const load = await coldLoad(browser, server.url);
+      advert.push(load.toAdvertMs);
+      shell.push(load.toShellMs);
+      js = load.scripts;
     }
     const raw = js.reduce((n, b) => n + b.length, 0);
     const gz = js.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0);
     console.log(`runs: ${RUNS} cold loads each`);
     console.log(`js before the shell shows: ${raw} bytes raw, ${gz} bytes gzip (${js.length} files)`);
     console.log(`median to the start-up advert visible: ${median(advert).toFixed(0)} ms`);
-    console.log(`median to the five tabs visible: ${median(shell).toFixed(0)} ms`);
+    console.log(`median to the five tabs visible ("跳过" tapped at once): ${median(shell).toFixed(0)} ms`);
   } finally {
     await browser.close();
     await server.close();

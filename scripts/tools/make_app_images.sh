@@ -28,8 +28,15 @@ guide 2 '#C53337' '#F08A8D' '关注喜欢的老师' '新作品第一时间看到
 guide 3 '#6C4BD8' '#B3A1F0' '分享你的舞蹈' '点击进入'
 
 card "$out/main/start_ad_text.webp" 67 36 '#00000066' white 22 '广告'
-card "$out/main/start_bg_count.webp" 94 53 '#00000066' white 1 ' '
-card "$out/main/start_bg_skip.webp" 160 74 '#00000080' white 1 ' '
+# translucent pills behind the countdown and "跳过"
+pill() {
+  local file=$1 w=$2 h=$3
+  ff -f lavfi -i "color=c=black:s=${w}x${h}:d=1" -frames:v 1 \
+    -vf "format=rgba,geq=r=0:g=0:b=0:a='110*lte(hypot(max(0\,abs(X-W/2)-(W/2-H/2))\,abs(Y-H/2))\,H/2)'" \
+    -c:v libwebp -lossless 1 "$file"
+}
+pill "$out/main/start_bg_count.webp" 94 53
+pill "$out/main/start_bg_skip.webp" 160 74
 card "$out/bg_version_upgrade.png" 560 300 '#FF6C00' white 48 '发现新版本'
 card "$out/main/search_hot.png" 40 40 '#FF6C00' white 26 '热'
 

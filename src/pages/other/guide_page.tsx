@@ -158,7 +158,7 @@ export function AdStartPage({ advert }: { advert: VideoListModel | null }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  count: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  skip: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  count: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  skip: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   white: { color: '#FFFFFF' },
 });
