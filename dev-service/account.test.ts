@@ -1,31 +1,11 @@
 // The Expo Babel preset turns EXPO_PUBLIC_* reads into this ES module, which plain Node jest cannot load.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-import { setSmsSink } from './handlers/account_store';
 import { SEED_PASSWORD, SEED_PHONE } from './seed_account';
-import type { RunningServer } from './server';
-import { startServiceWithSim } from './sim_test_server';
-import { commonFields, postForm } from './test_client';
+import { postForm, serviceForFile } from './test_client';
 
-let server: RunningServer;
-const codes = new Map<string, string>();
-
-beforeAll(async () => {
-  setSmsSink((phone, code) => codes.set(phone, code));
-  server = await startServiceWithSim({ dataFile: ':memory:', quiet: true, distDir: '/nonexistent' });
-});
-afterAll(async () => {
-  setSmsSink(null);
-  await server.close();
-});
-
-type Envelope = { status: number; msg: string; data?: unknown };
-
-async function call(path: string, fields: Record<string, string>, uid?: string): Promise<Envelope> {
-  const user: Record<string, string> = uid === undefined ? {} : { uid, user_id: uid };
-  const res = await postForm(server.url, path, { ...commonFields(), ...user, ...fields });
-  return (await res.json()) as Envelope;
-}
+const server = serviceForFile({ uid: null });
+const { call } = server;
 
 const U = 'Appapi/Channel/UserCenter/';
 const u = 'Appapi/Channel/userCenter/';
@@ -41,8 +21,8 @@ async function wxCode(): Promise<string> {
 }
 
 async function smsCode(phone: string): Promise<string> {
-  expect(await call(`${U}send_sms_code`, { phone })).toEqual({ status: 1, msg: '发送成功', data: null });
-  const code = codes.get(phone);
+  const { answer, code } = await server.sendSmsCode(phone);
+  expect(answer).toEqual({ status: 1, msg: '发送成功', data: null });
   if (!code) throw new Error('no code');
   return code;
 }

@@ -1,16 +1,10 @@
 // The Expo Babel preset turns EXPO_PUBLIC_* reads into this ES module, which plain Node jest cannot load.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-import { startServer, type RunningServer } from './server';
-import { commonFields, postForm } from './test_client';
+import { commonFields, postForm, startTestServer, serviceForFile } from './test_client';
 
 const AD_PATH = 'Appapi/Ad/Index/get_add_by_location';
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ dataFile: ':memory:', quiet: true, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
+const server = serviceForFile();
 
 async function adverts(location: string, extra: Record<string, string> = {}) {
   const res = await postForm(server.url, AD_PATH, { ...commonFields(), location, task_driver: '1', ...extra });
@@ -178,7 +172,7 @@ describe('test switch', () => {
 
 describe('logging', () => {
   it('writes only the path and status, never the query', async () => {
-    const noisy = await startServer({ dataFile: ':memory:', distDir: '/nonexistent' });
+    const noisy = await startTestServer({ quiet: false });
     const lines: string[] = [];
     const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.join(' ')));
     try {

@@ -6,40 +6,15 @@ import type { AddressInfo } from 'node:net';
 
 import Database from 'better-sqlite3';
 
-import { setSmsSink } from './handlers/account_store';
 import { answerGreyRoute, greyModeText } from './handlers/centre_system';
 import { centreProfileFields } from './handlers/centre_profile';
 import { ensureSchema } from './schema';
 import { seedIfEmpty } from './seed';
-import { startServer, type RunningServer } from './server';
-import { commonFields, postForm } from './test_client';
+import { commonFields, postForm, serviceForFile } from './test_client';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ dataFile: ':memory:', quiet: true, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-
-type Envelope = { status: number; msg: string; data?: unknown };
-
-async function call(path: string, fields: Record<string, string> = {}, uid: string | null = '1'): Promise<Envelope> {
-  const signed = uid === null ? commonFields() : { ...commonFields(), uid, user_id: uid };
-  const res = await postForm(server.url, path, { ...signed, ...fields });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Envelope;
-}
-
-/** Asks the simulated SMS service for a code and reads it where the service tells it. */
-async function smsCode(phone: string): Promise<string> {
-  let code = '';
-  setSmsSink((p, c) => {
-    if (p === phone) code = c;
-  });
-  await call('Appapi/Channel/UserCenter/send_sms_code', { phone }, null);
-  setSmsSink(null);
-  return code;
-}
+const server = serviceForFile({ httpOk: true });
+const { call } = server;
+const smsCode = async (phone: string) => (await server.sendSmsCode(phone)).code;
 
 const allText = (list: unknown) =>
   (list as Record<string, unknown>[]).every((r) => Object.values(r).every((v) => typeof v === 'string'));

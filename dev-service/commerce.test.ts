@@ -2,20 +2,12 @@ jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 import { createHash } from 'node:crypto';
 
-import { startCommerceService } from './commerce_test_server';
 import { payWxOrder } from './handlers/commerce_orders';
-import type { RunningServer } from './server';
-import { commonFields, postForm } from './test_client';
+import { serviceForFile, type Envelope } from './test_client';
 
-let server: RunningServer;
+const server = serviceForFile();
+const { call } = server;
 const TOKEN = 'commerce-test-token';
-
-type Envelope = { status: number; msg: string; data?: unknown };
-
-async function call(path: string, fields: Record<string, string> = {}, uid: string | null = '1'): Promise<Envelope> {
-  const res = await postForm(server.url, path, { ...commonFields(), ...(uid ? { uid, user_id: uid } : {}), ...fields });
-  return (await res.json()) as Envelope;
-}
 
 function multipart(parts: { name: string; filename?: string; data: Buffer | string }[]): {
   body: Buffer;
@@ -52,13 +44,11 @@ const PNG = Buffer.concat([
 ]);
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(32)]);
 
-beforeAll(async () => {
-  server = await startCommerceService({ dataFile: ':memory:', quiet: true, distDir: '/nonexistent' });
+beforeAll(() => {
   server.db
     .prepare('INSERT INTO account_tokens (token_hash, user_id, created_ms) VALUES (?, ?, ?)')
     .run(createHash('sha256').update(TOKEN).digest('hex'), 1, Date.now());
 });
-afterAll(() => server.close());
 
 describe('packages and orders', () => {
   it('lists memberships and coin packages with every value as text', async () => {

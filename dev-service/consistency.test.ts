@@ -2,29 +2,11 @@
 // The Expo Babel preset turns EXPO_PUBLIC_* reads into this ES module, which plain Node jest cannot load.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-import { setSmsSink } from './handlers/account_store';
-import { startServer, type RunningServer } from './server';
-import { commonFields, postForm } from './test_client';
+import { serviceForFile } from './test_client';
 
-let server: RunningServer;
-const codes = new Map<string, string>();
-
-beforeAll(async () => {
-  setSmsSink((phone, code) => codes.set(phone, code));
-  server = await startServer({ dataFile: ':memory:', quiet: true, distDir: '/nonexistent' });
-});
-afterAll(async () => {
-  setSmsSink(null);
-  await server.close();
-});
-
-type Envelope = { status: number; msg: string; data?: unknown };
+const server = serviceForFile();
+const { call } = server;
 type Rec = Record<string, unknown>;
-
-async function call(path: string, fields: Record<string, string>, uid: string): Promise<Envelope> {
-  const res = await postForm(server.url, path, { ...commonFields(), uid, user_id: uid, ...fields });
-  return (await res.json()) as Envelope;
-}
 
 async function data<T>(path: string, fields: Record<string, string>, uid: string): Promise<T> {
   const answer = await call(path, fields, uid);
@@ -184,11 +166,11 @@ describe('a deleted account', () => {
     await call('Appapi/Channel/UserCenter/send_sms_code', { phone }, '');
     const reg = await data<{ uid: string }>(
       'Appapi/Channel/UserCenter/register',
-      { phone, password: 'secret1', code: codes.get(phone) ?? '' },
+      { phone, password: 'secret1', code: server.sms.get(phone) ?? '' },
       '',
     );
     await call('Appapi/Channel/UserCenter/send_sms_code', { phone }, reg.uid);
-    await data('Appapi/Channel/UserCenter/dell_account', { code: codes.get(phone) ?? '' }, reg.uid);
+    await data('Appapi/Channel/UserCenter/dell_account', { code: server.sms.get(phone) ?? '' }, reg.uid);
 
     const refused = { status: 0, msg: '账号不存在或被删除' };
     for (const [path, fields] of [

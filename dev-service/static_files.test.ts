@@ -5,8 +5,8 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startServer, type RunningServer } from './server';
-import { rawGet } from './test_client';
+import type { RunningServer } from './server';
+import { rawGet, startTestServer } from './test_client';
 
 let server: RunningServer;
 let top: string;
@@ -20,7 +20,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
   writeFileSync(path.join(top, 'secret.txt'), 'SECRET');
   symlinkSync(path.join(top, 'secret.txt'), path.join(dist, 'link.txt'));
-  server = await startServer({ dataFile: ':memory:', quiet: true, distDir: dist });
+  server = await startTestServer({ distDir: dist });
 });
 afterAll(async () => {
   await server.close();

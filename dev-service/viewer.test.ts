@@ -4,24 +4,10 @@ jest.mock('expo/virtual/env', () => ({ env: process.env }));
 import { statSync } from 'node:fs';
 import path from 'node:path';
 
-import { startServer, type RunningServer } from './server';
-import { commonFields, postForm } from './test_client';
+import { serviceForFile } from './test_client';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ dataFile: ':memory:', quiet: true, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-
-type Envelope = { status: number; msg: string; data?: unknown };
-
-async function call(apiPath: string, fields: Record<string, string> = {}, uid: string | null = '1'): Promise<Envelope> {
-  const user: Record<string, string> = uid === null ? {} : { uid, user_id: uid };
-  const res = await postForm(server.url, apiPath, { ...commonFields(), ...user, ...fields });
-  expect(res.status).toBe(200);
-  return (await res.json()) as Envelope;
-}
+const server = serviceForFile({ httpOk: true });
+const { call } = server;
 
 const all = <T>(sql: string, ...params: unknown[]) => server.db.prepare(sql).all(...params) as T[];
 

@@ -1,19 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { baseUrl, clearRequests, clearSwitches, launch, openPage, setSwitch } from './support/browser';
+import { baseUrl, browserForFile, openPage, setSwitch } from './support/browser';
 
 const AD_PATH = 'Appapi/Ad/Index/get_add_by_location';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await clearSwitches();
-  await clearRequests();
-});
+const shared = browserForFile();
 
 describe('start-up failures reach the common error handler', () => {
   it.each([
@@ -21,7 +9,7 @@ describe('start-up failures reach the common error handler', () => {
     ['a body that is not JSON', { body: 'nonjson' }, '网络连接失败'],
   ])('%s shows its toast and the app keeps running', async (_name, sw, text) => {
     await setSwitch({ path: AD_PATH, ...sw });
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(shared.browser);
     // the toast stays a second: watch for it from the start
     const toast = page.getByText(text, { exact: true }).waitFor();
     await page.goto(baseUrl());

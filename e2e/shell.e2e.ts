@@ -1,11 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, clearRequests, clearSwitches, launch, openPage, requestsTo } from './support/browser';
+import type { Page } from 'playwright-core';
+import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
 
 const VERSION_PATH = 'Appapi/Channel/UserCenter/version';
-const ARTIFACTS = path.resolve(__dirname, 'artifacts');
-let browser: Browser;
+const shared = browserForFile();
 
 async function setGrey(text: string): Promise<void> {
   await fetch(`${baseUrl()}__test/grey`, {
@@ -58,25 +55,14 @@ async function toShell(page: Page): Promise<void> {
   await page.getByTestId('root-tab-bar').waitFor();
 }
 
-beforeAll(async () => {
-  browser = await launch();
-  fs.mkdirSync(ARTIFACTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await clearSwitches();
-  await clearRequests();
-  await setGrey('');
-});
+beforeEach(() => setGrey(''));
 
 describe('first start, agreement and version check', () => {
   it('shows the guide, then the agreement about 1 s into the shell; "同意" stores it and only then the version check runs', async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(shared.browser);
     await page.goto(baseUrl());
     await page.getByTestId('guide-page').waitFor();
-    await page.screenshot({ path: path.join(ARTIFACTS, 'guide.png') });
+    await page.screenshot({ path: artifact('guide.png') });
     // swipe to the last picture, then tap it
     await page.getByTestId('guide-pager').evaluate((el) => {
       const scroller = (el.querySelector('[style*="overflow"]') as HTMLElement | null) ?? (el as HTMLElement);
@@ -88,7 +74,7 @@ describe('first start, agreement and version check', () => {
     await page.getByTestId('protocol-agree').waitFor();
     expect(Date.now() - shownAt).toBeGreaterThan(500);
     expect(await requestsTo(VERSION_PATH)).toHaveLength(0);
-    await page.screenshot({ path: path.join(ARTIFACTS, 'shell_agreement.png') });
+    await page.screenshot({ path: artifact('shell_agreement.png') });
     await page.getByTestId('protocol-agree').click();
     await until(async () => (await requestsTo(VERSION_PATH)).length === 1);
     expect(await page.evaluate(() => localStorage.getItem('pref:isAgreedProtocol'))).toBe('true');
@@ -99,12 +85,12 @@ describe('first start, agreement and version check', () => {
 
 describe('later starts', () => {
   it('shows the start-up advert counting down from 10; "跳过" opens the shell once, with its five tabs', async () => {
-    const { page } = await openPage(browser);
+    const { page } = await openPage(shared.browser);
     await laterStart(page, true);
     await page.goto(baseUrl());
     await page.getByTestId('ad-start-page').waitFor();
     expect(await page.getByTestId('ad-start-count').textContent()).toBe('10');
-    await page.screenshot({ path: path.join(ARTIFACTS, 'start_advert.png') });
+    await page.screenshot({ path: artifact('start_advert.png') });
     await page.getByTestId('ad-start-count').filter({ hasText: '9' }).waitFor();
     await toShell(page);
     const labels = await page.getByRole('tab').allTextContents();
@@ -116,7 +102,7 @@ describe('later starts', () => {
   });
 
   it('signed out, 订阅 and 我的 open the sign-in screen and the tab stays', async () => {
-    const { page } = await openPage(browser);
+    const { page } = await openPage(shared.browser);
     await laterStart(page, true);
     await page.goto(baseUrl());
     await toShell(page);
@@ -134,16 +120,14 @@ describe('later starts', () => {
   it.each([
     ['the marker', 'grey-on', true],
     ['the marker and a line break', 'grey-on\n', false],
-  ])('a switch text of %s draws the shell grey: %p', async (_name, text, grey) => {
+  ])('a switch text of %s (%j) draws the shell grey: %p', async (_name, text, grey) => {
     await setGrey(text);
-    const { page } = await openPage(browser);
+    const { page } = await openPage(shared.browser);
     await laterStart(page, true);
     await page.goto(baseUrl());
     await toShell(page);
     await page.waitForTimeout(500);
-    const shot = await page
-      .getByRole('tab', { name: '首页' })
-      .screenshot({ path: path.join(ARTIFACTS, `tab_${grey}.png`) });
+    const shot = await page.getByRole('tab', { name: '首页' }).screenshot({ path: artifact(`tab_${grey}.png`) });
     // the selected label is red unless the filter is on
     const { r, g, b } = (await page.evaluate(mostColourful(shot.toString('base64')))) as {
       r: number;
@@ -153,12 +137,12 @@ describe('later starts', () => {
     const spread = Math.max(r, g, b) - Math.min(r, g, b);
     if (grey) expect(spread).toBeLessThan(12);
     else expect(spread).toBeGreaterThan(80);
-    if (grey) await page.screenshot({ path: path.join(ARTIFACTS, 'shell_grey.png') });
+    if (grey) await page.screenshot({ path: artifact('shell_grey.png') });
     await page.context().close();
   });
 
   it('offline at start: neither the agreement nor the version check', async () => {
-    const { page } = await openPage(browser);
+    const { page } = await openPage(shared.browser);
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
       localStorage.setItem('pref:isFirstStart', 'true');
@@ -168,6 +152,33 @@ describe('later starts', () => {
     await page.waitForTimeout(1800);
     expect(await page.getByTestId('protocol-agree').count()).toBe(0);
     expect(await requestsTo(VERSION_PATH)).toHaveLength(0);
+    await page.context().close();
+  });
+});
+
+describe('leaving the app', () => {
+  it('"拒绝" leaves the app for a closed page', async () => {
+    const { page } = await openPage(shared.browser);
+    await page.addInitScript(() => localStorage.setItem('pref:isFirstStart', 'true'));
+    await page.goto(baseUrl());
+    await toShell(page);
+    await page.getByText('拒绝', { exact: true }).click();
+    await page.getByText('已退出').waitFor();
+    expect(await page.getByTestId('root-tab-bar').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('pref:isAgreedProtocol'))).toBeNull();
+    await page.context().close();
+  });
+
+  it('two browser backs at the shell: the first shows "再按一次退出app", the second leaves', async () => {
+    const { page } = await openPage(shared.browser);
+    await laterStart(page, true);
+    await page.goto(baseUrl());
+    await toShell(page);
+    const hint = page.getByText('再按一次退出app').waitFor();
+    await page.goBack();
+    await hint;
+    await page.goBack();
+    await page.getByText('已退出').waitFor();
     await page.context().close();
   });
 });

@@ -1,23 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { baseUrl, clearRequests, clearSwitches, launch, openPage, requestsTo, setSwitch } from './support/browser';
+import { baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
 
 const AD_PATH = 'Appapi/Ad/Index/get_add_by_location';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await clearSwitches();
-  await clearRequests();
-});
+const shared = browserForFile();
 
 describe('start-up in Chromium', () => {
   it('boots without console errors and sends a signed start-up advert request the service accepts', async () => {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openPage(shared.browser);
     const answer = page.waitForResponse((r) => r.url().includes(AD_PATH));
     await page.goto(baseUrl());
     const body = (await (await answer).json()) as { status: unknown; data: unknown };
@@ -35,7 +23,7 @@ describe('start-up in Chromium', () => {
 
   it('a request the service answers with 429 fails with code 1 "操作太频繁，请稍后重试", and start-up goes on', async () => {
     await setSwitch({ path: AD_PATH, status: 429 });
-    const { page, logs } = await openPage(browser);
+    const { page, logs } = await openPage(shared.browser);
     await page.goto(baseUrl());
     await page.getByTestId('guide-page').waitFor();
     expect(logs).toContain('e====>操作太频繁，请稍后重试');
@@ -51,7 +39,7 @@ describe('start-up in Chromium', () => {
   });
 
   it('an opened push notification reaches the video detail screen with its id', async () => {
-    const { page } = await openPage(browser);
+    const { page } = await openPage(shared.browser);
     await page.goto(baseUrl());
     await page.getByTestId('guide-page').waitFor();
     await page.evaluate(() =>

@@ -54,7 +54,7 @@ describe('start-up', () => {
     server.reply = (_r, res) => json(res, 200, { status: 1, msg: '', data: [advert] });
     const { host, push, rtl } = await boot();
     const { act, render, screen } = rtl;
-    const sent = Object.fromEntries(server.last().body);
+    const sent = server.lastFields();
     expect(server.last().path).toBe('/Appapi/Ad/Index/get_add_by_location');
     expect(sent).toMatchObject({ location: '6', task_driver: '1' });
     expect(sent.md5).toMatch(/^[0-9a-f]{32}$/);

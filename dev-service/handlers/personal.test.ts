@@ -1,21 +1,10 @@
 // The Expo Babel preset turns EXPO_PUBLIC_* reads into this ES module, which plain Node jest cannot load.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-import { startServer, type RunningServer } from '../server';
-import { commonFields, postForm } from '../test_client';
+import { serviceForFile } from '../test_client';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ dataFile: ':memory:', quiet: true, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
-
-async function call(path: string, fields: Record<string, string> = {}, uid: string | null = '1') {
-  const user: Record<string, string> = uid === null ? {} : { uid, user_id: uid };
-  const res = await postForm(server.url, path, { ...commonFields(), ...user, ...fields });
-  return (await res.json()) as { status: number; msg: string; data?: unknown };
-}
+const server = serviceForFile();
+const { call } = server;
 
 const count = (sql: string, ...params: unknown[]) =>
   server.db

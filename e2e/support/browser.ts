@@ -1,5 +1,13 @@
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../../dev-service/request_log';
+import { TestEndpoints } from '../../dev-service/test_endpoints';
+import type { TestSwitch } from '../../dev-service/test_switches';
+
+const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
 /** Chromium from CHROMIUM_PATH or PATH; never a downloaded build. */
 export function chromiumPath(): string {
@@ -55,33 +63,42 @@ export async function openPage(browser: Browser): Promise<Watched> {
   return { page, errors, logs };
 }
 
+function endpoints(): TestEndpoints {
+  return new TestEndpoints(baseUrl());
+}
+
 /** Service test switches: make a path answer a chosen way. */
-export async function setSwitch(sw: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${baseUrl()}__test/switch`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(sw),
+export async function setSwitch(sw: TestSwitch): Promise<void> {
+  await endpoints().setSwitch(sw);
+}
+
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return endpoints().requests(path);
+}
+
+/**
+ * One browser for the test file: launched before its tests and closed after them. Unless `keepService`, each
+ * test starts with no switches and no recorded requests on the shared service.
+ */
+export function browserForFile(opts: { keepService?: boolean } = {}): { readonly browser: Browser } {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await launch();
   });
-  if (!res.ok) throw new Error(`switch refused: ${res.status}`);
+  afterAll(async () => {
+    await browser?.close();
+  });
+  if (!opts.keepService) beforeEach(() => endpoints().reset());
+  return {
+    get browser() {
+      if (!browser) throw new Error('browser not launched');
+      return browser;
+    },
+  };
 }
 
-export async function clearSwitches(): Promise<void> {
-  await fetch(`${baseUrl()}__test/switch`, { method: 'DELETE' });
-}
-
-export interface RecordedRequest {
-  path: string;
-  fields: Record<string, unknown>;
-  query: Record<string, unknown>;
-  headers: Record<string, unknown>;
-  hasAuthorization: boolean;
-}
-
-export async function requestsTo(path: string): Promise<RecordedRequest[]> {
-  const res = await fetch(`${baseUrl()}__test/requests?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as RecordedRequest[];
-}
-
-export async function clearRequests(): Promise<void> {
-  await fetch(`${baseUrl()}__test/requests`, { method: 'DELETE' });
+/** Where a test puts a screenshot: e2e/artifacts/<name>, the folder made when missing. */
+export function artifact(name: string): string {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  return path.join(ARTIFACTS, name);
 }

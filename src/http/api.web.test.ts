@@ -2,12 +2,12 @@
  * @jest-environment-options {"url": "http://127.0.0.1:39201/"}
  */
 import { LoopbackServer, json } from '../test_support/loopback';
+import { failureOf } from '../test_support/failure';
 import { freshStart } from '../test_support/prefs';
 import { api, generatorMd5, resetRequestCounterForTests } from './api';
 import { BaseRequest } from './base_request';
 import { ReqType } from './req_type';
 import { RequestUrl } from './request_url';
-import { ResponseModel } from './response_model';
 import { Store, storeString } from '../data/store';
 import { setReachabilityProbe } from '../platform/reachability';
 import { setLineSink } from '../platform/console';
@@ -72,16 +72,6 @@ beforeEach(async () => {
   await RequestUrl.initApi();
 });
 
-async function failure(p: Promise<unknown>): Promise<ResponseModel> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ResponseModel) return e;
-    throw e;
-  }
-  throw new Error('expected a failure');
-}
-
 describe('common fields and layering', () => {
   it.each([
     ['blank uid sends no uid', '  ', {}, { uid: undefined, user_id: undefined, type: 'web' }],
@@ -92,7 +82,7 @@ describe('common fields and layering', () => {
   ])('%s', async (_name, uid, body, expected) => {
     new Store<string>('uid').value = uid;
     await new Req('Appapi/x', body).sendApiAction(null, ReqType.post);
-    const sent = Object.fromEntries(server.last().body);
+    const sent = server.lastFields();
     for (const [k, v] of Object.entries(expected)) expect(sent[k]).toBe(v);
     expect(sent.md5).toBe(generatorMd5());
     expect(sent.task_driver).toBe('1');
@@ -162,26 +152,26 @@ describe('answers', () => {
     [502, '502网关错误，请联系客服处理'],
   ])('status %i fails with code 1 and its text', async (status, text) => {
     server.reply = (_r, res) => json(res, status, { msg: 'x' });
-    const e = await failure(new Req('Appapi/x').sendApiAction(null, ReqType.post));
+    const e = await failureOf(new Req('Appapi/x').sendApiAction(null, ReqType.post));
     expect([e.code, e.message]).toEqual([1, text]);
   });
 
   it('an unlisted status carries its code and the service message, not raw JSON', async () => {
     server.reply = (_r, res) => json(res, 503, { status: 0, msg: '服务维护中' });
-    const e = await failure(new Req('Appapi/x').sendApiAction(null, ReqType.post));
+    const e = await failureOf(new Req('Appapi/x').sendApiAction(null, ReqType.post));
     expect([e.code, e.message, e.url]).toEqual([503, '服务维护中', 'Appapi/x']);
     server.reply = (_r, res) => json(res, 503, '', 'text/plain');
-    const bare = await failure(new Req('Appapi/x').sendApiAction(null, ReqType.post));
+    const bare = await failureOf(new Req('Appapi/x').sendApiAction(null, ReqType.post));
     expect(bare.code).toBe(503);
     expect(bare.message).not.toMatch(/^\{/);
   });
 
   it('an empty answer is "网络繁忙，请稍后重试"; a body that is not JSON is "网络连接失败" with code 0', async () => {
     server.reply = (_r, res) => json(res, 200, '', 'text/html');
-    const empty = await failure(new Req('Appapi/x').sendApiAction(null, ReqType.post));
+    const empty = await failureOf(new Req('Appapi/x').sendApiAction(null, ReqType.post));
     expect([empty.code, empty.message]).toEqual([undefined, '网络繁忙，请稍后重试']);
     server.reply = (_r, res) => json(res, 200, '<html>oops</html>', 'text/html');
-    const bad = await failure(new Req('Appapi/x').sendApiAction(null, ReqType.post));
+    const bad = await failureOf(new Req('Appapi/x').sendApiAction(null, ReqType.post));
     expect([bad.code, bad.message]).toEqual([0, '网络连接失败']);
     expect(lines).toContain('转换回Map失败');
   });
@@ -197,12 +187,12 @@ describe('answers', () => {
       res.writeHead(204);
       res.end();
     };
-    const e = await failure(new Req('Appapi/x').sendApiAction(null, ReqType.post));
+    const e = await failureOf(new Req('Appapi/x').sendApiAction(null, ReqType.post));
     expect([e.code, e.message]).toEqual([204, '网络连接失败，请检查网络']);
   });
 
   it('a refused connection fails with code 0 "网络连接失败"', async () => {
-    const e = await failure(new Req('http://127.0.0.1:1/x').sendApiAction(null, ReqType.post));
+    const e = await failureOf(new Req('http://127.0.0.1:1/x').sendApiAction(null, ReqType.post));
     expect([e.code, e.message]).toEqual([0, '网络连接失败']);
   });
 
@@ -212,13 +202,13 @@ describe('answers', () => {
       res.write('{"status":');
       setTimeout(() => res.end('1}'), 3600);
     };
-    const e = await failure(new Req('Appapi/slow').sendApiAction(null, ReqType.post));
+    const e = await failureOf(new Req('Appapi/slow').sendApiAction(null, ReqType.post));
     expect([e.code, e.message]).toEqual([1, '接收超时，请检查网络']);
   }, 10000);
 
   it('refuses to start without a network, using no request number', async () => {
     setReachabilityProbe(async () => 'none');
-    const e = await failure(new Req('Appapi/x').sendApiAction(null, ReqType.post));
+    const e = await failureOf(new Req('Appapi/x').sendApiAction(null, ReqType.post));
     expect([e.code, e.message]).toEqual([1, '请连接网络后再试']);
     expect(server.requests).toHaveLength(0);
     setReachabilityProbe(async () => 'wifi');

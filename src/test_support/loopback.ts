@@ -54,6 +54,11 @@ export class LoopbackServer {
     if (!r) throw new Error('no request recorded');
     return r;
   }
+
+  /** The form fields of the last request. */
+  lastFields(): Record<string, string> {
+    return Object.fromEntries(this.last().body);
+  }
 }
 
 export function json(res: http.ServerResponse, status: number, body: unknown, type = 'application/json'): void {

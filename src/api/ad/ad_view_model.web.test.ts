@@ -1,7 +1,8 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39303/"}
  */
-import { DevService, failureOf, freshClient, ownFields } from '../../test_support/dev_service';
+import { serviceForFile, ownFields } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import { HudView } from '../../common/hud_view';
 import type { ScreenContext } from '../../common/screen_context';
 import * as toast from '../../widget_common/view/show_toast';
@@ -9,7 +10,7 @@ import { AdViewModel } from './ad_view_model';
 
 jest.setTimeout(20000);
 
-const service = new DevService(39303);
+const service = serviceForFile(39303);
 const ctx: ScreenContext = { screen: 'ad' };
 const USER_AD = 'Appapi/Ad/index/get_user_ad';
 const CONTACT = 'Appapi/ad/index/add_contact';
@@ -18,11 +19,7 @@ let vm: AdViewModel;
 let overlays: string[];
 let toasts: string[];
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
 beforeEach(async () => {
-  await service.reset();
-  await freshClient('1');
   vm = new AdViewModel();
   overlays = [];
   toasts = [];

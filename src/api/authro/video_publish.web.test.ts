@@ -1,6 +1,6 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39504/"} */
-import { CommerceService } from '../../test_support/commerce_service';
-import { failureOf, ownFields } from '../../test_support/dev_service';
+import { serviceForFile, ownFields } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import { HudView } from '../../common/hud_view';
 import { LogUtil } from '../../http/log_util';
 import { setLineSink } from '../../platform/console';
@@ -15,7 +15,7 @@ import { SUBMIT_RUNNING, UPLOAD_FAILED, publishVideo } from './video_publish';
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.setTimeout(30000);
 
-const service = new CommerceService(39504);
+const service = serviceForFile(39504, { token: true });
 const ctx = { screen: 'publish' };
 const TICKET = 'Appapi/Home/Index/get_createUploadVideo';
 const ADD = 'Appapi/Home/Index/add';
@@ -68,11 +68,7 @@ let uploads: VodUploadArgs[];
 let hud: string[];
 let offHud: () => void;
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
 beforeEach(async () => {
-  await service.reset();
-  await service.signIn('1');
   lines = [];
   LogUtil.debug = true;
   setLineSink((l) => lines.push(l));

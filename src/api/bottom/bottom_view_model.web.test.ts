@@ -1,7 +1,8 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39300/"}
  */
-import { DevService, failureOf, freshClient, ownFields } from '../../test_support/dev_service';
+import { serviceForFile, ownFields } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import { flushPrefs } from '../../test_support/prefs';
 import { HudView } from '../../common/hud_view';
 import type { ScreenContext } from '../../common/screen_context';
@@ -12,16 +13,12 @@ import { AttentionHomeModel, CategoryModel, VideoListModel } from './bottom_mode
 
 jest.setTimeout(20000);
 
-const service = new DevService(39300);
+const service = serviceForFile(39300);
 const ctx: ScreenContext = { screen: 'test' };
 let vm: BottomViewModel;
 let overlays: string[];
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
 beforeEach(async () => {
-  await service.reset();
-  await freshClient('1');
   vm = new BottomViewModel();
   overlays = [];
   jest.spyOn(HudView, 'show').mockImplementation((_c, text) => void overlays.push(text));
@@ -115,7 +112,7 @@ describe('answers', () => {
     expect(first.message).toBe('请求成功');
     expect(page1.map((v) => v.id)).toEqual(['60', '59', '58', '57', '56', '55', '54', '53', '52', '51']);
     expect(page1[0]).toMatchObject({
-      playUrl: `${service.server?.url}media/clip_4.mp4`,
+      playUrl: `${service.url}media/clip_4.mp4`,
       username: expect.any(String),
       likeNum: expect.stringMatching(/^\d+$/),
       isGive: '0',
@@ -134,7 +131,7 @@ describe('answers', () => {
     expect(cats[0]?.toJson()).toEqual({
       id: '1',
       title: '广场舞',
-      logo: `${service.server?.url}media/cat_1.png`,
+      logo: `${service.url}media/cat_1.png`,
       sort: '1',
       recommend: '1',
     });
@@ -198,7 +195,7 @@ describe('answers', () => {
     expect(found.every((v) => v.title?.includes('草原'))).toBe(true);
     expect((await vm.searchList(ctx, '100%')).data).toEqual([]);
     expect((await vm.isVip(ctx)).data).toEqual({ result: 1 });
-    await freshClient('2');
+    await service.freshClient('2');
     expect((await vm.isVip(ctx)).data).toEqual({ result: 0 });
   });
 

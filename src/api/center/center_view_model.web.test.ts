@@ -1,50 +1,26 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39450/"} */
-import { startServer, type RunningServer } from '../../../dev-service/server';
 import { Store } from '../../data/store';
 import { generatorMd5 } from '../../http/api';
-import { ResponseModel } from '../../http/response_model';
-import { RequestUrl } from '../../http/request_url';
+import type { ResponseModel } from '../../http/response_model';
 import { HudView } from '../../common/hud_view';
 import { setReachabilityProbe } from '../../platform/reachability';
 import { setLineSink } from '../../platform/console';
-import { freshStart } from '../../test_support/prefs';
+import { serviceForFile, splitFields } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import { CategoryModel } from './category_model';
 import { FeedRspModel, MessageModel } from './center_model';
 import { CenterViewModel } from './center_view_model';
-import { DevServiceTestClient } from './dev_service_test_client';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-const PORT = 39450;
-const dev = new DevServiceTestClient(PORT);
+const service = serviceForFile(39450);
 const ctx = { screen: 'test' };
-let server: RunningServer;
 let vm: CenterViewModel;
 
-beforeAll(async () => {
-  server = await startServer({ port: PORT, dataFile: ':memory:', quiet: true, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  freshStart();
   setLineSink(() => undefined);
-  setReachabilityProbe(async () => 'wifi');
-  HudView.resetForTests();
-  await RequestUrl.initApi();
-  await dev.reset();
-  new Store<string>('uid').value = '1';
   vm = new CenterViewModel();
 });
-
-async function failure(p: Promise<unknown>): Promise<ResponseModel> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ResponseModel) return e;
-    throw e;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('requests', () => {
   it.each<[string, (v: CenterViewModel) => Promise<unknown>, string, [string, string][]]>([
@@ -91,7 +67,7 @@ describe('requests', () => {
   ])('%s sends exactly its own fields over the common ones', async (_name, run, path, own) => {
     const result = (await run(vm)) as ResponseModel;
     expect([result.code, result.message]).toEqual([0, '请求成功']);
-    const sent = await dev.last(path);
+    const sent = splitFields(await service.lastFields(path));
     expect(sent.own).toEqual(own);
     expect(sent.common).toEqual({
       device: 'unknown',
@@ -107,7 +83,7 @@ describe('requests', () => {
   it('shows "加载中" while a call with a context runs, and nothing without one', async () => {
     const seen: (string | null)[] = [];
     const off = HudView.subscribe((t) => seen.push(t));
-    await dev.answer('Appapi/Channel/UserCenter/myfeed', { delayMs: 60, times: 2 });
+    await service.answer({ path: 'Appapi/Channel/UserCenter/myfeed', delayMs: 60, times: 2 });
     await vm.myFeed(ctx);
     await vm.myFeed(null);
     off();
@@ -152,28 +128,34 @@ describe('answers', () => {
   });
 
   it('hands back the data of plain operations unchanged and an absent list as empty', async () => {
-    await dev.answer('Appapi/Channel/userCenter/read_message', { body: { status: 1, msg: '', data: { n: 1 } } });
+    await service.answer({
+      path: 'Appapi/Channel/userCenter/read_message',
+      body: { status: 1, msg: '', data: { n: 1 } },
+    });
     expect((await vm.readMessage(ctx, 1)).data).toEqual({ n: 1 });
-    await dev.answer('Appapi/Channel/UserCenter/myfeed', { body: { status: 1, msg: '', data: null } });
+    await service.answer({ path: 'Appapi/Channel/UserCenter/myfeed', body: { status: 1, msg: '', data: null } });
     expect((await vm.myFeed(ctx)).data).toEqual([]);
   });
 
   it('a wrong JSON type anywhere in a list fails the whole list, counting the failures', async () => {
     const path = 'Appapi/Channel/UserCenter/get_message';
-    await dev.answer(path, { body: { status: 1, data: [{ id: '1' }, { id: 2 }] } });
-    const first = await failure(vm.getMessage(ctx));
+    await service.answer({ path: path, body: { status: 1, data: [{ id: '1' }, { id: 2 }] } });
+    const first = await failureOf(vm.getMessage(ctx));
     expect(first.code).toBe(1);
     expect(first.message).toMatch(/^HANDLE_ERROR_ROW::\[1\]::/);
-    await dev.answer('Appapi/Channel/Index/feedback_category', { body: { status: 1, data: { id: '1' } } });
-    const second = await failure(vm.feedbackCategory(ctx));
+    await service.answer({ path: 'Appapi/Channel/Index/feedback_category', body: { status: 1, data: { id: '1' } } });
+    const second = await failureOf(vm.feedbackCategory(ctx));
     expect(second.code).toBe(2);
     expect(second.message).toMatch(/^HANDLE_ERROR_ROW::\[2\]::/);
-    await dev.answer('Appapi/Channel/UserCenter/myfeed', { body: { status: 1, data: [{ fb_id: '1', reply: false }] } });
-    expect((await failure(vm.myFeed(ctx))).message).toMatch(/^HANDLE_ERROR_ROW::\[3\]::/);
+    await service.answer({
+      path: 'Appapi/Channel/UserCenter/myfeed',
+      body: { status: 1, data: [{ fb_id: '1', reply: false }] },
+    });
+    expect((await failureOf(vm.myFeed(ctx))).message).toMatch(/^HANDLE_ERROR_ROW::\[3\]::/);
   });
 
   it('passes on the service’s refusals and the pipeline’s failures as code and message', async () => {
-    const refused = await failure(vm.feedbackSubmit(ctx, '   ', '1'));
+    const refused = await failureOf(vm.feedbackSubmit(ctx, '   ', '1'));
     expect([refused.code, refused.message, refused.url]).toEqual([
       0,
       '请输入反馈意见',
@@ -181,20 +163,20 @@ describe('answers', () => {
     ]);
 
     new Store<string>('uid').value = '';
-    expect((await failure(vm.getMessage(ctx))).message).toBe('未传入uid');
+    expect((await failureOf(vm.getMessage(ctx))).message).toBe('未传入uid');
 
-    await dev.answer('Appapi/channel/userCenter/updateuserinfo', { status: 500 });
-    expect(await failure(vm.upDateUserInfo(ctx, { sex: '1' }))).toMatchObject({
+    await service.answer({ path: 'Appapi/channel/userCenter/updateuserinfo', status: 500 });
+    expect(await failureOf(vm.upDateUserInfo(ctx, { sex: '1' }))).toMatchObject({
       code: 1,
       message: '内部服务器错误，500',
     });
 
     setReachabilityProbe(async () => 'none');
-    expect(await failure(vm.toApplyOriginal(ctx, 'x'))).toMatchObject({ code: 1, message: '请连接网络后再试' });
+    expect(await failureOf(vm.toApplyOriginal(ctx, 'x'))).toMatchObject({ code: 1, message: '请连接网络后再试' });
   });
 
   it('a profile edit reaches the user record', async () => {
     await vm.upDateUserInfo(ctx, { signature: '爱跳舞' });
-    expect(server.db.prepare('SELECT signature FROM users WHERE id = 1').pluck().get()).toBe('爱跳舞');
+    expect(service.db.prepare('SELECT signature FROM users WHERE id = 1').pluck().get()).toBe('爱跳舞');
   });
 });

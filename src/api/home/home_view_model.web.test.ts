@@ -1,21 +1,15 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39301/"}
  */
-import { COMMON_FIELDS, DevService, failureOf, freshClient } from '../../test_support/dev_service';
+import { COMMON_FIELDS, serviceForFile } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import { HudView } from '../../common/hud_view';
 import { HomeViewModel } from './home_view_model';
 
 jest.setTimeout(20000);
 
-const service = new DevService(39301);
+const service = serviceForFile(39301, { uid: null });
 const PATH = 'Appapi/Home/home/hot_search';
-
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
-  await freshClient();
-});
 
 describe('hot search', () => {
   it('sends only the common fields, with the overlay, and reads the keywords', async () => {

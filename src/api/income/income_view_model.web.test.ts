@@ -37,10 +37,6 @@ beforeEach(async () => {
   await RequestUrl.initApi();
 });
 
-function sent(): Record<string, string> {
-  return Object.fromEntries(server.last().body);
-}
-
 describe('wxTxBd', () => {
   it.each([
     ['an empty list gives the empty text', [], ''],
@@ -52,8 +48,8 @@ describe('wxTxBd', () => {
     const show = jest.spyOn(HudView, 'show');
     const r = await incomeViewModel.wxTxBd(null, '1');
     expect(r.data).toEqual(expected);
-    expect(sent()).toMatchObject({ share: '1' });
-    expect(sent()).not.toHaveProperty('code');
+    expect(server.lastFields()).toMatchObject({ share: '1' });
+    expect(server.lastFields()).not.toHaveProperty('code');
     expect(show).not.toHaveBeenCalled();
     expect(refreshed).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
@@ -61,12 +57,12 @@ describe('wxTxBd', () => {
 
   it('binding with a code sends "wxRefresh" and "绑定成功"; an empty code sends neither', async () => {
     await incomeViewModel.wxTxBd(null, '2', { code: 'c-1' });
-    expect(sent()).toMatchObject({ share: '2', code: 'c-1' });
+    expect(server.lastFields()).toMatchObject({ share: '2', code: 'c-1' });
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith('绑定成功');
 
     await incomeViewModel.wxTxBd(null, '2', { code: '' });
-    expect(sent()).toMatchObject({ share: '2', code: '' });
+    expect(server.lastFields()).toMatchObject({ share: '2', code: '' });
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledTimes(1);
   });
@@ -89,8 +85,8 @@ describe('income and withdrawals', () => {
     expect(r.data).toBeInstanceOf(IncomeModel);
     expect([r.data?.statistics?.totalMony, r.data?.statistics?.broadcastIncome]).toEqual([7.5, 3]);
     expect(server.last().path).toBe('/Appapi/Channel/UserCenter/get_user_income');
-    expect(sent()).not.toHaveProperty('uid');
-    expect(sent()).not.toHaveProperty('page');
+    expect(server.lastFields()).not.toHaveProperty('uid');
+    expect(server.lastFields()).not.toHaveProperty('page');
     expect(show).toHaveBeenCalledWith(ctx, '加载中', { second: 5 });
   });
 
@@ -103,13 +99,13 @@ describe('income and withdrawals', () => {
   it('withdraws the amount as a number and lists past withdrawals', async () => {
     await incomeViewModel.playWithdraw(ctx, 50);
     expect(server.last().path).toBe('/Appapi/Channel/userCenter/withdraw');
-    expect(sent()).toMatchObject({ money: '50' });
+    expect(server.lastFields()).toMatchObject({ money: '50' });
 
     data = [{ add_time: '2025-12-06', status: '1', money: '10.00', username: '微信用户' }];
     const r = await incomeViewModel.getWithdrawRecords(ctx);
     expect(server.last().path).toBe('/Appapi/Channel/userCenter/get_withdraw_records');
     // the common "type" stays: the request's own is never filled
-    expect(sent().type).toBe('web');
+    expect(server.lastFields().type).toBe('web');
     expect(r.data?.[0]).toBeInstanceOf(WithdrawRecordsModel);
     expect(r.data?.map((w) => [w.addTime, w.status, w.money, w.username])).toEqual([
       ['2025-12-06', '1', '10.00', '微信用户'],

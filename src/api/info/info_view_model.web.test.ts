@@ -1,7 +1,8 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39304/"}
  */
-import { DevService, failureOf, freshClient, ownFields } from '../../test_support/dev_service';
+import { serviceForFile, ownFields } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import { HudView } from '../../common/hud_view';
 import type { ScreenContext } from '../../common/screen_context';
 import { InfoViewModel } from './info_view_model';
@@ -9,18 +10,14 @@ import { UserTodayModel } from './info_model';
 
 jest.setTimeout(20000);
 
-const service = new DevService(39304);
+const service = serviceForFile(39304);
 const ctx: ScreenContext = { screen: 'fans' };
 const U = 'Appapi/Channel/UserCenter/';
 const PARAM = 'Appapi/Param/index/get_param';
 let vm: InfoViewModel;
 let overlays: string[];
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
 beforeEach(async () => {
-  await service.reset();
-  await freshClient('1');
   vm = new InfoViewModel();
   overlays = [];
   jest.spyOn(HudView, 'show').mockImplementation((_c, text) => void overlays.push(text));

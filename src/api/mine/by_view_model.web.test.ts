@@ -1,6 +1,6 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39501/"} */
-import { CommerceService } from '../../test_support/commerce_service';
-import { failureOf, ownFields } from '../../test_support/dev_service';
+import { serviceForFile, ownFields } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import * as toast from '../../widget_common/view/show_toast';
 import { ByViewModel } from './by_view_model';
 import type { MyBuy4KModel } from './by_model';
@@ -9,16 +9,12 @@ import type { UserChannelModel } from '../my_video/my_video_model';
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.setTimeout(30000);
 
-const service = new CommerceService(39501);
+const service = serviceForFile(39501, { token: true });
 const ctx = { screen: 'bought' };
 const vm = new ByViewModel();
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
 let toasts: string[];
 beforeEach(async () => {
-  await service.reset();
-  await service.signIn('1');
   toasts = [];
   jest.spyOn(toast, 'showToast').mockImplementation(async (text) => void toasts.push(text));
 });

@@ -1,7 +1,9 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39352/"}
  */
-import { DevService, commonFields, failure, screenContext as ctx } from '../option/service_fixture';
+import { serviceForFile, commonFields } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
+import type { ScreenContext } from '../../common/screen_context';
 import { MineViewModel } from './mine_view_model';
 import { DownloadModel, GetUserTimeModel, PullNewDataModel, UserTimeListModel, WatchHistoryModel } from './mine_model';
 import { HudView } from '../../common/hud_view';
@@ -9,12 +11,10 @@ import { setXhrFactory } from '../../platform/http_transport';
 
 jest.setTimeout(30000);
 
-const service = new DevService(39352);
+const service = serviceForFile(39352, { recordHuds: true });
+const ctx: ScreenContext = { screen: 'test' };
 const vm = new MineViewModel();
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(() => service.signIn('1'));
 afterEach(() => {
   HudView.resetForTests();
   setXhrFactory(null);
@@ -63,7 +63,7 @@ describe('what each operation sends', () => {
     ],
   ])('%s', async (_name, run, path, own) => {
     await run().catch(() => undefined);
-    expect(await service.lastRequest(path)).toEqual({ ...commonFields, ...own });
+    expect(await service.lastFields(path)).toEqual({ ...commonFields, ...own });
     expect(service.huds).toEqual(['加载中']);
   });
 
@@ -105,14 +105,17 @@ describe('history and favourites', () => {
     ['a plain list', [entry], ['1']],
     ['"info" null', { history: { info: null } }, []],
   ])('an answer %s', async (_name, data, ids) => {
-    await service.answer('Appapi/channel/userCenter/historyselect', ok(data));
+    await service.answer({ path: 'Appapi/channel/userCenter/historyselect', body: ok(data) });
     const list = (await vm.historyList(ctx, 1)).data as WatchHistoryModel[];
     expect(list.map((h) => h.memId)).toEqual(ids);
   });
 
   it('an entry with a numeric id fails the whole list', async () => {
-    await service.answer('Appapi/channel/userCenter/historyselect', ok({ history: { info: [entry, { mem_id: 2 }] } }));
-    const e = await failure(vm.historyList(ctx, 1));
+    await service.answer({
+      path: 'Appapi/channel/userCenter/historyselect',
+      body: ok({ history: { info: [entry, { mem_id: 2 }] } }),
+    });
+    const e = await failureOf(vm.historyList(ctx, 1));
     expect(e.message).toMatch(/^HANDLE_ERROR_ROW::\[\d+\]::/);
   });
 });
@@ -139,8 +142,8 @@ it('advert records and totals', async () => {
   expect(totals.oneselfTotalTime).toBe(String(sum(own)));
   expect(totals.totalTime).toBe(String(sum(own) + sum(fans)));
 
-  await service.answer('Appapi/ad/index/get_user_time', ok([]));
-  expect((await failure(vm.getUserTime(ctx))).code).toBe(0);
+  await service.answer({ path: 'Appapi/ad/index/get_user_time', body: ok([]) });
+  expect((await failureOf(vm.getUserTime(ctx))).code).toBe(0);
 });
 
 describe('share purpose', () => {
@@ -156,7 +159,7 @@ describe('share purpose', () => {
     ['a plain text', 'saved', 'saved'],
     ['a list with items', [1], [1]],
   ])('the answer %s', async (_name, data, expected) => {
-    await service.answer('Appapi/Channel/UserCenter/fx_affect', ok(data));
+    await service.answer({ path: 'Appapi/Channel/UserCenter/fx_affect', body: ok(data) });
     expect((await vm.affect(ctx, 1, 1)).data).toEqual(expected);
   });
 });
@@ -169,7 +172,7 @@ describe('invitations', () => {
     expect(available).toBeGreaterThan(1);
     expect(before.agencyList.length).toBe(Number(before.totalList!.totalAgency));
 
-    const tooMuch = await failure(vm.pullNewWithdrawal(ctx, String(available + 1)));
+    const tooMuch = await failureOf(vm.pullNewWithdrawal(ctx, String(available + 1)));
     expect(tooMuch.message).toBe('可提现金额不足');
     await vm.pullNewWithdrawal(ctx, '1');
     const after = (await vm.pullNewData(ctx)).data as PullNewDataModel;
@@ -178,14 +181,17 @@ describe('invitations', () => {
   });
 
   it.each(['', '   ', null])('an amount %p is refused before sending', async (money) => {
-    const e = await failure(vm.pullNewWithdrawal(ctx, money));
+    const e = await failureOf(vm.pullNewWithdrawal(ctx, money));
     expect([e.code, e.message]).toEqual([1, '请补全参数']);
     expect(await service.requests('Appapi/Channel/UserCenter/lx_member_tx')).toEqual([]);
   });
 
   it('an amount sent as text where an integer is read fails the overview', async () => {
-    await service.answer('Appapi/Channel/UserCenter/new_menber_money', ok({ total_list: { total_money_sy: '120' } }));
-    const e = await failure(vm.pullNewData(ctx));
+    await service.answer({
+      path: 'Appapi/Channel/UserCenter/new_menber_money',
+      body: ok({ total_list: { total_money_sy: '120' } }),
+    });
+    const e = await failureOf(vm.pullNewData(ctx));
     expect(e.code).toBe(0);
     expect(e.message).toContain('total_money_sy');
   });

@@ -2,14 +2,10 @@
  * @jest-environment-options {"url": "http://127.0.0.1:39351/"}
  */
 import { act } from '@testing-library/react';
-import {
-  DevService,
-  commonFields,
-  failure,
-  mountCallerScreen,
-  screenContext as ctx,
-  toast,
-} from '../option/service_fixture';
+import { serviceForFile, commonFields } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
+import { mountCallerScreen, toast } from '../../test_support/caller_screen';
+import type { ScreenContext } from '../../common/screen_context';
 import { GET_USER_CHANNEL, MyVideoViewModel } from './my_video_view_model';
 import { UserChannelModel, UserVideoModel, WorksLabelModel } from './my_video_model';
 import { VideoListModel } from '../bottom/bottom_model';
@@ -20,12 +16,10 @@ import { resetToastForTests } from '../../widget_common/view/show_toast';
 
 jest.setTimeout(30000);
 
-const service = new DevService(39351);
+const service = serviceForFile(39351, { recordHuds: true });
+const ctx: ScreenContext = { screen: 'test' };
 const vm = new MyVideoViewModel();
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(() => service.signIn('1'));
 afterEach(() => HudView.resetForTests());
 
 let channelNotices = 0;
@@ -39,7 +33,7 @@ afterEach(() => Notice.removeListener(GET_USER_CHANNEL, onChannel));
 const ok = (data: unknown) => ({ status: 1, msg: '', data });
 
 function ownVideoIds(userId: number): number[] {
-  return service.running.db
+  return service.db
     .prepare('SELECT id FROM videos WHERE user_id = ? AND is_short = 0 ORDER BY id')
     .pluck()
     .all(userId) as number[];
@@ -84,7 +78,7 @@ describe('what each operation sends', () => {
     await act(async () => {
       await run().catch(() => undefined);
     });
-    expect(await service.lastRequest(path)).toEqual({ ...commonFields, ...own });
+    expect(await service.lastFields(path)).toEqual({ ...commonFields, ...own });
     expect(service.huds).toEqual(['加载中']);
   });
 });
@@ -177,10 +171,10 @@ describe('albums', () => {
   it("a refused album (another creator's video, another's album) runs no effect", async () => {
     const nav = await mountCallerScreen();
     const theirs = ownVideoIds(2)[0]!;
-    const e = await act(() => failure(vm.addUserChannel(ctx, 'http://img/c.png', '', String(theirs), '', '偷来的')));
+    const e = await act(() => failureOf(vm.addUserChannel(ctx, 'http://img/c.png', '', String(theirs), '', '偷来的')));
     expect([e.code, e.message]).toEqual([0, '只能选择自己的视频']);
     const albumOfUser2 = (await vm.getUserChannel(ctx, 2)).data as UserChannelModel[];
-    const e2 = await act(() => failure(vm.deleteChannel(ctx, Number(albumOfUser2[0]!.id))));
+    const e2 = await act(() => failureOf(vm.deleteChannel(ctx, Number(albumOfUser2[0]!.id))));
     expect(e2.message).toBe('无权操作该专辑');
     expect(channelNotices).toBe(0);
     expect(nav.route()).toBe('caller');
@@ -192,7 +186,7 @@ describe('albums', () => {
     ['no title', null, 'http://img/c.png', '请输入专辑标题'],
     ['a blank cover', '标题', ' ', '请选择视频封面'],
   ])('%s is refused before sending', async (_name, title, cover, message) => {
-    const e = await failure(vm.addUserChannel(ctx, cover, '简介', '1', '1', title));
+    const e = await failureOf(vm.addUserChannel(ctx, cover, '简介', '1', '1', title));
     expect([e.code, e.message]).toEqual([1, message]);
     expect(await service.requests('Appapi/Channel/userCenter/add_user_channel')).toEqual([]);
     expect(channelNotices).toBe(0);
@@ -204,7 +198,7 @@ it('deleting an own video removes it from the lists; another creator’s cannot 
   await vm.delMovie(ctx, mine);
   const left = (await vm.getUserMovie(ctx, 0)).data as UserVideoModel;
   expect(left.movies.some((m) => m.id === String(mine))).toBe(false);
-  const e = await failure(vm.delMovie(ctx, ownVideoIds(2)[0]!));
+  const e = await failureOf(vm.delMovie(ctx, ownVideoIds(2)[0]!));
   expect(e.message).toBe('无权删除该视频');
 });
 
@@ -215,12 +209,12 @@ describe('answer shapes', () => {
     ['no "channels"', {}],
     ['"channels" null', { channels: null }],
   ])('albums with %s give an empty list', async (_name, data) => {
-    await service.answer('Appapi/Channel/userCenter/get_user_channel', ok(data));
+    await service.answer({ path: 'Appapi/Channel/userCenter/get_user_channel', body: ok(data) });
     expect((await vm.getUserChannel(ctx, 1)).data).toEqual([]);
   });
 
   it('an album detail without "movies" completes with the album and calls no callback', async () => {
-    await service.answer('Appapi/Channel/Index/get_channel_movies', ok({ channel: [album] }));
+    await service.answer({ path: 'Appapi/Channel/Index/get_channel_movies', body: ok({ channel: [album] }) });
     const callback = jest.fn();
     const r = await vm.getChannelDet(ctx, 7, callback);
     expect((r.data as UserChannelModel[])[0]!.movieCount).toBe(3);
@@ -229,37 +223,40 @@ describe('answer shapes', () => {
 
   it('a number where text is read fails the whole list with "HANDLE_ERROR_ROW", counted per view model', async () => {
     const fresh = new MyVideoViewModel();
-    await service.answer(
-      'Appapi/Channel/userCenter/get_user_channel',
-      ok({ channels: [album, { ...album, id: 8 }] }),
-      2,
-    );
-    const first = await failure(fresh.getUserChannel(ctx, 1));
+    await service.answer({
+      path: 'Appapi/Channel/userCenter/get_user_channel',
+      body: ok({ channels: [album, { ...album, id: 8 }] }),
+      times: 2,
+    });
+    const first = await failureOf(fresh.getUserChannel(ctx, 1));
     expect(first.code).toBe(1);
     expect(first.message).toMatch(/^HANDLE_ERROR_ROW::\[1\]::/);
-    const second = await failure(fresh.getUserChannel(ctx, 1));
+    const second = await failureOf(fresh.getUserChannel(ctx, 1));
     expect(second.code).toBe(2);
     expect(second.message).toMatch(/^HANDLE_ERROR_ROW::\[2\]::/);
   });
 
   it('a bad video of the detail list fails the result without calling the callback', async () => {
-    await service.answer('Appapi/Channel/Index/get_channel_movies', ok({ channel: [album], movies: [{ id: 70 }] }));
+    await service.answer({
+      path: 'Appapi/Channel/Index/get_channel_movies',
+      body: ok({ channel: [album], movies: [{ id: 70 }] }),
+    });
     const callback = jest.fn();
-    const e = await failure(vm.getChannelDet(ctx, 7, callback));
+    const e = await failureOf(vm.getChannelDet(ctx, 7, callback));
     expect(e.message).toContain('HANDLE_ERROR_ROW');
     expect(callback).not.toHaveBeenCalled();
   });
 
   it('a number in the own-videos answer is a type failure, not a list failure', async () => {
-    await service.answer('Appapi/Channel/userCenter/get_user_movie', ok({ count: 3, movies: [] }));
-    const e = await failure(vm.getUserMovie(ctx, 0));
+    await service.answer({ path: 'Appapi/Channel/userCenter/get_user_movie', body: ok({ count: 3, movies: [] }) });
+    const e = await failureOf(vm.getUserMovie(ctx, 0));
     expect(e.code).toBe(0);
     expect(e.message).not.toContain('HANDLE_ERROR_ROW');
     expect(e.message).toContain('count');
   });
 
   it.each([0, 'maybe', null])('eligibility %p reaches the caller untouched', async (allow) => {
-    await service.answer('Appapi/Channel/userCenter/can_apply_original', ok({ allow }));
+    await service.answer({ path: 'Appapi/Channel/userCenter/can_apply_original', body: ok({ allow }) });
     expect((await vm.canApplyOriginal(ctx)).data).toBe(allow);
   });
 });

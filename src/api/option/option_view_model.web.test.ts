@@ -2,7 +2,10 @@
  * @jest-environment-options {"url": "http://127.0.0.1:39350/"}
  */
 import { act } from '@testing-library/react';
-import { DevService, commonFields, failure, mountCallerScreen, screenContext as ctx, toast } from './service_fixture';
+import { serviceForFile, commonFields } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
+import { mountCallerScreen, toast } from '../../test_support/caller_screen';
+import type { ScreenContext } from '../../common/screen_context';
 import { OptionViewModel, SUB_REFRESH } from './option_view_model';
 import { Notice } from '../../data/notice';
 import { Store } from '../../data/store';
@@ -12,12 +15,10 @@ import { resetToastForTests } from '../../widget_common/view/show_toast';
 
 jest.setTimeout(30000);
 
-const service = new DevService(39350);
+const service = serviceForFile(39350, { recordHuds: true });
+const ctx: ScreenContext = { screen: 'test' };
 const vm = new OptionViewModel();
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(() => service.signIn('1'));
 afterEach(() => HudView.resetForTests());
 
 const removals: (() => void)[] = [];
@@ -80,7 +81,7 @@ describe('what each operation sends', () => {
     await act(async () => {
       await run().catch(() => undefined);
     });
-    expect(await service.lastRequest(path)).toEqual({ ...commonFields, ...own });
+    expect(await service.lastFields(path)).toEqual({ ...commonFields, ...own });
     expect(service.huds).toEqual(['加载中']);
   });
 });
@@ -90,7 +91,7 @@ describe('follow and unfollow', () => {
     await mountCallerScreen();
     const refreshes = listen(SUB_REFRESH);
     const follows = () =>
-      service.running.db.prepare('SELECT attention_uid FROM follows WHERE user_id = 1 AND attention_uid = 5').all();
+      service.db.prepare('SELECT attention_uid FROM follows WHERE user_id = 1 AND attention_uid = 5').all();
 
     const r = await act(() => vm.attentionUser(ctx, 5));
     expect(r.code).toBe(0);
@@ -107,7 +108,7 @@ describe('follow and unfollow', () => {
 
   it('a refused follow fails with the service message and sends no notice', async () => {
     const refreshes = listen(SUB_REFRESH);
-    const e = await failure(vm.attentionUser(ctx, 1));
+    const e = await failureOf(vm.attentionUser(ctx, 1));
     expect([e.code, e.message, e.url]).toEqual([0, '不能关注自己', 'Appapi/Channel/userCenter/attention_user']);
     expect(refreshes).toEqual([]);
   });
@@ -117,7 +118,7 @@ describe('operations that close the calling screen', () => {
   it('the promotion advert is stored, the caller closes and "设置成功" shows; a refusal keeps the caller', async () => {
     const nav = await mountCallerScreen();
     // advert 6 belongs to user 2
-    const e = await act(() => failure(vm.setAdCurrent(ctx, 6)));
+    const e = await act(() => failureOf(vm.setAdCurrent(ctx, 6)));
     expect(e.message).toBe('无权设置该广告');
     expect(nav.route()).toBe('caller');
     expect(toast()).toBeNull();
@@ -125,15 +126,15 @@ describe('operations that close the calling screen', () => {
     await act(() => vm.setAdCurrent(ctx, 4));
     expect(nav.route()).toBe('below');
     expect(toast()).toEqual({ text: '设置成功', top: false });
-    expect(
-      service.running.db.prepare("SELECT id FROM adverts WHERE owner_id = 1 AND current_ad = '1'").pluck().all(),
-    ).toEqual([4]);
+    expect(service.db.prepare("SELECT id FROM adverts WHERE owner_id = 1 AND current_ad = '1'").pluck().all()).toEqual([
+      4,
+    ]);
   });
 
   it('binding a phone sets the working "mobile", closes and shows "操作成功"; the same number again sends no store notice', async () => {
     const nav = await mountCallerScreen();
     const changes = listen('Store::mobile');
-    const failed = await act(() => failure(vm.bindPhone(ctx, 'ab', '13800138000')));
+    const failed = await act(() => failureOf(vm.bindPhone(ctx, 'ab', '13800138000')));
     expect(failed.message).toBe('验证码错误');
     expect(new Store<string>('mobile').value).toBeUndefined();
     expect(nav.route()).toBe('caller');
@@ -154,7 +155,7 @@ describe('operations that close the calling screen', () => {
 
   it('real-name data: a refusal keeps the screen open, an accepted one closes it with "实名成功，等待审核"', async () => {
     const nav = await mountCallerScreen();
-    const e = await act(() => failure(vm.validateIdCard(ctx, '1234', '123', '张三', '13800138000')));
+    const e = await act(() => failureOf(vm.validateIdCard(ctx, '1234', '123', '张三', '13800138000')));
     expect(e.code).toBe(0);
     expect(nav.route()).toBe('caller');
     expect(toast()).toBeNull();
@@ -168,7 +169,7 @@ describe('operations that close the calling screen', () => {
 
 it('a favourite is a toggle the service keeps', async () => {
   const count = () =>
-    service.running.db.prepare('SELECT COUNT(*) FROM favourites WHERE user_id = 1 AND video_id = 50').pluck().get();
+    service.db.prepare('SELECT COUNT(*) FROM favourites WHERE user_id = 1 AND video_id = 50').pluck().get();
   const first = await vm.videoLove(ctx, 50);
   expect(first.data).toEqual({ is_like: '1' });
   expect(count()).toBe(1);

@@ -1,6 +1,6 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39500/"} */
-import { CommerceService } from '../../test_support/commerce_service';
-import { failureOf, ownFields } from '../../test_support/dev_service';
+import { serviceForFile, ownFields } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import { setLineSink } from '../../platform/console';
 import { setAlipayBackend, simulatedAlipayBackend } from '../../platform/alipay';
 import { setWxBackend, simulatedWxBackend, type WxPayOrder } from '../../platform/wechat';
@@ -13,7 +13,7 @@ import { payGet } from './pay_get';
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.setTimeout(30000);
 
-const service = new CommerceService(39500);
+const service = serviceForFile(39500, { token: true });
 const ctx = { screen: 'vip' };
 const option = new OptionViewModel();
 const ALI = 'Appapi/Pay/Ali/create_order';
@@ -22,11 +22,7 @@ let lines: string[];
 let aliOrders: string[];
 let wxOrders: WxPayOrder[];
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
 beforeEach(async () => {
-  await service.reset();
-  await service.signIn('1');
   lines = [];
   setLineSink((l) => lines.push(l));
   aliOrders = [];

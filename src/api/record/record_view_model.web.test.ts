@@ -1,7 +1,9 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39353/"}
  */
-import { DevService, failure, screenContext as ctx } from '../option/service_fixture';
+import { serviceForFile } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
+import type { ScreenContext } from '../../common/screen_context';
 import { RecordViewModel, videoOfShareRecord } from './record_view_model';
 import { UserShareRecordModel } from './record_model';
 import { OptionViewModel } from '../option/option_view_model';
@@ -9,13 +11,11 @@ import { HudView } from '../../common/hud_view';
 
 jest.setTimeout(30000);
 
-const service = new DevService(39353);
+const service = serviceForFile(39353, { recordHuds: true });
+const ctx: ScreenContext = { screen: 'test' };
 const vm = new RecordViewModel();
 const PATH = 'Appapi/Channel/UserCenter/get_forward_record';
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
-beforeEach(() => service.signIn('1'));
 afterEach(() => HudView.resetForTests());
 
 const ok = (data: unknown) => ({ status: 1, msg: '', data });
@@ -50,30 +50,30 @@ it('lists the shares the service recorded, a new one first, and names the user o
     'https://cdn.example.com/share.png',
   ]);
 
-  const sent = await service.lastRequest(PATH);
+  const sent = await service.lastFields(PATH);
   expect(Object.keys(sent).sort()).toEqual(['device', 'device_id', 'md5', 'task_driver', 'type', 'uid', 'user_id']);
   expect([sent.uid, sent.user_id]).toEqual(['1', '1']);
   expect(service.huds).toEqual(['加载中']);
 });
 
 it('an empty answer gives an empty list; a numeric "movie_id" fails the whole list', async () => {
-  await service.answer(PATH, ok([]));
+  await service.answer({ path: PATH, body: ok([]) });
   expect((await vm.getForwardRecord(ctx)).data).toEqual([]);
 
-  await service.answer(
-    PATH,
-    ok([
+  await service.answer({
+    path: PATH,
+    body: ok([
       { id: '1', movie_id: '3' },
       { id: '2', movie_id: 3 },
     ]),
-  );
-  const e = await failure(vm.getForwardRecord(ctx));
+  });
+  const e = await failureOf(vm.getForwardRecord(ctx));
   expect(e.code).toBe(vm.id);
   expect(e.message).toMatch(/^HANDLE_ERROR_ROW::\[1\]::/);
 });
 
 it('without a signed-in user the service answers "未传入uid"', async () => {
-  await service.signIn('');
-  const e = await failure(vm.getForwardRecord(null));
+  await service.freshClient('');
+  const e = await failureOf(vm.getForwardRecord(null));
   expect([e.code, e.message]).toEqual([0, '未传入uid']);
 });

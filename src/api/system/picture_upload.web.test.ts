@@ -1,7 +1,7 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39502/"} */
 import * as ImagePicker from 'expo-image-picker';
-import { CommerceService } from '../../test_support/commerce_service';
-import { failureOf } from '../../test_support/dev_service';
+import { serviceForFile } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import { HudView } from '../../common/hud_view';
 import { localFiles, setLocalFiles, type LocalFile } from '../../platform/local_file';
 import { SystemViewModel } from './system_view_model';
@@ -16,7 +16,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.setTimeout(30000);
 
-const service = new CommerceService(39502);
+const service = serviceForFile(39502);
 const vm = new SystemViewModel();
 const UPLOAD = 'Appapi/Home/Index/addossfile';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
@@ -50,11 +50,8 @@ function picked(): ImagePicker.ImagePickerResult {
   };
 }
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
 beforeEach(async () => {
-  await service.reset();
-  token = await service.signIn('1');
+  token = await service.holdToken('1');
   written = [];
   deleted = [];
   setLocalFiles({

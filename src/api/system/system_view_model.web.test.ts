@@ -1,15 +1,11 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39451/"} */
-import { startServer, type RunningServer } from '../../../dev-service/server';
-import { Store } from '../../data/store';
 import { generatorMd5 } from '../../http/api';
 import { LogUtil } from '../../http/log_util';
 import { ResponseModel } from '../../http/response_model';
-import { RequestUrl } from '../../http/request_url';
 import { HudView } from '../../common/hud_view';
 import { setReachabilityProbe } from '../../platform/reachability';
 import { setLineSink } from '../../platform/console';
-import { freshStart } from '../../test_support/prefs';
-import { DevServiceTestClient } from '../center/dev_service_test_client';
+import { DevService, splitFields } from '../../test_support/dev_service';
 import { VersionRequestModel } from '../mine/version_request_model';
 import { ReqType } from '../../http/req_type';
 import { VersionModel } from './system_model';
@@ -22,29 +18,20 @@ import {
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-const PORT = 39451;
 const VERSION_PATH = 'Appapi/Channel/UserCenter/version';
-const dev = new DevServiceTestClient(PORT);
+const service = new DevService(39451);
 const ctx = { screen: 'root' };
-let server: RunningServer;
 let vm: SystemViewModel;
 let offers: UpdateOffer[];
 let lines: string[];
 
-beforeAll(async () => {
-  server = await startServer({ port: PORT, dataFile: ':memory:', quiet: true, distDir: '/nonexistent' });
-});
-afterAll(() => server.close());
+beforeAll(() => service.start());
+afterAll(() => service.stop());
 beforeEach(async () => {
-  freshStart();
   lines = [];
   setLineSink((l) => lines.push(l));
   LogUtil.debug = true;
-  setReachabilityProbe(async () => 'wifi');
-  HudView.resetForTests();
-  await RequestUrl.initApi();
-  await dev.reset();
-  new Store<string>('uid').value = '1';
+  await service.freshClient('1');
   offers = [];
   setUpdateDialogOpener((_c, offer) => offers.push(offer));
   setInstalledVersionSource(async () => '1.0.0');
@@ -52,17 +39,18 @@ beforeEach(async () => {
 });
 afterAll(() => setInstalledVersionSource(null));
 
-const versionAnswer = (data: unknown) => dev.answer(VERSION_PATH, { body: { status: 1, msg: '请求成功', data } });
+const versionAnswer = (data: unknown) =>
+  service.answer({ path: VERSION_PATH, body: { status: 1, msg: '请求成功', data } });
 
 describe('getVersion', () => {
   it('sends "type" 2 off Android over the common fields, shows no overlay, and reads the offer', async () => {
     const seen: (string | null)[] = [];
     const off = HudView.subscribe((t) => seen.push(t));
-    await dev.answer(VERSION_PATH, { delayMs: 60 });
+    await service.answer({ path: VERSION_PATH, delayMs: 60 });
     const r = await vm.getVersion(ctx);
     off();
     expect(seen).toEqual([]);
-    const sent = await dev.last(VERSION_PATH);
+    const sent = splitFields(await service.lastFields(VERSION_PATH));
     expect(sent.own).toEqual([]);
     expect(sent.common).toMatchObject({ type: '2', md5: generatorMd5(), uid: '1', user_id: '1', task_driver: '1' });
     expect(r.data).toEqual(
@@ -161,7 +149,7 @@ describe('checkVersion', () => {
   });
 
   it('a service or network failure offers nothing and shows the message', async () => {
-    await dev.answer(VERSION_PATH, { body: { status: 0, msg: '服务维修中' } });
+    await service.answer({ path: VERSION_PATH, body: { status: 0, msg: '服务维修中' } });
     await vm.checkVersion(ctx);
     setReachabilityProbe(async () => 'none');
     await vm.checkVersion(ctx);
@@ -173,7 +161,7 @@ describe('checkVersion', () => {
 describe('the settings screen’s version request', () => {
   it('sends only the common fields and passes the answer on', async () => {
     const data = await new VersionRequestModel().sendApiAction(ctx, ReqType.post);
-    const sent = await dev.last(VERSION_PATH);
+    const sent = splitFields(await service.lastFields(VERSION_PATH));
     expect(sent.own).toEqual([]);
     expect(sent.common.type).toBe('web');
     expect(data).toMatchObject({ version: '1.0.1', type: 1 });

@@ -3,19 +3,16 @@
  */
 // The account roads end to end: the real view models, the request road and the development service with its
 // simulated WeChat, no screen.
-import { startServiceWithSim } from '../../../dev-service/sim_test_server';
-import type { RunningServer } from '../../../dev-service/server';
-import { setSmsSink } from '../../../dev-service/handlers/account_store';
 import { grantAuthorisation, setSimNext } from '../../../dev-service/handlers/account_wx';
 import { SEED_PASSWORD, SEED_PHONE } from '../../../dev-service/seed_account';
+import { DevService } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import { freshStart, flushPrefs } from '../../test_support/prefs';
 import { RequestUrl } from '../../http/request_url';
-import { ResponseModel } from '../../http/response_model';
 import { K7Data } from '../../data/data';
 import { Notice } from '../../data/notice';
 import { MemoryKvBackend } from '../../platform/kv_backend';
 import { setReachabilityProbe } from '../../platform/reachability';
-import { sendHttp } from '../../platform/http_transport';
 import { setLineSink } from '../../platform/console';
 import { emitWxResponse, sendAuth, wxPay } from '../../platform/wechat';
 import { showToast } from '../../widget_common/view/show_toast';
@@ -31,20 +28,15 @@ jest.mock('../../common/navigator', () => ({
 }));
 jest.setTimeout(30000);
 
-let server: RunningServer;
-const codes = new Map<string, string>();
+const service = new DevService(39413);
 
 beforeAll(async () => {
-  setSmsSink((phone, code) => codes.set(phone, code));
-  server = await startServiceWithSim({ port: 39413, dataFile: ':memory:', quiet: true, distDir: '/nonexistent' });
+  await service.start();
   setReachabilityProbe(async () => 'wifi');
   await RequestUrl.initApi();
   await wxViewModel.wxInit();
 });
-afterAll(async () => {
-  setSmsSink(null);
-  await server.close();
-});
+afterAll(() => service.stop());
 
 /** A signed-out process over empty preferences. */
 async function signedOut(): Promise<MemoryKvBackend> {
@@ -58,36 +50,19 @@ async function until(check: () => boolean): Promise<void> {
   expect(check()).toBe(true);
 }
 
-async function failure(p: Promise<unknown>): Promise<ResponseModel> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ResponseModel) return e;
-    throw e;
-  }
-  throw new Error('expected a failure');
-}
-
 function toasts(): string[] {
   return jest.mocked(showToast).mock.calls.map((c) => c[0]);
 }
 
 /** The fields the service last received on a path. */
 async function lastFields(path: string): Promise<Record<string, unknown> | undefined> {
-  const res = await sendHttp({
-    method: 'GET',
-    url: `${server.url}__test/requests?path=${encodeURIComponent(path)}`,
-    headers: {},
-    connectTimeoutMs: 5000,
-    receiveTimeoutMs: 5000,
-  });
-  const list = JSON.parse(res.text) as { fields: Record<string, unknown> }[];
+  const list = await service.requests(path);
   return list[list.length - 1]?.fields;
 }
 
 async function smsCode(phone: string): Promise<string> {
   await userViewModel.sendSmsCode(null, phone);
-  const code = codes.get(phone);
+  const code = service.sms.get(phone);
   if (code === undefined) throw new Error('no code was made');
   return code;
 }
@@ -119,7 +94,7 @@ describe('phone road', () => {
     expect(info.data?.mobile).toBe(phone);
     expect(await lastFields('Appapi/Channel/UserCenter/userinfo')).toMatchObject({ uid, user_id: uid });
 
-    const wrong = await failure(userViewModel.phoneLogin(null, '', 'not-the-password', phone));
+    const wrong = await failureOf(userViewModel.phoneLogin(null, '', 'not-the-password', phone));
     expect([wrong.code, wrong.message]).toEqual([0, '账号或密码错误']);
   });
 
@@ -127,7 +102,7 @@ describe('phone road', () => {
     const phone = '13700000022';
     await signedOut();
     await userViewModel.verificationCode(null, await smsCode(phone), phone);
-    setSimNext(server.db, { openid: 'sim-openid-e2e', nickname: '绑定舞友' });
+    setSimNext(service.db, { openid: 'sim-openid-e2e', nickname: '绑定舞友' });
     wxViewModel.setPendingRegistration(phone, 'e2e-pass-2');
     expect(await sendAuth({ scope: 'snsapi_userinfo', state: 'bindRegister' })).toBe(true);
     await until(() => K7Data.isLogin);
@@ -143,17 +118,17 @@ describe('simulated WeChat road', () => {
     await signedOut();
     expect(await sendAuth({ scope: 'snsapi_userinfo', state: 'wechat_sdk_demo_test' })).toBe(true);
     await until(() => K7Data.isLogin && toasts().includes('登录成功'));
-    const wxUser = server.db
+    const wxUser = service.db
       .prepare("SELECT user_id FROM account_wx_logins WHERE openid = 'sim-openid-0001'")
       .pluck()
       .get() as number;
     await until(() => K7Data.uid === String(wxUser));
 
-    const code = grantAuthorisation(server.db);
+    const code = grantAuthorisation(service.db);
     emitWxResponse({ kind: 'auth', errCode: 0, code: code ?? '', state: 'bind' });
     await new Promise((r) => setTimeout(r, 200));
     expect(await lastFields('Appapi/Channel/index/wxtxbd')).toBeUndefined();
-    expect(server.db.prepare('SELECT used FROM account_wx_grants WHERE code = ?').pluck().get(code)).toBe(0);
+    expect(service.db.prepare('SELECT used FROM account_wx_grants WHERE code = ?').pluck().get(code)).toBe(0);
     expect((await incomeViewModel.wxTxBd(null, '1')).data).toBe('');
   });
 

@@ -2,9 +2,9 @@
  * @jest-environment-options {"url": "http://127.0.0.1:39410/"}
  */
 import { LoopbackServer, json } from '../../test_support/loopback';
+import { failureOf } from '../../test_support/failure';
 import { freshStart } from '../../test_support/prefs';
 import { RequestUrl } from '../../http/request_url';
-import { ResponseModel } from '../../http/response_model';
 import { LogUtil } from '../../http/log_util';
 import { HudView } from '../../common/hud_view';
 import { K7Data } from '../../data/data';
@@ -40,20 +40,6 @@ beforeEach(async () => {
   HudView.resetForTests();
   await RequestUrl.initApi();
 });
-
-async function failure(p: Promise<unknown>): Promise<ResponseModel> {
-  try {
-    await p;
-  } catch (e) {
-    if (e instanceof ResponseModel) return e;
-    throw e;
-  }
-  throw new Error('expected a failure');
-}
-
-function sent(): Record<string, string> {
-  return Object.fromEntries(server.last().body);
-}
 
 async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
@@ -108,7 +94,7 @@ describe('checks before sending', () => {
     ['register', () => userViewModel.register(ctx, '1', 'pw', '12345'), '请输入正确的手机号'],
   ])('%s fails with code 1 and its own message, sending nothing', async (_op, run, message) => {
     const show = jest.spyOn(HudView, 'show');
-    const e = await failure(run());
+    const e = await failureOf(run());
     expect([e.code, e.message]).toEqual([1, message]);
     expect(server.requests).toHaveLength(0);
     expect(show).not.toHaveBeenCalled();
@@ -197,7 +183,7 @@ describe('requests', () => {
     const show = jest.spyOn(HudView, 'show');
     await run();
     expect(server.last().path).toBe(`/${path}`);
-    const body = sent();
+    const body = server.lastFields();
     for (const [k, v] of Object.entries(fields)) expect(body[k]).toBe(v);
     if (hud === null) expect(show).not.toHaveBeenCalled();
     else expect(show).toHaveBeenCalledWith(ctx, hud, { second: 5 });
@@ -234,14 +220,14 @@ describe('userInfo', () => {
     ['a data that is no object', null],
   ])('fails on %s', async (_name, data) => {
     server.reply = (_r, res) => json(res, 200, { status: 1, data });
-    const e = await failure(userViewModel.userInfo(null));
+    const e = await failureOf(userViewModel.userInfo(null));
     expect(e.code).toBe(0);
     expect(e.message).toMatch(/subtype/);
   });
 
   it('hands the service failure on with its message', async () => {
     server.reply = (_r, res) => json(res, 200, { status: 0, msg: '账号或密码错误' });
-    const e = await failure(userViewModel.phoneLogin(ctx, '', 'x', '13800000001'));
+    const e = await failureOf(userViewModel.phoneLogin(ctx, '', 'x', '13800000001'));
     expect([e.code, e.message]).toEqual([0, '账号或密码错误']);
   });
 });

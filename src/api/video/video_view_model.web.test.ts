@@ -1,7 +1,8 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39302/"}
  */
-import { DevService, failureOf, freshClient, ownFields } from '../../test_support/dev_service';
+import { serviceForFile, ownFields } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import * as navigator from '../../common/navigator';
 import { HudView } from '../../common/hud_view';
 import type { ScreenContext } from '../../common/screen_context';
@@ -12,7 +13,7 @@ import { CommentListModel, MovieDetRequestModel } from './video_model';
 
 jest.setTimeout(20000);
 
-const service = new DevService(39302);
+const service = serviceForFile(39302);
 const ctx: ScreenContext = { screen: 'video' };
 const P = 'Appapi/Channel/';
 let vm: VideoViewModel;
@@ -20,11 +21,7 @@ let overlays: string[];
 let events: string[];
 const onRefresh = () => void events.push('notice');
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
 beforeEach(async () => {
-  await service.reset();
-  await freshClient('1');
   vm = new VideoViewModel();
   overlays = [];
   events = [];
@@ -116,7 +113,7 @@ describe('comments', () => {
   });
 
   it('a failed post sends no notice, no toast and closes nothing', async () => {
-    await freshClient();
+    await service.freshClient(null);
     const e = await failureOf(vm.goComment(ctx, '好', 1, null, 1, null));
     expect([e.code, e.message]).toEqual([0, '未传入uid']);
     expect(events).toEqual([]);

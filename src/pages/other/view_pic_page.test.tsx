@@ -4,8 +4,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { CommerceService } from '../../test_support/commerce_service';
-import { failureOf } from '../../test_support/dev_service';
+import { serviceForFile } from '../../test_support/dev_service';
+import { failureOf } from '../../test_support/failure';
 import { currentRouteName, navigationRef } from '../../common/navigator';
 import { setLineSink } from '../../platform/console';
 import { manipulatorPictureCropper, setPictureCropper } from '../../platform/picture_cropper';
@@ -62,7 +62,7 @@ const manipulator = jest.requireMock('expo-image-manipulator') as {
   __sizes: Map<string, { width: number; height: number }>;
   __calls: unknown[];
 };
-const service = new CommerceService(39503);
+const service = serviceForFile(39503, { token: true });
 const UPLOAD = 'Appapi/Home/Index/addossfile';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9]);
 const vm = new SystemViewModel();
@@ -103,11 +103,7 @@ function pressOk(upload: Promise<unknown>): Promise<unknown> {
   });
 }
 
-beforeAll(() => service.start());
-afterAll(() => service.stop());
 beforeEach(async () => {
-  await service.reset();
-  await service.signIn('1');
   lines = [];
   setLineSink((l) => lines.push(l));
   manipulator.__calls.length = 0;
