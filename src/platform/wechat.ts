@@ -246,15 +246,7 @@ export function clearPendingAuth(): void {
 }
 
 /** Starts a WeChat payment; its outcome arrives on the response stream with kind 'pay'. */
-export async function wxPay(order: {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: number;
-  sign: string;
-}): Promise<void> {
+export async function wxPay(order: WxPayOrder): Promise<void> {
   let answer: WxResponse | null = null;
   try {
     answer = await backend.pay(order);

@@ -1,15 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { TabPlaceholder } from '../tab_placeholder';
 
-/** The "教学" tab; its content lands with its own screens. */
+/** The "教学" tab. */
 export function EducatePage() {
-  return (
-    <View style={styles.page} testID="tab-page-教学">
-      <Text style={styles.text}>教学</Text>
-    </View>
-  );
+  return <TabPlaceholder label="教学" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F4' },
-  text: { fontSize: 16, color: '#999999' },
-});

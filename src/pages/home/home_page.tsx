@@ -1,15 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { TabPlaceholder } from '../tab_placeholder';
 
-/** The "首页" tab; its content lands with its own screens. */
+/** The "首页" tab. */
 export function HomePage() {
-  return (
-    <View style={styles.page} testID="tab-page-首页">
-      <Text style={styles.text}>首页</Text>
-    </View>
-  );
+  return <TabPlaceholder label="首页" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F4' },
-  text: { fontSize: 16, color: '#999999' },
-});

@@ -1,15 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { TabPlaceholder } from '../tab_placeholder';
 
-/** The "我的" tab; its content lands with its own screens. */
+/** The "我的" tab. */
 export function MinePage() {
-  return (
-    <View style={styles.page} testID="tab-page-我的">
-      <Text style={styles.text}>我的</Text>
-    </View>
-  );
+  return <TabPlaceholder label="我的" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F4' },
-  text: { fontSize: 16, color: '#999999' },
-});

@@ -1,27 +1,20 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { Notice } from '../../data/notice';
+import { TabPlaceholder } from '../tab_placeholder';
 
-/** The "小视频" tab; its content lands with its own screens. */
+/** The "小视频" tab; a repeated touch of its tab goes back to the first page of its grid. */
 export function SmallVideoListPage() {
   const [reloads, setReloads] = useState(0);
   useEffect(() => {
-    // back to the first page of the grid
     const l = Notice.addListener('toTab1', () => setReloads((n) => n + 1));
     return () => Notice.removeListener('toTab1', l);
   }, []);
   return (
-    <View style={styles.page} testID="tab-page-小视频">
-      <Text style={styles.text}>小视频</Text>
-      <Text testID="small-video-reloads" style={styles.hidden}>
+    <TabPlaceholder label="小视频">
+      <Text testID="small-video-reloads" style={{ display: 'none' }}>
         {reloads}
       </Text>
-    </View>
+    </TabPlaceholder>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F3F3F4' },
-  text: { fontSize: 16, color: '#999999' },
-  hidden: { display: 'none' },
-});
