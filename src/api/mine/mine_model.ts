@@ -1,6 +1,5 @@
 import { BaseRequest } from '../../http/base_request';
-import { readAny, readInt, readText, type JsonMap } from '../../http/json_read';
-import { readModel, readModelList } from '../my_video/model_readers';
+import { readAny, readInt, readMap, readMapList, readText, type JsonMap } from '../../http/json_read';
 
 type Json = Record<string, unknown>;
 
@@ -325,8 +324,8 @@ export class PullNewDataModel {
 
   static fromJson(json: JsonMap): PullNewDataModel {
     const m = new PullNewDataModel();
-    m.totalList = readModel(json, 'total_list', (j) => TotalList.fromJson(j));
-    m.agencyList = readModelList(json, 'agency_list', (j) => AgencyList.fromJson(j));
+    m.totalList = readMap(json, 'total_list', (j) => TotalList.fromJson(j));
+    m.agencyList = readMapList(json, 'agency_list', (j) => AgencyList.fromJson(j));
     return m;
   }
 

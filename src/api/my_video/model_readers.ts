@@ -1,5 +1,5 @@
-// Readers the shared ones in http/json_read do not cover, with the same strictness.
-import { JsonTypeError, asJsonMap, type JsonMap } from '../../http/json_read';
+// A reader the shared ones in http/json_read do not cover, with the same strictness.
+import { JsonTypeError, type JsonMap } from '../../http/json_read';
 
 const WHOLE = /^[+-]?\d+$/;
 
@@ -16,19 +16,4 @@ export function readWholeNumber(json: JsonMap, key: string): number {
     if (Number.isSafeInteger(n)) return n;
   }
   throw new JsonTypeError(key, 'int', v);
-}
-
-/** A list of objects read item by item; absent or null is an empty list, anything else but a list fails. */
-export function readModelList<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T[] {
-  const v = json[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new JsonTypeError(key, 'List<dynamic>', v);
-  return v.map((item: unknown) => read(asJsonMap(item, key)));
-}
-
-/** A nested object read when present and not null. */
-export function readModel<T>(json: JsonMap, key: string, read: (item: JsonMap) => T): T | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  return read(asJsonMap(v, key));
 }

@@ -1,7 +1,7 @@
 import { BaseRequest } from '../../http/base_request';
-import { readText, readTextForm, type JsonMap } from '../../http/json_read';
+import { readMapList, readText, readTextForm, type JsonMap } from '../../http/json_read';
 import { VideoListModel } from '../bottom/bottom_model';
-import { readModelList, readWholeNumber } from './model_readers';
+import { readWholeNumber } from './model_readers';
 
 type Json = Record<string, unknown>;
 
@@ -178,7 +178,7 @@ export class CanApplyOriginalRequestModel extends BaseRequest {
 // Answers.
 
 function readVideos(json: JsonMap, key: string): VideoListModel[] {
-  return readModelList(json, key, (item) => VideoListModel.fromJson(item));
+  return readMapList(json, key, (item) => VideoListModel.fromJson(item));
 }
 
 export type UserChannelInit = Partial<Omit<UserChannelModel, 'from' | 'toJson'>>;
