@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VideoListModel } from './api/bottom/bottom_model';
 import { strNoEmpty } from './common/check';
@@ -71,10 +71,13 @@ const navTheme: Theme = {
 
 /** The application root: "/" is the start-up advert or the first-run guide, "/root" the shell. */
 export function MyApp({ isFirstStart, advert }: MyAppProps) {
-  cacheImageData();
-  const picture = advert?.imgUrl;
-  if (strNoEmpty(picture) && /^https?:\/\//i.test(picture as string)) precacheNetworkImage(picture as string);
-  else if (/^https?:\/\//i.test(settings.defaultPicture)) precacheNetworkImage(settings.defaultPicture);
+  useEffect(() => {
+    // pictures loaded ahead of use, once per root rather than on every render
+    cacheImageData();
+    const picture = advert?.imgUrl;
+    if (strNoEmpty(picture) && /^https?:\/\//i.test(picture as string)) precacheNetworkImage(picture as string);
+    else if (/^https?:\/\//i.test(settings.defaultPicture)) precacheNetworkImage(settings.defaultPicture);
+  }, [advert]);
 
   const StartRoute = useMemo(
     () => guarded(() => (isFirstStart ? <AdStartPage advert={advert} /> : <GuidePage />)),

@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 // Screens take records by reference, so params are plain objects holding them.
 export type RouteParams = Record<string, unknown> | undefined;
@@ -50,10 +50,6 @@ export function popUntil(name: string): void {
     const depth = state.routes.length - 1 - index;
     if (depth > 0) navigationRef.dispatch(StackActions.pop(depth));
   });
-}
-
-export function resetTo(name: string, params?: RouteParams): void {
-  whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
 }
 
 export function currentRouteName(): string | undefined {

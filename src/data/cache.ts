@@ -53,8 +53,6 @@ const pictures: number[] = [
   require('../../assets/images/bottom/subs_c.png'),
 ];
 
-export const cacheImageCount = pictures.length;
-
 /** Starts loading the listed pictures into the picture cache; returns at once, failures ignored. */
 export function cacheImageData(_context?: unknown): void {
   const uris: string[] = [];

@@ -16,7 +16,7 @@ type Reporter = (error: unknown, source: string) => void;
 const reports: { error: unknown; source: string }[] = [];
 
 // The development stand-in keeps reports in memory and writes one line; a release build plugs in the SDK.
-let reporter: Reporter = (error, source) => {
+const reporter: Reporter = (error, source) => {
   reports.push({ error, source });
   logLine(`crash-report::${source}::${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
 };
@@ -31,14 +31,6 @@ export function reportError(error: unknown, source = 'zone'): void {
 
 export function reportedErrors(): readonly { error: unknown; source: string }[] {
   return reports;
-}
-
-export function setCrashReporter(next: Reporter | null): void {
-  reporter =
-    next ??
-    ((error, source) => {
-      reports.push({ error, source });
-    });
 }
 
 let installed = false;

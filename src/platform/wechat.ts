@@ -178,10 +178,6 @@ export async function registerWxApi(opts: WxRegistration): Promise<void> {
   await backend.register(registered);
 }
 
-export function wxRegistration(): WxRegistration | null {
-  return registered;
-}
-
 export function onWxResponse(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
