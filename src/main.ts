@@ -8,7 +8,7 @@ import { wxViewModel } from './api/wx/wx_view_model';
 import { adViewModel } from './api/ad/ad_view_model';
 import { VideoListModel } from './api/bottom/bottom_model';
 import { onError } from './http/base_view_model';
-import { LogUtil } from './http/log_util';
+import { LogUtil } from './common/log_util';
 import { pushClient, type PushMessage } from './platform/push';
 import { initCrashReport, reportError, runGuarded } from './platform/crash';
 import { openVideoDet } from './pages/video/video_det_page';

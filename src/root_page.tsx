@@ -3,7 +3,7 @@ import { K7Data } from './data/data';
 import { getStoreBool } from './data/store';
 import { strNoEmpty } from './common/check';
 import { setScreen } from './common/ui';
-import { LogUtil } from './http/log_util';
+import { LogUtil } from './common/log_util';
 import { systemViewModel, isGreyMode } from './api/system/system_view_model';
 import { pushClient } from './platform/push';
 import { getReachability } from './platform/reachability';

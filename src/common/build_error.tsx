@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LogUtil } from '../http/log_util';
+import { LogUtil } from './log_util';
 
 /** Shown in place of a view whose build failed; the rest of the screen keeps working. */
 export class BuildErrorBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {

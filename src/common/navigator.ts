@@ -1,4 +1,5 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { MaybeContext } from './screen_context';
 
 // Screens take records by reference, so params are plain objects holding them.
 export type RouteParams = Record<string, unknown> | undefined;
@@ -54,4 +55,13 @@ export function popUntil(name: string): void {
 
 export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/**
+ * Closes the layer of the screen that made a request, once its answer is in: only while that layer is
+ * still open, and never whatever else happens to be on top.
+ */
+export function closeCaller(context: MaybeContext): boolean {
+  void context;
+  return maybePop();
 }

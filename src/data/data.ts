@@ -1,7 +1,7 @@
 import { Store, getStoreValue, popTypeText, PopType, storeRemoveKey, storeString } from './store';
 import { Notice } from './notice';
 import { strNoEmpty } from '../common/check';
-import { LogUtil } from '../http/log_util';
+import { LogUtil } from '../common/log_util';
 import { popUntil } from '../common/navigator';
 
 /** Every preference that sign-out empties. */

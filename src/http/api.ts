@@ -3,7 +3,7 @@ import { ReqType, reqTypeText } from './req_type';
 import { HttpClient, getDeviceInfo, type AnHttpResponse } from './http';
 import { RequestUrl } from './request_url';
 import { isServiceAddress } from './service_address';
-import { logPrint, netError, LogUtil, redactJsonText } from './log_util';
+import { logPrint, netError, LogUtil, redactJsonText } from '../common/log_util';
 import { K7Data } from '../data/data';
 import { strNoEmpty, stringDisposeWithDouble } from '../common/check';
 import { MyDate } from '../common/date';

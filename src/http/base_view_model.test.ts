@@ -1,10 +1,10 @@
 import { BaseViewModel, onError, type FromJson } from './base_view_model';
 import { ResponseModel } from './response_model';
-import { showToast } from '../widget_common/view/show_toast';
+import { showToast } from '../common/toast';
 import { openLoginPage } from '../pages/user/login_page';
 import { setLineSink } from '../platform/console';
 
-jest.mock('../widget_common/view/show_toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
+jest.mock('../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 jest.mock('../pages/user/login_page', () => ({ openLoginPage: jest.fn() }));
 
 const toast = showToast as jest.MockedFunction<typeof showToast>;

@@ -1,7 +1,7 @@
 import { ResponseModel, isResponseModel } from './response_model';
 import { logLine } from '../platform/console';
 import { isMobilePhoneNumber } from '../common/check';
-import { showToast } from '../widget_common/view/show_toast';
+import { showToast } from '../common/toast';
 import { openLoginPage } from '../pages/user/login_page';
 
 /** Anything with an instance `from(json)`: an empty prototype item of a response model. */

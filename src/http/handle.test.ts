@@ -1,11 +1,11 @@
 import * as Linking from 'expo-linking';
 import * as Clipboard from 'expo-clipboard';
 import { copyText, launchTel, launchURL } from './handle';
-import { showToast } from '../widget_common/view/show_toast';
+import { showToast } from '../common/toast';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../widget_common/view/show_toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
+jest.mock('../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 
 const canOpen = Linking.canOpenURL as jest.MockedFunction<typeof Linking.canOpenURL>;
 const openUrl = Linking.openURL as jest.MockedFunction<typeof Linking.openURL>;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import * as Linking from 'expo-linking';
 import * as Clipboard from 'expo-clipboard';
-import { showToast } from '../widget_common/view/show_toast';
+import { showToast } from '../common/toast';
 import { logLine } from '../platform/console';
 
 // Addresses from the service are launched only as web pages; anything else counts as no address.

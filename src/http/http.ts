@@ -3,7 +3,7 @@ import { platformDeviceId } from '../platform/device';
 import { logLine } from '../platform/console';
 import { getStoreValue } from '../data/store';
 import { strNoEmpty } from '../common/check';
-import { errorLog } from './log_util';
+import { errorLog } from '../common/log_util';
 import { encodeForm, isFileLike, withQuery } from './form';
 import { isServiceAddress } from './service_address';
 import { settings } from '../settings';

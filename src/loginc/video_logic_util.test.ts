@@ -2,11 +2,11 @@ import { handleDownLoad } from './video_logic_util';
 import { VideoListModel } from '../api/bottom/bottom_model';
 import { launchURL } from '../http/handle';
 import { launchMiniProgram } from '../platform/wechat';
-import { showToast } from '../widget_common/view/show_toast';
+import { showToast } from '../common/toast';
 
 jest.mock('../http/handle', () => ({ launchURL: jest.fn(async () => undefined) }));
 jest.mock('../platform/wechat', () => ({ launchMiniProgram: jest.fn(async () => true) }));
-jest.mock('../widget_common/view/show_toast', () => ({ showToast: jest.fn(async () => undefined) }));
+jest.mock('../common/toast', () => ({ showToast: jest.fn(async () => undefined) }));
 jest.mock('../platform/device', () => ({ isAndroid: () => true }));
 
 describe('handleDownLoad', () => {

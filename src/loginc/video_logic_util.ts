@@ -1,10 +1,10 @@
 import type { VideoListModel } from '../api/bottom/bottom_model';
 import { strNoEmpty } from '../common/check';
-import { LogUtil } from '../http/log_util';
+import { LogUtil } from '../common/log_util';
 import { launchURL } from '../http/handle';
 import { isAndroid } from '../platform/device';
 import { launchMiniProgram } from '../platform/wechat';
-import { showToast } from '../widget_common/view/show_toast';
+import { showToast } from '../common/toast';
 
 /** Opens an advert's target: its mini program, its app package, or its address. */
 export async function handleDownLoad(advert: VideoListModel | null | undefined): Promise<void> {

@@ -12,7 +12,7 @@ import { RequestUrl } from '../http/request_url';
 import { HudView } from '../common/hud_view';
 import { Store, storeString } from '../data/store';
 import { setReachabilityProbe } from '../platform/reachability';
-import { resetToastForTests } from '../widget_common/view/show_toast';
+import { resetToastForTests } from '../common/toast';
 import { freshStart } from './prefs';
 
 export class DevService {

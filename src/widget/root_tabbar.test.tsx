@@ -3,7 +3,7 @@ import { BackPressWindow, RootTabBar } from './root_tabbar';
 import { Notice } from '../data/notice';
 import { Store } from '../data/store';
 import { openLoginPage } from '../pages/user/login_page';
-import * as toast from '../widget_common/view/show_toast';
+import * as toast from '../common/toast';
 
 jest.mock('../pages/user/login_page', () => ({ openLoginPage: jest.fn() }));
 

@@ -14,7 +14,7 @@ import { MinePage } from '../pages/mine/mine_page';
 import { openLoginPage } from '../pages/user/login_page';
 import { onBackPress } from '../platform/back_press';
 import { exitApp } from '../platform/app_exit';
-import { showToast } from '../widget_common/view/show_toast';
+import { showToast } from '../common/toast';
 
 export interface TabBarModel {
   title: string;

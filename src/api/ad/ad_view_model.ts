@@ -3,7 +3,7 @@ import { ResponseModel } from '../../http/response_model';
 import { ReqType } from '../../http/req_type';
 import { asJsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import { VideoListModel } from '../bottom/bottom_model';
 import { AddContactRequestModel, GetAdCurrentRequestModel, GetAddByLocationRequestModel } from './ad_model';
 

@@ -5,7 +5,7 @@ import { serviceForFile, ownFields } from '../../test_support/dev_service';
 import { failureOf } from '../../test_support/failure';
 import { HudView } from '../../common/hud_view';
 import type { ScreenContext } from '../../common/screen_context';
-import * as toast from '../../widget_common/view/show_toast';
+import * as toast from '../../common/toast';
 import { AdViewModel } from './ad_view_model';
 
 jest.setTimeout(20000);

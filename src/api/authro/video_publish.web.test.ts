@@ -2,7 +2,7 @@
 import { serviceForFile, ownFields } from '../../test_support/dev_service';
 import { failureOf } from '../../test_support/failure';
 import { HudView } from '../../common/hud_view';
-import { LogUtil } from '../../http/log_util';
+import { LogUtil } from '../../common/log_util';
 import { setLineSink } from '../../platform/console';
 import type { LocalFile } from '../../platform/local_file';
 import { setVodUploader, simulatedVodUploader, type VodUploadArgs } from '../../platform/vod_upload';

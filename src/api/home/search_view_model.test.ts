@@ -1,4 +1,4 @@
-import * as toast from '../../widget_common/view/show_toast';
+import * as toast from '../../common/toast';
 import { MemoryKvBackend } from '../../platform/kv_backend';
 import { flushPrefs, freshStart } from '../../test_support/prefs';
 import { SearchViewModel } from './search_view_model';

@@ -1,6 +1,6 @@
 import { BaseViewModel } from '../../http/base_view_model';
 import { getStoreStringList, storeStringList } from '../../data/store';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 
 /**
  * The search history, kept on the device under "searchHistory": newest first, each keyword once, compared

@@ -5,7 +5,7 @@ import { asJsonMap } from '../../http/json_read';
 import { strNoEmpty } from '../../common/check';
 import type { MaybeContext } from '../../common/screen_context';
 import { Notice } from '../../data/notice';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import {
   GetUserIncomeRequestModel,
   GetWithdrawRecordsRequestModel,

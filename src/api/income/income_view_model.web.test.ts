@@ -8,11 +8,11 @@ import { ResponseModel } from '../../http/response_model';
 import { HudView } from '../../common/hud_view';
 import { Notice } from '../../data/notice';
 import { setReachabilityProbe } from '../../platform/reachability';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import { IncomeModel, WithdrawRecordsModel } from './income_model';
 import { incomeViewModel } from './income_view_model';
 
-jest.mock('../../widget_common/view/show_toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 
 const server = new LoopbackServer(39412);
 const ctx = { screen: 'IncomePage' };

@@ -2,7 +2,7 @@ import { BaseViewModel } from '../../http/base_view_model';
 import { ReqType } from '../../http/req_type';
 import { ResponseModel } from '../../http/response_model';
 import type { MaybeContext } from '../../common/screen_context';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import { UserChannelModel } from '../my_video/my_video_model';
 import {
   DeletePurchaseRequestModel,

@@ -1,7 +1,7 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39501/"} */
 import { serviceForFile, ownFields } from '../../test_support/dev_service';
 import { failureOf } from '../../test_support/failure';
-import * as toast from '../../widget_common/view/show_toast';
+import * as toast from '../../common/toast';
 import { ByViewModel } from './by_view_model';
 import type { MyBuy4KModel } from './by_model';
 import type { UserChannelModel } from '../my_video/my_video_model';

@@ -6,7 +6,7 @@ import type { MaybeContext } from '../../common/screen_context';
 import { strNoEmpty } from '../../common/check';
 import { maybePop } from '../../common/navigator';
 import { Notice } from '../../data/notice';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import { VideoListModel } from '../bottom/bottom_model';
 import {
   AddUserChannelRequestModel,

@@ -12,7 +12,7 @@ import { VideoListModel } from '../bottom/bottom_model';
 import { Notice } from '../../data/notice';
 import { HudView } from '../../common/hud_view';
 import { pushRoute } from '../../common/navigator';
-import { resetToastForTests } from '../../widget_common/view/show_toast';
+import { resetToastForTests } from '../../common/toast';
 
 jest.setTimeout(30000);
 

@@ -6,7 +6,7 @@ import type { MaybeContext } from '../../common/screen_context';
 import { maybePop } from '../../common/navigator';
 import { Notice } from '../../data/notice';
 import { Store } from '../../data/store';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import {
   AddDownloadRecordsRequestModel,
   AttentionUserRequestModel,

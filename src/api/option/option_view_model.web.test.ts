@@ -11,7 +11,7 @@ import { Notice } from '../../data/notice';
 import { Store } from '../../data/store';
 import { HudView } from '../../common/hud_view';
 import { pushRoute } from '../../common/navigator';
-import { resetToastForTests } from '../../widget_common/view/show_toast';
+import { resetToastForTests } from '../../common/toast';
 
 jest.setTimeout(30000);
 

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 
 import { unwrapEnvelope } from '../../http/base_request';
 import { BaseViewModel, onError } from '../../http/base_view_model';
-import { LogUtil } from '../../http/log_util';
+import { LogUtil } from '../../common/log_util';
 import { ReqType } from '../../http/req_type';
 import { ResponseModel } from '../../http/response_model';
 import { asJsonMap } from '../../http/json_read';

@@ -1,6 +1,6 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39451/"} */
 import { generatorMd5 } from '../../http/api';
-import { LogUtil } from '../../http/log_util';
+import { LogUtil } from '../../common/log_util';
 import { ResponseModel } from '../../http/response_model';
 import { HudView } from '../../common/hud_view';
 import { setReachabilityProbe } from '../../platform/reachability';

@@ -15,12 +15,12 @@ import { MemoryKvBackend } from '../../platform/kv_backend';
 import { setReachabilityProbe } from '../../platform/reachability';
 import { setLineSink } from '../../platform/console';
 import { emitWxResponse, sendAuth, wxPay } from '../../platform/wechat';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import { wxViewModel } from '../wx/wx_view_model';
 import { incomeViewModel } from '../income/income_view_model';
 import { userViewModel } from './user_view_model';
 
-jest.mock('../../widget_common/view/show_toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../common/navigator', () => ({
   maybePop: jest.fn(() => true),
   pushRoute: jest.fn(),

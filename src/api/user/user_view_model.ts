@@ -8,7 +8,7 @@ import type { MaybeContext } from '../../common/screen_context';
 import { K7Data } from '../../data/data';
 import { storeString } from '../../data/store';
 import { logLine } from '../../platform/console';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import {
   ChangePasswordRequestModel,
   CheckUserAttentionRequestModel,

@@ -5,18 +5,18 @@ import { LoopbackServer, json } from '../../test_support/loopback';
 import { failureOf } from '../../test_support/failure';
 import { freshStart } from '../../test_support/prefs';
 import { RequestUrl } from '../../http/request_url';
-import { LogUtil } from '../../http/log_util';
+import { LogUtil } from '../../common/log_util';
 import { HudView } from '../../common/hud_view';
 import { K7Data } from '../../data/data';
 import { getStoreValue } from '../../data/store';
 import { setReachabilityProbe } from '../../platform/reachability';
 import { setLineSink } from '../../platform/console';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import { maybePop } from '../../common/navigator';
 import { userViewModel } from './user_view_model';
 import { UserInfoModel } from './user_model';
 
-jest.mock('../../widget_common/view/show_toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../common/navigator', () => ({
   maybePop: jest.fn(() => true),
   pushRoute: jest.fn(),

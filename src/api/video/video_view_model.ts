@@ -6,7 +6,7 @@ import { asJsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
 import { popRoute } from '../../common/navigator';
 import { Notice } from '../../data/notice';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import { _$VideoListModelFromJson, type VideoListModel } from '../bottom/bottom_model';
 import {
   CommentListModel,

@@ -7,7 +7,7 @@ import * as navigator from '../../common/navigator';
 import { HudView } from '../../common/hud_view';
 import type { ScreenContext } from '../../common/screen_context';
 import { Notice } from '../../data/notice';
-import * as toast from '../../widget_common/view/show_toast';
+import * as toast from '../../common/toast';
 import { VideoViewModel } from './video_view_model';
 import { CommentListModel, MovieDetRequestModel } from './video_model';
 

@@ -16,10 +16,10 @@ import {
   wxPay,
   type WxResponse,
 } from '../../platform/wechat';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import { wxViewModel } from './wx_view_model';
 
-jest.mock('../../widget_common/view/show_toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../common/navigator', () => ({
   maybePop: jest.fn(() => true),
   pushRoute: jest.fn(),

@@ -6,7 +6,7 @@ import { DataViewMore } from '../../widget_common/data/data_view';
 import { SmallButton } from '../../widget_common/button/small_button';
 import { CustomListTile } from '../../widget_common/custom_list_tile';
 import { HorizontalLine, Space } from '../../common/ui';
-import { showToast } from '../../widget_common/view/show_toast';
+import { showToast } from '../../common/toast';
 import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
 
 /** A test-build screen that puts the kit's frame, bar, list states and buttons together. */

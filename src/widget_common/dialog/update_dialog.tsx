@@ -19,7 +19,7 @@ import { isVersionText } from '../../api/system/system_model';
 import { FileUtil } from '../../common/file_util';
 import { MyTheme, argb } from '../../data/theme';
 import { launchURL } from '../../http/handle';
-import { LogUtil } from '../../http/log_util';
+import { LogUtil } from '../../common/log_util';
 import { isAndroid, isIos } from '../../platform/device';
 import { logLine } from '../../platform/console';
 import { settings } from '../../settings';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { ToastHost, resetToastForTests, showToast, shownToast } from './show_toast';
+import { ToastHost } from './show_toast';
+import { resetToastForTests, showToast, shownToast } from '../../common/toast';
 import { onError } from '../../http/base_view_model';
 import { ResponseModel } from '../../http/response_model';
 
