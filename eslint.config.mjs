@@ -2,6 +2,57 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The folder layers of docs/architecture.md, lowest first: a folder imports only the ones before it.
+const LAYERS = ['platform', 'common', 'data', 'http', 'api', 'widget_common', 'loginc', 'widget', 'pages'];
+const TOP = ['app', 'main', 'root_page', 'startup_host', 'dev_hooks'];
+// Native modules are reached only through src/platform/.
+const NATIVE_MODULES = [
+  'expo-application',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-device',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-intent-launcher',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-secure-store',
+  'expo-video-thumbnails',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+];
+
+function layerRules(index) {
+  const above = LAYERS.slice(index + 1);
+  const patterns = [
+    ...above.map((folder) => ({
+      group: [`**/${folder}/**`, `../${folder}`, `./${folder}/**`],
+      allowTypeImports: true,
+      message: `${LAYERS[index]}/ sits below ${folder}/ in docs/architecture.md: move the shared piece down or navigate by name.`,
+    })),
+    {
+      group: TOP.flatMap((name) => [`**/../${name}`, `../${name}`]),
+      allowTypeImports: true,
+      message: 'the application root is the top layer: nothing below it imports it.',
+    },
+  ];
+  if (LAYERS[index] !== 'platform') {
+    patterns.push({
+      group: NATIVE_MODULES,
+      allowTypeImports: true,
+      message: 'native modules are reached only through src/platform/.',
+    });
+  }
+  return {
+    files: [`src/${LAYERS[index]}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -27,6 +78,7 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|gif|jpe?g|webp|mp4|webm|json)$'] }],
     },
   },
+  ...LAYERS.map((_, i) => layerRules(i)),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'scripts/**/*.js', 'e2e/**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

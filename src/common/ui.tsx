@@ -1,6 +1,5 @@
 import { View, type DimensionValue, type ViewStyle } from 'react-native';
-import { K7Data } from '../data/data';
-import { argb } from '../data/theme';
+import { argb, darkAppearance } from './color';
 import { ScreenUtil } from './screen_util';
 import { winHeight, winWidth } from './win_media';
 
@@ -72,7 +71,7 @@ export function Space({ width = mainSpace, height = mainSpace, testID }: SpacePr
 }
 
 function defaultLineColor(): string {
-  return K7Data.isDark ? argb(0x1a9e9e9e) : argb(0xfff1f0f1);
+  return darkAppearance.get() ? argb(0x1a9e9e9e) : argb(0xfff1f0f1);
 }
 
 export interface HorizontalLineProps {

@@ -1,5 +1,6 @@
 import { Store, getStoreValue, popTypeText, PopType, storeRemoveKey, storeString } from './store';
 import { Notice } from './notice';
+import { darkAppearance } from '../common/color';
 import { strNoEmpty } from '../common/check';
 import { LogUtil } from '../common/log_util';
 import { popUntil } from '../common/navigator';
@@ -49,6 +50,7 @@ export class K7Data {
     new Store<boolean>('isLogin').value = false;
     new Store<string | null>('uid').value = null;
     new Store<boolean>('isDark').value = false;
+    darkAppearance.set(false);
     const token = getStoreValue('token');
     const refresh = getStoreValue('refreshToken');
     const mobile = getStoreValue('mobile');

@@ -1,13 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { argb } from '../common/color';
 
-/** 0xAARRGGBB as a CSS colour. */
-export function argb(v: number): string {
-  const a = ((v >>> 24) & 0xff) / 255;
-  const r = (v >>> 16) & 0xff;
-  const g = (v >>> 8) & 0xff;
-  const b = v & 0xff;
-  return a === 1 ? `rgb(${r},${g},${b})` : `rgba(${r},${g},${b},${Number(a.toFixed(3))})`;
-}
+export { argb };
 
 const ORANGE = argb(0xffff6c00);
 const swatch = Object.fromEntries([50, 100, 200, 300, 400, 500, 600, 700, 800, 900].map((k) => [k, ORANGE])) as Record<
