@@ -1,0 +1,48 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+/** Lints `source` as if it were the file `file` of the project, without writing it. */
+function lint(file: string, source: string): { ok: boolean; output: string } {
+  const r = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/eslint/bin/eslint.js'), '--stdin', '--stdin-filename', file],
+    { cwd: root, input: source, encoding: 'utf8' },
+  );
+  return { ok: r.status === 0, output: `${r.stdout}${r.stderr}` };
+}
+
+describe('folder layers', () => {
+  it.each([
+    [
+      'src/api/user/scratch.ts',
+      "import { LoginPage } from '../../pages/user/login_page';\nvoid LoginPage;\n",
+      'pages/',
+    ],
+    [
+      'src/http/scratch.ts',
+      "import { ToastHost } from '../widget_common/view/show_toast';\nvoid ToastHost;\n",
+      'widget_common/',
+    ],
+    ['src/platform/scratch.ts', "import { RequestUrl } from '../http/request_url';\nvoid RequestUrl;\n", 'http/'],
+    ['src/common/scratch.ts', "import { K7Data } from '../data/data';\nvoid K7Data;\n", 'data/'],
+    ['src/widget/scratch.ts', "import { MyApp } from '../app';\nvoid MyApp;\n", 'application root'],
+    ['src/pages/other/scratch.ts', "import * as FS from 'expo-file-system';\nvoid FS;\n", 'native modules'],
+  ])('an upward import in %s fails lint', (file, source, named) => {
+    const r = lint(file, source);
+    expect(r.ok).toBe(false);
+    expect(r.output).toContain(named);
+  });
+
+  it.each([
+    ['src/pages/other/scratch.ts', "import { showToast } from '../../common/toast';\nvoid showToast;\n"],
+    [
+      'src/api/user/scratch.ts',
+      "import type { LoginPageProps } from '../../pages/user/login_page';\nexport type P = LoginPageProps;\n",
+    ],
+    ['src/platform/scratch.ts', "import * as FS from 'expo-file-system';\nvoid FS;\n"],
+  ])('a downward or type-only import in %s passes', (file, source) => {
+    expect(lint(file, source)).toEqual({ ok: true, output: '' });
+  });
+});
