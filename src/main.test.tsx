@@ -2,7 +2,7 @@
  * @jest-environment-options {"url": "http://127.0.0.1:39202/"}
  */
 import { createElement } from 'react';
-import { LoopbackServer, json } from './test_support/loopback';
+import { LoopbackServer, json } from '../test/loopback';
 
 // The root registration is what the test replaces; Expo's web side effects must not run twice.
 jest.mock('expo', () => {

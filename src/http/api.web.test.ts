@@ -1,9 +1,9 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39201/"}
  */
-import { LoopbackServer, json } from '../test_support/loopback';
-import { failureOf } from '../test_support/failure';
-import { freshStart } from '../test_support/prefs';
+import { LoopbackServer, json } from '../../test/loopback';
+import { failureOf } from '../../test/failure';
+import { freshStart } from '../../test/prefs';
 import { api, generatorMd5, resetRequestCounterForTests } from './api';
 import { BaseRequest } from './base_request';
 import { ReqType } from './req_type';

@@ -1,6 +1,6 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39504/"} */
-import { serviceForFile, ownFields } from '../../test_support/dev_service';
-import { failureOf } from '../../test_support/failure';
+import { serviceForFile, ownFields } from '../../../test/dev_service';
+import { failureOf } from '../../../test/failure';
 import { HudView } from '../../common/hud_view';
 import { LogUtil } from '../../common/log_util';
 import { setLineSink } from '../../platform/console';

@@ -1,9 +1,9 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39300/"}
  */
-import { serviceForFile, ownFields } from '../../test_support/dev_service';
-import { failureOf } from '../../test_support/failure';
-import { flushPrefs } from '../../test_support/prefs';
+import { serviceForFile, ownFields } from '../../../test/dev_service';
+import { failureOf } from '../../../test/failure';
+import { flushPrefs } from '../../../test/prefs';
 import { HudView } from '../../common/hud_view';
 import type { ScreenContext } from '../../common/screen_context';
 import { getStoreValue, storeString } from '../../data/store';

@@ -1,8 +1,8 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39301/"}
  */
-import { COMMON_FIELDS, serviceForFile } from '../../test_support/dev_service';
-import { failureOf } from '../../test_support/failure';
+import { COMMON_FIELDS, serviceForFile } from '../../../test/dev_service';
+import { failureOf } from '../../../test/failure';
 import { HudView } from '../../common/hud_view';
 import { HomeViewModel } from './home_view_model';
 

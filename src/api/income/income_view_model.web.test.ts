@@ -1,8 +1,8 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39412/"}
  */
-import { LoopbackServer, json } from '../../test_support/loopback';
-import { freshStart } from '../../test_support/prefs';
+import { LoopbackServer, json } from '../../../test/loopback';
+import { freshStart } from '../../../test/prefs';
 import { RequestUrl } from '../../http/request_url';
 import { ResponseModel } from '../../http/response_model';
 import { HudView } from '../../common/hud_view';

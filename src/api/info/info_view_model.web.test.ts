@@ -1,8 +1,8 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39304/"}
  */
-import { serviceForFile, ownFields } from '../../test_support/dev_service';
-import { failureOf } from '../../test_support/failure';
+import { serviceForFile, ownFields } from '../../../test/dev_service';
+import { failureOf } from '../../../test/failure';
 import { HudView } from '../../common/hud_view';
 import type { ScreenContext } from '../../common/screen_context';
 import { InfoViewModel } from './info_view_model';

@@ -1,6 +1,6 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39501/"} */
-import { serviceForFile, ownFields } from '../../test_support/dev_service';
-import { failureOf } from '../../test_support/failure';
+import { serviceForFile, ownFields } from '../../../test/dev_service';
+import { failureOf } from '../../../test/failure';
 import * as toast from '../../common/toast';
 import { ByViewModel } from './by_view_model';
 import type { MyBuy4KModel } from './by_model';

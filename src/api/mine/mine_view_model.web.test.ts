@@ -1,8 +1,8 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39352/"}
  */
-import { serviceForFile, commonFields } from '../../test_support/dev_service';
-import { failureOf } from '../../test_support/failure';
+import { serviceForFile, commonFields } from '../../../test/dev_service';
+import { failureOf } from '../../../test/failure';
 import type { ScreenContext } from '../../common/screen_context';
 import { MineViewModel } from './mine_view_model';
 import { DownloadModel, GetUserTimeModel, PullNewDataModel, UserTimeListModel, WatchHistoryModel } from './mine_model';

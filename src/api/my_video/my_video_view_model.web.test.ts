@@ -2,9 +2,9 @@
  * @jest-environment-options {"url": "http://127.0.0.1:39351/"}
  */
 import { act } from '@testing-library/react';
-import { serviceForFile, commonFields } from '../../test_support/dev_service';
-import { failureOf } from '../../test_support/failure';
-import { mountCallerScreen, toast } from '../../test_support/caller_screen';
+import { serviceForFile, commonFields } from '../../../test/dev_service';
+import { failureOf } from '../../../test/failure';
+import { mountCallerScreen, toast } from '../../../test/caller_screen';
 import type { ScreenContext } from '../../common/screen_context';
 import { GET_USER_CHANNEL, MyVideoViewModel } from './my_video_view_model';
 import { UserChannelModel, UserVideoModel, WorksLabelModel } from './my_video_model';

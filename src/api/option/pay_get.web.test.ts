@@ -1,6 +1,6 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39500/"} */
-import { serviceForFile, ownFields } from '../../test_support/dev_service';
-import { failureOf } from '../../test_support/failure';
+import { serviceForFile, ownFields } from '../../../test/dev_service';
+import { failureOf } from '../../../test/failure';
 import { setLineSink } from '../../platform/console';
 import { setAlipayBackend, simulatedAlipayBackend } from '../../platform/alipay';
 import { setWxBackend, simulatedWxBackend, type WxPayOrder } from '../../platform/wechat';

@@ -1,8 +1,8 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39353/"}
  */
-import { serviceForFile } from '../../test_support/dev_service';
-import { failureOf } from '../../test_support/failure';
+import { serviceForFile } from '../../../test/dev_service';
+import { failureOf } from '../../../test/failure';
 import type { ScreenContext } from '../../common/screen_context';
 import { RecordViewModel, videoOfShareRecord } from './record_view_model';
 import { UserShareRecordModel } from './record_model';

@@ -1,12 +1,12 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39452/"} */
-import { LoopbackServer, json } from '../../test_support/loopback';
+import { LoopbackServer, json } from '../../../test/loopback';
 import { Store } from '../../data/store';
 import { RequestUrl } from '../../http/request_url';
 import { ResponseModel } from '../../http/response_model';
 import { setReachabilityProbe } from '../../platform/reachability';
 import { setLineSink } from '../../platform/console';
 import { settings } from '../../settings';
-import { freshStart } from '../../test_support/prefs';
+import { freshStart } from '../../../test/prefs';
 import { isGreyMode, noCan, SystemViewModel } from './system_view_model';
 
 // The switch file stands on its own host, away from the service.

@@ -1,7 +1,7 @@
 /** @jest-environment-options {"url": "http://127.0.0.1:39502/"} */
 import * as ImagePicker from 'expo-image-picker';
-import { serviceForFile } from '../../test_support/dev_service';
-import { failureOf } from '../../test_support/failure';
+import { serviceForFile } from '../../../test/dev_service';
+import { failureOf } from '../../../test/failure';
 import { HudView } from '../../common/hud_view';
 import { localFiles, setLocalFiles, type LocalFile } from '../../platform/local_file';
 import { SystemViewModel } from './system_view_model';

@@ -5,7 +5,7 @@ import { ResponseModel } from '../../http/response_model';
 import { HudView } from '../../common/hud_view';
 import { setReachabilityProbe } from '../../platform/reachability';
 import { setLineSink } from '../../platform/console';
-import { DevService, splitFields } from '../../test_support/dev_service';
+import { DevService, splitFields } from '../../../test/dev_service';
 import { VersionRequestModel } from '../mine/version_request_model';
 import { ReqType } from '../../http/req_type';
 import { VersionModel } from './system_model';

@@ -5,9 +5,9 @@
 // simulated WeChat, no screen.
 import { grantAuthorisation, setSimNext } from '../../../dev-service/handlers/account_wx';
 import { SEED_PASSWORD, SEED_PHONE } from '../../../dev-service/seed_account';
-import { DevService } from '../../test_support/dev_service';
-import { failureOf } from '../../test_support/failure';
-import { freshStart, flushPrefs } from '../../test_support/prefs';
+import { DevService } from '../../../test/dev_service';
+import { failureOf } from '../../../test/failure';
+import { freshStart, flushPrefs } from '../../../test/prefs';
 import { RequestUrl } from '../../http/request_url';
 import { K7Data } from '../../data/data';
 import { Notice } from '../../data/notice';

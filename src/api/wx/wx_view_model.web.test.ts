@@ -1,8 +1,8 @@
 /**
  * @jest-environment-options {"url": "http://127.0.0.1:39411/"}
  */
-import { LoopbackServer, json } from '../../test_support/loopback';
-import { freshStart } from '../../test_support/prefs';
+import { LoopbackServer, json } from '../../../test/loopback';
+import { freshStart } from '../../../test/prefs';
 import { RequestUrl } from '../../http/request_url';
 import { Notice } from '../../data/notice';
 import { setReachabilityProbe } from '../../platform/reachability';

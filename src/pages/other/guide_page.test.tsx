@@ -5,7 +5,7 @@ import { replaceRoute } from '../../common/navigator';
 import { getStoreBool } from '../../data/store';
 import { handleDownLoad } from '../../loginc/video_logic_util';
 import { VideoListModel } from '../../api/bottom/bottom_model';
-import { freshStart } from '../../test_support/prefs';
+import { freshStart } from '../../../test/prefs';
 
 jest.mock('../../common/navigator', () => ({
   ...jest.requireActual('../../common/navigator'),

@@ -6,7 +6,7 @@ import { currentRouteName, navigationRef, popRoute } from '../../common/navigato
 import { getStoreBool } from '../../data/store';
 import { MemoryKvBackend } from '../../platform/kv_backend';
 import { exitApp } from '../../platform/app_exit';
-import { flushPrefs, freshStart } from '../../test_support/prefs';
+import { flushPrefs, freshStart } from '../../../test/prefs';
 import { ProtocolPage, protocolPageRoute } from '../../pages/other/protocol_page';
 import { DialogHost, closeAllDialogsForTests, handleBackPress, openDialogCount } from './dialog_host';
 import { protocolDialog } from './protocol_dialog';

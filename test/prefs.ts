@@ -1,6 +1,6 @@
-import { MemoryKvBackend } from '../platform/kv_backend';
-import { getPreferences, setPreferencesBackend } from '../platform/preferences';
-import { resetStoreForTests } from '../data/store';
+import { MemoryKvBackend } from '../src/platform/kv_backend';
+import { getPreferences, setPreferencesBackend } from '../src/platform/preferences';
+import { resetStoreForTests } from '../src/data/store';
 
 /** A fresh process over the given persistent data: empty store, preferences reloaded. */
 export function freshStart(backend = new MemoryKvBackend()): MemoryKvBackend {

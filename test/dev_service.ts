@@ -2,17 +2,17 @@
 // jsdom page origin must be http://127.0.0.1:<port>/).
 import { createHash } from 'node:crypto';
 
-import { issueSmsCode, setSmsSink } from '../../dev-service/handlers/account_store';
-import type { RunningServer } from '../../dev-service/server';
-import type { LoggedRequest } from '../../dev-service/request_log';
-import { TestEndpoints } from '../../dev-service/test_endpoints';
-import { startTestServer } from '../../dev-service/test_client';
-import type { TestSwitch } from '../../dev-service/test_switches';
-import { RequestUrl } from '../http/request_url';
-import { HudView } from '../common/hud_view';
-import { Store, storeString } from '../data/store';
-import { setReachabilityProbe } from '../platform/reachability';
-import { resetToastForTests } from '../common/toast';
+import { issueSmsCode, setSmsSink } from '../dev-service/handlers/account_store';
+import type { RunningServer } from '../dev-service/server';
+import type { LoggedRequest } from '../dev-service/request_log';
+import { TestEndpoints } from '../dev-service/test_endpoints';
+import { startTestServer } from '../dev-service/test_client';
+import type { TestSwitch } from '../dev-service/test_switches';
+import { RequestUrl } from '../src/http/request_url';
+import { HudView } from '../src/common/hud_view';
+import { Store, storeString } from '../src/data/store';
+import { setReachabilityProbe } from '../src/platform/reachability';
+import { resetToastForTests } from '../src/common/toast';
 import { freshStart } from './prefs';
 
 export class DevService {

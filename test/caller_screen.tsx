@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react';
-import { currentRouteName, navigationRef, pushRoute } from '../common/navigator';
-import { ToastHost } from '../widget_common/view/show_toast';
-import { shownToast } from '../common/toast';
+import { currentRouteName, navigationRef, pushRoute } from '../src/common/navigator';
+import { ToastHost } from '../src/widget_common/view/show_toast';
+import { shownToast } from '../src/common/toast';
 
 /** The toast on screen: text and whether it stands at the top. */
 export function toast(): { text: string; top: boolean } | null {

@@ -1,4 +1,4 @@
-import { ResponseModel } from '../http/response_model';
+import { ResponseModel } from '../src/http/response_model';
 
 /** The ResponseModel a promise rejects with; fails the test when it resolves or rejects with anything else. */
 export async function failureOf(p: Promise<unknown>): Promise<ResponseModel> {
