@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39202/"}
- */
 import { createElement } from 'react';
 import { LoopbackServer, json } from '../test/loopback';
 
@@ -13,7 +10,7 @@ jest.mock('expo', () => {
 // a fresh module registry is transformed cold on a new machine
 jest.setTimeout(30000);
 
-const server = new LoopbackServer(39202);
+const server = new LoopbackServer();
 const advert = { id: '5', content_type: 'ad', img_url: 'http://127.0.0.1:39202/a.png', type: '3', like_num: 0 };
 
 beforeAll(() => server.start());

@@ -1,5 +1,5 @@
-// The development service in the test process, for request-road tests over loopback (web project: the
-// jsdom page origin must be http://127.0.0.1:<port>/).
+// The development service in the test process on a free loopback port, for request-road tests over loopback.
+// Starting it puts the jsdom page on its origin, which the page's requests must come from.
 import { createHash } from 'node:crypto';
 
 import { issueSmsCode, setSmsSink } from '../dev-service/handlers/account_store';
@@ -13,27 +13,25 @@ import { HudView } from '../src/common/hud_view';
 import { Store, storeString } from '../src/data/store';
 import { setReachabilityProbe } from '../src/platform/reachability';
 import { resetToastForTests } from '../src/common/toast';
+import { movePageTo } from './page';
 import { freshStart } from './prefs';
 
 export class DevService {
   private server: RunningServer | null = null;
-  private readonly endpoints: TestEndpoints;
+  private endpoints: TestEndpoints | null = null;
   /** The last code the simulated SMS service texted to each phone. */
   readonly sms = new Map<string, string>();
   /** Every overlay text shown since the last `freshClient`, when `recordHuds` is set. */
   readonly huds: string[] = [];
   private offHud: (() => void) | null = null;
 
-  constructor(
-    readonly port: number,
-    private readonly opts: { recordHuds?: boolean } = {},
-  ) {
-    this.endpoints = new TestEndpoints(`http://127.0.0.1:${port}/`);
-  }
+  constructor(private readonly opts: { recordHuds?: boolean } = {}) {}
 
   async start(): Promise<void> {
     setSmsSink((phone, code) => this.sms.set(phone, code));
-    this.server = await startTestServer({ port: this.port });
+    this.server = await startTestServer();
+    this.endpoints = new TestEndpoints(this.server.url);
+    movePageTo(this.server.url);
   }
 
   async stop(): Promise<void> {
@@ -41,14 +39,24 @@ export class DevService {
     this.offHud?.();
     await this.server?.close();
     this.server = null;
+    this.endpoints = null;
   }
 
   get url(): string {
     return this.running.url;
   }
 
+  get port(): number {
+    return this.running.port;
+  }
+
   get db(): RunningServer['db'] {
     return this.running.db;
+  }
+
+  private get switches(): TestEndpoints {
+    if (!this.endpoints) throw new Error('service not started');
+    return this.endpoints;
   }
 
   private get running(): RunningServer {
@@ -58,7 +66,7 @@ export class DevService {
 
   /** Requests recorded for one path, oldest first. */
   requests(path: string): Promise<LoggedRequest[]> {
-    return this.endpoints.requests(path);
+    return this.switches.requests(path);
   }
 
   /** The fields of the last request to `path`. */
@@ -71,11 +79,11 @@ export class DevService {
 
   /** Makes `path` answer as told (a status and/or a body), once unless `times` says otherwise. */
   async answer(s: TestSwitch): Promise<void> {
-    await this.endpoints.setSwitch({ times: 1, ...s });
+    await this.switches.setSwitch({ times: 1, ...s });
   }
 
   async reset(): Promise<void> {
-    await this.endpoints.reset();
+    await this.switches.reset();
   }
 
   /**
@@ -120,14 +128,11 @@ export class DevService {
 }
 
 /**
- * The service for one test file on `port`: started before its tests and stopped after them; before each test, a
- * fresh client signed in as `uid` ('1' unless told; none when null), holding a token when `token` is set.
+ * The service for one test file: started before its tests and stopped after them; before each test, a fresh
+ * client signed in as `uid` ('1' unless told; none when null), holding a token when `token` is set.
  */
-export function serviceForFile(
-  port: number,
-  opts: { uid?: string | null; token?: boolean; recordHuds?: boolean } = {},
-): DevService {
-  const service = new DevService(port, { recordHuds: opts.recordHuds });
+export function serviceForFile(opts: { uid?: string | null; token?: boolean; recordHuds?: boolean } = {}): DevService {
+  const service = new DevService({ recordHuds: opts.recordHuds });
   const uid = opts.uid === undefined ? '1' : opts.uid;
   beforeAll(() => service.start());
   afterAll(() => service.stop());

@@ -1,4 +1,7 @@
 import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { movePageTo } from './page';
 
 export interface Recorded {
   method: string;
@@ -10,20 +13,27 @@ export interface Recorded {
 
 export type Reply = (req: Recorded, res: http.ServerResponse) => void;
 
-/** A small local service on a fixed loopback port (the jsdom page origin must match it). */
+/**
+ * A small local service on a free loopback port. Starting it puts the jsdom page on its origin, which the page's
+ * requests must come from.
+ */
 export class LoopbackServer {
   readonly requests: Recorded[] = [];
   reply: Reply = (_req, res) => json(res, 200, { status: 1, msg: 'ok', data: null });
   private server: http.Server | null = null;
+  private boundPort = 0;
 
-  constructor(readonly port: number) {}
+  get port(): number {
+    if (!this.boundPort) throw new Error('server not started');
+    return this.boundPort;
+  }
 
   get base(): string {
     return `http://127.0.0.1:${this.port}/`;
   }
 
   start(): Promise<void> {
-    this.server = http.createServer((req, res) => {
+    const server = http.createServer((req, res) => {
       let raw = '';
       req.on('data', (c: Buffer) => (raw += c.toString('utf8')));
       req.on('end', () => {
@@ -39,7 +49,15 @@ export class LoopbackServer {
         this.reply(rec, res);
       });
     });
-    return new Promise((resolve) => this.server?.listen(this.port, '127.0.0.1', () => resolve()));
+    this.server = server;
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(0, '127.0.0.1', () => {
+        this.boundPort = (server.address() as AddressInfo).port;
+        movePageTo(this.base);
+        resolve();
+      });
+    });
   }
 
   stop(): Promise<void> {

@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39201/"}
- */
 import { LoopbackServer, json } from '../../test/loopback';
 import { failureOf } from '../../test/failure';
 import { freshStart } from '../../test/prefs';
@@ -14,7 +11,7 @@ import { setLineSink } from '../platform/console';
 import { setXhrFactory } from '../platform/http_transport';
 import { HudView } from '../common/hud_view';
 
-const server = new LoopbackServer(39201);
+const server = new LoopbackServer();
 
 class Req extends BaseRequest {
   constructor(
@@ -214,9 +211,7 @@ describe('answers', () => {
     setReachabilityProbe(async () => 'wifi');
     await new Req('Appapi/x').sendApiAction(null, ReqType.post);
     expect(lines[0]).toBe('Appapi/x');
-    expect(lines.find((l) => l.startsWith('HTTP_REQUEST_URL::'))).toBe(
-      'HTTP_REQUEST_URL::[0]::http://127.0.0.1:39201/Appapi/x',
-    );
+    expect(lines.find((l) => l.startsWith('HTTP_REQUEST_URL::'))).toBe(`HTTP_REQUEST_URL::[0]::${server.base}Appapi/x`);
   });
 
   it('never logs the md5 or a quiet answer', async () => {

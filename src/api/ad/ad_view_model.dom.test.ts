@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39303/"}
- */
 import { serviceForFile, ownFields } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
 import { HudView } from '../../common/hud_view';
@@ -10,7 +7,7 @@ import { AdViewModel } from './ad_view_model';
 
 jest.setTimeout(20000);
 
-const service = serviceForFile(39303);
+const service = serviceForFile();
 const ctx: ScreenContext = { screen: 'ad' };
 const USER_AD = 'Appapi/Ad/index/get_user_ad';
 const CONTACT = 'Appapi/ad/index/add_contact';

@@ -1,4 +1,3 @@
-/** @jest-environment-options {"url": "http://127.0.0.1:39504/"} */
 import { serviceForFile, ownFields } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
 import { HudView } from '../../common/hud_view';
@@ -15,7 +14,7 @@ import { SUBMIT_RUNNING, UPLOAD_FAILED, publishVideo } from './video_publish';
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.setTimeout(30000);
 
-const service = serviceForFile(39504, { token: true });
+const service = serviceForFile({ token: true });
 const ctx = { screen: 'publish' };
 const TICKET = 'Appapi/Home/Index/get_createUploadVideo';
 const ADD = 'Appapi/Home/Index/add';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39300/"}
- */
 import { serviceForFile, ownFields } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
 import { flushPrefs } from '../../../test/prefs';
@@ -13,7 +10,7 @@ import { AttentionHomeModel, CategoryModel, VideoListModel } from './bottom_mode
 
 jest.setTimeout(20000);
 
-const service = serviceForFile(39300);
+const service = serviceForFile();
 const ctx: ScreenContext = { screen: 'test' };
 let vm: BottomViewModel;
 let overlays: string[];

@@ -1,4 +1,3 @@
-/** @jest-environment-options {"url": "http://127.0.0.1:39450/"} */
 import { Store } from '../../data/store';
 import { generatorMd5 } from '../../http/api';
 import type { ResponseModel } from '../../http/response_model';
@@ -13,7 +12,7 @@ import { CenterViewModel } from './center_view_model';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-const service = serviceForFile(39450);
+const service = serviceForFile();
 const ctx = { screen: 'test' };
 let vm: CenterViewModel;
 

@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39301/"}
- */
 import { COMMON_FIELDS, serviceForFile } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
 import { HudView } from '../../common/hud_view';
@@ -8,7 +5,7 @@ import { HomeViewModel } from './home_view_model';
 
 jest.setTimeout(20000);
 
-const service = serviceForFile(39301, { uid: null });
+const service = serviceForFile({ uid: null });
 const PATH = 'Appapi/Home/home/hot_search';
 
 describe('hot search', () => {

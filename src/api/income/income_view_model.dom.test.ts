@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39412/"}
- */
 import { LoopbackServer, json } from '../../../test/loopback';
 import { freshStart } from '../../../test/prefs';
 import { RequestUrl } from '../../http/request_url';
@@ -14,7 +11,7 @@ import { incomeViewModel } from './income_view_model';
 
 jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 
-const server = new LoopbackServer(39412);
+const server = new LoopbackServer();
 const ctx = { screen: 'IncomePage' };
 let data: unknown = null;
 const refreshed = jest.fn();

@@ -1,7 +1,5 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39304/"}
- */
 import { serviceForFile, ownFields } from '../../../test/dev_service';
+import { under } from '../../../test/address';
 import { failureOf } from '../../../test/failure';
 import { HudView } from '../../common/hud_view';
 import type { ScreenContext } from '../../common/screen_context';
@@ -10,7 +8,7 @@ import { UserTodayModel } from './info_model';
 
 jest.setTimeout(20000);
 
-const service = serviceForFile(39304);
+const service = serviceForFile();
 const ctx: ScreenContext = { screen: 'fans' };
 const U = 'Appapi/Channel/UserCenter/';
 const PARAM = 'Appapi/Param/index/get_param';
@@ -72,7 +70,7 @@ describe('fans', () => {
       attention_uid: '6',
       add_time: expect.any(String),
       nickname: '街舞阿杰',
-      icon: expect.stringMatching(/^http:\/\/127\.0\.0\.1:39304\/media\//),
+      icon: expect.stringMatching(under(service.url, /media\//)),
       is_new: '1',
       is_attention: 0,
     });

@@ -1,4 +1,3 @@
-/** @jest-environment-options {"url": "http://127.0.0.1:39501/"} */
 import { serviceForFile, ownFields } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
 import * as toast from '../../common/toast';
@@ -9,7 +8,7 @@ import type { UserChannelModel } from '../my_video/my_video_model';
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.setTimeout(30000);
 
-const service = serviceForFile(39501, { token: true });
+const service = serviceForFile({ token: true });
 const ctx = { screen: 'bought' };
 const vm = new ByViewModel();
 

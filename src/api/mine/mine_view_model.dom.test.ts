@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39352/"}
- */
 import { serviceForFile, commonFields } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
 import type { ScreenContext } from '../../common/screen_context';
@@ -11,7 +8,7 @@ import { setXhrFactory } from '../../platform/http_transport';
 
 jest.setTimeout(30000);
 
-const service = serviceForFile(39352, { recordHuds: true });
+const service = serviceForFile({ recordHuds: true });
 const ctx: ScreenContext = { screen: 'test' };
 const vm = new MineViewModel();
 
@@ -79,7 +76,7 @@ describe('what each operation sends', () => {
       return x;
     });
     await vm.historyDelete(ctx, '1', 1);
-    expect(opened).toEqual(['http://127.0.0.1:39352//Appapi/Channel/UserCenter/history_del']);
+    expect(opened).toEqual([`${service.url}/Appapi/Channel/UserCenter/history_del`]);
   });
 });
 

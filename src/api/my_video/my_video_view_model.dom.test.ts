@@ -1,8 +1,6 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39351/"}
- */
 import { act } from '@testing-library/react';
 import { serviceForFile, commonFields } from '../../../test/dev_service';
+import { under } from '../../../test/address';
 import { failureOf } from '../../../test/failure';
 import { mountCallerScreen, toast } from '../../../test/caller_screen';
 import type { ScreenContext } from '../../common/screen_context';
@@ -16,7 +14,7 @@ import { resetToastForTests } from '../../common/toast';
 
 jest.setTimeout(30000);
 
-const service = serviceForFile(39351, { recordHuds: true });
+const service = serviceForFile({ recordHuds: true });
 const ctx: ScreenContext = { screen: 'test' };
 const vm = new MyVideoViewModel();
 
@@ -93,7 +91,7 @@ describe('answers of the development service', () => {
     for (const m of answer.movies) {
       expect(m).toBeInstanceOf(VideoListModel);
       expect(m.userId).toBe('1');
-      expect(m.playUrl).toMatch(/^http:\/\/127\.0\.0\.1:39351\/media\//);
+      expect(m.playUrl).toMatch(under(service.url, /media\//));
     }
   });
 

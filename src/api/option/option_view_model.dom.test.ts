@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39350/"}
- */
 import { act } from '@testing-library/react';
 import { serviceForFile, commonFields } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
@@ -15,7 +12,7 @@ import { resetToastForTests } from '../../common/toast';
 
 jest.setTimeout(30000);
 
-const service = serviceForFile(39350, { recordHuds: true });
+const service = serviceForFile({ recordHuds: true });
 const ctx: ScreenContext = { screen: 'test' };
 const vm = new OptionViewModel();
 

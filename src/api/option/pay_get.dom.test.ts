@@ -1,4 +1,3 @@
-/** @jest-environment-options {"url": "http://127.0.0.1:39500/"} */
 import { serviceForFile, ownFields } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
 import { setLineSink } from '../../platform/console';
@@ -13,7 +12,7 @@ import { payGet } from './pay_get';
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.setTimeout(30000);
 
-const service = serviceForFile(39500, { token: true });
+const service = serviceForFile({ token: true });
 const ctx = { screen: 'vip' };
 const option = new OptionViewModel();
 const ALI = 'Appapi/Pay/Ali/create_order';

@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39353/"}
- */
 import { serviceForFile } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
 import type { ScreenContext } from '../../common/screen_context';
@@ -11,7 +8,7 @@ import { HudView } from '../../common/hud_view';
 
 jest.setTimeout(30000);
 
-const service = serviceForFile(39353, { recordHuds: true });
+const service = serviceForFile({ recordHuds: true });
 const ctx: ScreenContext = { screen: 'test' };
 const vm = new RecordViewModel();
 const PATH = 'Appapi/Channel/UserCenter/get_forward_record';

@@ -1,4 +1,3 @@
-/** @jest-environment-options {"url": "http://127.0.0.1:39452/"} */
 import { LoopbackServer, json } from '../../../test/loopback';
 import { Store } from '../../data/store';
 import { RequestUrl } from '../../http/request_url';
@@ -10,7 +9,7 @@ import { freshStart } from '../../../test/prefs';
 import { isGreyMode, noCan, SystemViewModel } from './system_view_model';
 
 // The switch file stands on its own host, away from the service.
-const server = new LoopbackServer(39452);
+const server = new LoopbackServer();
 const vm = new SystemViewModel();
 const original = settings.greyModeUrl;
 
@@ -62,8 +61,8 @@ describe('grey-mode switch', () => {
   });
 
   it('a host that cannot be reached fails rather than reading the substitute answer as text', async () => {
-    // nothing listens on this port
-    settings.greyModeUrl = 'http://127.0.0.1:39453/a.txt';
+    // nothing listens on port 1
+    settings.greyModeUrl = 'http://127.0.0.1:1/a.txt';
     await expect(vm.greySwitchText()).rejects.toMatchObject({ code: 0, message: '网络连接失败' });
   });
 });

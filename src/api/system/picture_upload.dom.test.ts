@@ -1,4 +1,3 @@
-/** @jest-environment-options {"url": "http://127.0.0.1:39502/"} */
 import * as ImagePicker from 'expo-image-picker';
 import { serviceForFile } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
@@ -16,7 +15,7 @@ jest.mock('expo-image-picker', () => ({
 }));
 jest.setTimeout(30000);
 
-const service = serviceForFile(39502);
+const service = serviceForFile();
 const vm = new SystemViewModel();
 const UPLOAD = 'Appapi/Home/Index/addossfile';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);

@@ -1,4 +1,3 @@
-/** @jest-environment-options {"url": "http://127.0.0.1:39451/"} */
 import { generatorMd5 } from '../../http/api';
 import { LogUtil } from '../../common/log_util';
 import { ResponseModel } from '../../http/response_model';
@@ -19,7 +18,7 @@ import {
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 const VERSION_PATH = 'Appapi/Channel/UserCenter/version';
-const service = new DevService(39451);
+const service = new DevService();
 const ctx = { screen: 'root' };
 let vm: SystemViewModel;
 let offers: UpdateOffer[];

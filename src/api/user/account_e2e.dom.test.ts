@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39413/"}
- */
 // The account roads end to end: the real view models, the request road and the development service with its
 // simulated WeChat, no screen.
 import { grantAuthorisation, setSimNext } from '../../../dev-service/handlers/account_wx';
@@ -28,7 +25,7 @@ jest.mock('../../common/navigator', () => ({
 }));
 jest.setTimeout(30000);
 
-const service = new DevService(39413);
+const service = new DevService();
 
 beforeAll(async () => {
   await service.start();

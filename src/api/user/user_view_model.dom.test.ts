@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39410/"}
- */
 import { LoopbackServer, json } from '../../../test/loopback';
 import { failureOf } from '../../../test/failure';
 import { freshStart } from '../../../test/prefs';
@@ -23,7 +20,7 @@ jest.mock('../../common/navigator', () => ({
   popUntil: jest.fn(),
 }));
 
-const server = new LoopbackServer(39410);
+const server = new LoopbackServer();
 const ctx = { screen: 'LoginPage' };
 const answer = { uid: '7', token: 'tok-secret-7', nickname: '舞友' };
 let lines: string[] = [];

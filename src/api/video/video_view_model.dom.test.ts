@@ -1,7 +1,5 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39302/"}
- */
 import { serviceForFile, ownFields } from '../../../test/dev_service';
+import { under } from '../../../test/address';
 import { failureOf } from '../../../test/failure';
 import * as navigator from '../../common/navigator';
 import { HudView } from '../../common/hud_view';
@@ -13,7 +11,7 @@ import { CommentListModel, MovieDetRequestModel } from './video_model';
 
 jest.setTimeout(20000);
 
-const service = serviceForFile(39302);
+const service = serviceForFile();
 const ctx: ScreenContext = { screen: 'video' };
 const P = 'Appapi/Channel/';
 let vm: VideoViewModel;
@@ -129,7 +127,7 @@ describe('comments', () => {
       ['2', '1', '1'],
       ['3', '1', '0'],
     ]);
-    expect(first?.details?.[0]?.replyUserIcon).toMatch(/^http:\/\/127\.0\.0\.1:39302\/media\//);
+    expect(first?.details?.[0]?.replyUserIcon).toMatch(under(service.url, /media\//));
   });
 
   it('a numeric "like_num" fails the whole page; a comment without replies has an empty list', async () => {
@@ -170,7 +168,7 @@ describe('the video', () => {
       if4k: '1',
       price: '9.90',
     });
-    expect(v?.playUrl).toMatch(/^http:\/\/127\.0\.0\.1:39302\/media\/clip_\d\.mp4$/);
+    expect(v?.playUrl).toMatch(under(service.url, /media\/clip_\d\.mp4$/));
     await service.answer({ path: `${P}Index/movieplay`, body: { status: 1, data: [v?.toJson()] } });
     expect((await failureOf(vm.movieDet(ctx, 3))).code).toBe(0);
     await service.answer({ path: `${P}Index/movieplay`, body: { status: 1, data: { id: 3 } } });

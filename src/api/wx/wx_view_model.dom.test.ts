@@ -1,6 +1,3 @@
-/**
- * @jest-environment-options {"url": "http://127.0.0.1:39411/"}
- */
 import { LoopbackServer, json } from '../../../test/loopback';
 import { freshStart } from '../../../test/prefs';
 import { RequestUrl } from '../../http/request_url';
@@ -26,7 +23,7 @@ jest.mock('../../common/navigator', () => ({
   popUntil: jest.fn(),
 }));
 
-const server = new LoopbackServer(39411);
+const server = new LoopbackServer();
 let lines: string[] = [];
 /** What the fake WeChat answers to the next authorisation request. */
 let nextCode: string | undefined = 'wx-code-1';

@@ -1,4 +1,3 @@
-/** @jest-environment-options {"url": "http://127.0.0.1:39503/"} */
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -62,7 +61,7 @@ const manipulator = jest.requireMock('expo-image-manipulator') as {
   __sizes: Map<string, { width: number; height: number }>;
   __calls: unknown[];
 };
-const service = serviceForFile(39503, { token: true });
+const service = serviceForFile({ token: true });
 const UPLOAD = 'Appapi/Home/Index/addossfile';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9]);
 const vm = new SystemViewModel();
