@@ -1,5 +1,10 @@
-// Three projects: logic on the native preset, components on react-native-web in jsdom,
-// and the development service on plain Node.
+// Three projects, chosen by the test's name (never by .ts vs .tsx):
+// - `name.test.ts(x)` under src/: logic and view models on the native preset (`native`);
+// - `name.dom.test.ts(x)` under src/: react-native-web in jsdom (`web`), also for the request road, which needs
+//   the browser's XMLHttpRequest; a twin's test keeps the twin in its name (`app_exit.web.dom.test.tsx`);
+// - everything under dev-service/: the development service on plain Node (`service`).
+// Helpers shared by these files live in test/. Every loopback server in them listens on a free port, and the web
+// project's environment moves the jsdom page onto the server's origin, so runs side by side do not collide.
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after-env.ts'],
@@ -12,15 +17,15 @@ module.exports = {
       ...common,
       displayName: 'native',
       preset: 'jest-expo/ios',
-      testMatch: ['<rootDir>/src/**/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.ts$'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.dom\\.test\\.tsx?$'],
     },
     {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
-      // request-road tests need the browser's XMLHttpRequest
-      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.web.test.ts'],
+      testEnvironment: '<rootDir>/test/web_environment.ts',
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)'],
       moduleNameMapper: { '^react-native$': 'react-native-web' },
     },
     {

@@ -1,51 +1,50 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import readline from 'node:readline';
 
 declare global {
   var __devService: ChildProcess | undefined;
 }
 
-function freePort(): Promise<number> {
+const LISTENING = /listening; open (http:\/\/127\.0\.0\.1:\d+\/)/;
+
+/** The address the service prints once it listens; it fails if the service exits or stays silent for 30 s. */
+function addressOf(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as net.AddressInfo;
-      s.close(() => resolve(port));
+    const lines = readline.createInterface({ input: child.stdout! });
+    const timer = setTimeout(() => fail(new Error('development service did not start')), 30000);
+    const onExit = (code: number | null) => fail(new Error(`development service exited with ${code}`));
+    function fail(e: Error): void {
+      clearTimeout(timer);
+      lines.close();
+      reject(e);
+    }
+    child.once('exit', onExit);
+    lines.on('line', (line) => {
+      const url = LISTENING.exec(line)?.[1];
+      if (!url) return;
+      clearTimeout(timer);
+      child.off('exit', onExit);
+      // later output is not read, but must not fill the pipe
+      lines.close();
+      child.stdout?.resume();
+      resolve(url);
     });
   });
-}
-
-async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
-  const until = Date.now() + 30000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`development service exited with ${child.exitCode}`);
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('development service did not start');
 }
 
 /** The development service as `start.sh` runs it, on a free loopback port over a throw-away data file. */
 export default async function globalSetup(): Promise<void> {
   const root = path.resolve(__dirname, '../..');
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
-  const port = await freePort();
+  // port 0: the service takes a free port itself and prints its address
   const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-service/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DATA_FILE: path.join(dir, 'dev.sqlite'), DEV_SERVICE_QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, PORT: '0', DATA_FILE: path.join(dir, 'dev.sqlite'), DEV_SERVICE_QUIET: '1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
   globalThis.__devService = child;
-  const url = `http://127.0.0.1:${port}/`;
-  await waitUntilUp(url, child);
-  process.env.E2E_BASE_URL = url;
+  process.env.E2E_BASE_URL = await addressOf(child);
 }

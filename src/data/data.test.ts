@@ -1,7 +1,7 @@
 import { K7Data } from './data';
 import { Notice } from './notice';
 import { getStoreValue, storeString } from './store';
-import { flushPrefs, freshStart } from '../test_support/prefs';
+import { flushPrefs, freshStart } from '../../test/prefs';
 import { MemoryKvBackend } from '../platform/kv_backend';
 
 async function settle(): Promise<void> {

@@ -11,7 +11,7 @@ import {
   storeString,
   storeStringList,
 } from './store';
-import { flushPrefs, freshStart } from '../test_support/prefs';
+import { flushPrefs, freshStart } from '../../test/prefs';
 
 describe('Store events', () => {
   beforeEach(() => freshStart());

@@ -1,7 +1,7 @@
 import { AnHttpResponse, Http, dioErrHandle } from './http';
 import { TransportError, setXhrFactory } from '../platform/http_transport';
 import { RequestUrl } from './request_url';
-import { freshStart } from '../test_support/prefs';
+import { freshStart } from '../../test/prefs';
 
 type Script = (x: ScriptedXhr) => void;
 

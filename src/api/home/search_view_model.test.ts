@@ -1,6 +1,6 @@
 import * as toast from '../../common/toast';
 import { MemoryKvBackend } from '../../platform/kv_backend';
-import { flushPrefs, freshStart } from '../../test_support/prefs';
+import { flushPrefs, freshStart } from '../../../test/prefs';
 import { SearchViewModel } from './search_view_model';
 
 let vm: SearchViewModel;
