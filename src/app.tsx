@@ -92,7 +92,11 @@ export function MyApp({ isFirstStart, advert }: MyAppProps) {
         theme={navTheme}
         documentTitle={{ formatter: () => APP_TITLE }}
       >
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'none' }}>
+        {/* iOS allows landscape for full-screen video only; every screen stays portrait */}
+        <Stack.Navigator
+          initialRouteName="/"
+          screenOptions={{ headerShown: false, animation: 'none', orientation: 'portrait' }}
+        >
           <Stack.Screen name="/" component={StartRoute} />
           <Stack.Screen name="/root" component={GuardedRoot} />
           {guardedPushed.map(([name, page]) => (
