@@ -77,7 +77,7 @@ describe('common fields and layering', () => {
     ['a request type replaces the common type', '', { type: 2 }, { type: '2' }],
     ['a "null" text is not sent', '', { page: 'null', pageSize: 10 }, { page: undefined, pageSize: '10' }],
   ])('%s', async (_name, uid, body, expected) => {
-    new Store<string>('uid').value = uid;
+    new Store('uid').value = uid;
     await new Req('Appapi/x', body).sendApiAction(null, ReqType.post);
     const sent = server.lastFields();
     for (const [k, v] of Object.entries(expected)) expect(sent[k]).toBe(v);
@@ -88,7 +88,7 @@ describe('common fields and layering', () => {
   });
 
   it('sends the common fields first, in order, as a form-encoded POST', async () => {
-    new Store<string>('uid').value = '9';
+    new Store('uid').value = '9';
     await new Req('Appapi/x', { tags: ['a', 'b'], m: { k: 'v w' } }).sendApiAction(null, ReqType.post);
     const r = server.last();
     expect(r.method).toBe('POST');

@@ -5,6 +5,7 @@
 // development service under "__sim/wx/" at the configured base address: on the web build, in tests and on
 // Android/iOS alike. A native build that links a real SDK plugs it in through `setWxBackend` behind this same
 // interface; nothing above this file changes.
+import { createEmitter } from './external_store';
 import { sendHttp } from './http_transport';
 import { settings } from '../settings';
 
@@ -73,7 +74,8 @@ export interface WxBackend {
 }
 
 type Listener = (r: WxResponse) => void;
-const listeners = new Set<Listener>();
+/** The one response stream every SDK answer arrives on. */
+const responses = createEmitter<WxResponse>();
 let registered: WxRegistration | null = null;
 // Authorisation requests still waiting for their answer, counted by state: an answer is acted on only against
 // one of these, and only once.
@@ -179,19 +181,13 @@ export async function registerWxApi(opts: WxRegistration): Promise<void> {
 }
 
 export function onWxResponse(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return responses.subscribe(listener);
 }
 
 /** Hands an SDK answer to the app (the SDK layer's own use, and tests). */
 export function emitWxResponse(r: WxResponse): void {
-  for (const l of [...listeners]) {
-    try {
-      l(r);
-    } catch {
-      // one subscriber's fault must not keep the answer from the others
-    }
-  }
+  // one subscriber's fault never keeps the answer from the others
+  responses.emit(r);
 }
 
 export async function isWeChatInstalled(): Promise<boolean> {

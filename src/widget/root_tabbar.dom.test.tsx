@@ -14,7 +14,7 @@ function selected(): number {
 
 describe('RootTabBar', () => {
   beforeEach(() => {
-    new Store<boolean>('isLogin').value = false;
+    new Store('isLogin').value = false;
     toast.resetToastForTests();
   });
 
@@ -41,7 +41,7 @@ describe('RootTabBar', () => {
   });
 
   it('signed in, a repeated touch sends "toTab" + index with "refresh" and the short-video grid reloads', () => {
-    new Store<boolean>('isLogin').value = true;
+    new Store('isLogin').value = true;
     const seen: unknown[] = [];
     const l = Notice.addListener('toTab4', (p) => seen.push(p));
     render(<RootTabBar />);

@@ -20,12 +20,8 @@ import {
   type CateShowArgs,
 } from './bottom_model';
 
-/** Preference keys the home screen shows before the network answers. */
-export const HOME_CATEGORY_DATA = 'homeCategoryData';
-export const HOME_REC_DATA = 'homeRecData';
-
 /** Started, not waited for: the answer does not depend on the preference write. */
-function keep(key: string, list: { toJson(): unknown }[]): void {
+function keep(key: 'homeCategoryData' | 'homeRecData', list: { toJson(): unknown }[]): void {
   storeString(key, JSON.stringify(list.map((m) => m.toJson()))).catch(() => undefined);
 }
 
@@ -38,7 +34,7 @@ export class BottomViewModel extends BaseViewModel {
     try {
       const data = await new HomeCategoryRequestModel(type ?? null).sendApiAction(context, ReqType.post);
       const list = this.dataModelListFromJson(data, new CategoryModel());
-      keep(HOME_CATEGORY_DATA, list);
+      keep('homeCategoryData', list);
       return ResponseModel.fromSuccess(list);
     } catch (e) {
       return this.throwError(e);
@@ -49,7 +45,7 @@ export class BottomViewModel extends BaseViewModel {
     try {
       const data = await new HomeShowRequestModel(10, page, 1).sendApiAction(context, ReqType.post);
       const list = this.dataModelListFromJson(data, new VideoListModel());
-      keep(HOME_REC_DATA, list);
+      keep('homeRecData', list);
       return ResponseModel.fromSuccess(list);
     } catch (e) {
       return this.throwError(e);

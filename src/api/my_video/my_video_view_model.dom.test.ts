@@ -4,7 +4,8 @@ import { under } from '../../../test/address';
 import { failureOf } from '../../../test/failure';
 import { mountCallerScreen, toast } from '../../../test/caller_screen';
 import type { ScreenContext } from '../../common/screen_context';
-import { GET_USER_CHANNEL, MyVideoViewModel } from './my_video_view_model';
+import { MyVideoViewModel } from './my_video_view_model';
+import { K7Actions } from '../../data/actions';
 import { UserChannelModel, UserVideoModel, WorksLabelModel } from './my_video_model';
 import { VideoListModel } from '../bottom/bottom_model';
 import { Notice } from '../../data/notice';
@@ -24,9 +25,9 @@ let channelNotices = 0;
 const onChannel = () => (channelNotices += 1);
 beforeEach(() => {
   channelNotices = 0;
-  Notice.addListener(GET_USER_CHANNEL, onChannel);
+  Notice.addListener(K7Actions.getUserChannel, onChannel);
 });
-afterEach(() => Notice.removeListener(GET_USER_CHANNEL, onChannel));
+afterEach(() => Notice.removeListener(K7Actions.getUserChannel, onChannel));
 
 const ok = (data: unknown) => ({ status: 1, msg: '', data });
 

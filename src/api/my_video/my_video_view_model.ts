@@ -5,6 +5,7 @@ import { asJsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
 import { strNoEmpty } from '../../common/check';
 import { maybePop } from '../../common/navigator';
+import { K7Actions } from '../../data/actions';
 import { Notice } from '../../data/notice';
 import { showToast } from '../../common/toast';
 import { VideoListModel } from '../bottom/bottom_model';
@@ -23,9 +24,6 @@ import {
   UserVideoModel,
   WorksLabelModel,
 } from './my_video_model';
-
-/** The album screens reload their list on this notice. */
-export const GET_USER_CHANNEL = 'getUserChannel';
 
 /** What a creator owns: own videos, albums and their videos, labels, original-work eligibility. */
 export class MyVideoViewModel extends BaseViewModel {
@@ -100,7 +98,7 @@ export class MyVideoViewModel extends BaseViewModel {
         backgroundImage ?? null,
         movieIds ?? null,
       ).sendApiAction(context, ReqType.post);
-      Notice.send(GET_USER_CHANNEL);
+      Notice.send(K7Actions.getUserChannel);
       maybePop();
       void showToast('添加成功');
       return ResponseModel.fromSuccess(data);
@@ -127,7 +125,7 @@ export class MyVideoViewModel extends BaseViewModel {
         price,
         movieIds,
       }).sendApiAction(context, ReqType.post);
-      Notice.send(GET_USER_CHANNEL);
+      Notice.send(K7Actions.getUserChannel);
       // The editor's caller reads no result from the pop; the navigator carries none.
       maybePop();
       void showToast('保存成功');
@@ -140,7 +138,7 @@ export class MyVideoViewModel extends BaseViewModel {
   async deleteChannel(context: MaybeContext, id: number): Promise<ResponseModel> {
     try {
       const data = await new DeleteChannelRequestModel(id).sendApiAction(context, ReqType.post);
-      Notice.send(GET_USER_CHANNEL);
+      Notice.send(K7Actions.getUserChannel);
       void showToast('删除成功');
       return ResponseModel.fromSuccess(data);
     } catch (e) {

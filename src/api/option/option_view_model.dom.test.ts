@@ -3,8 +3,9 @@ import { serviceForFile, commonFields } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
 import { mountCallerScreen, toast } from '../../../test/caller_screen';
 import type { ScreenContext } from '../../common/screen_context';
-import { OptionViewModel, SUB_REFRESH } from './option_view_model';
-import { Notice } from '../../data/notice';
+import { OptionViewModel } from './option_view_model';
+import { K7Actions } from '../../data/actions';
+import { Notice, type NoticeEvent } from '../../data/notice';
 import { Store } from '../../data/store';
 import { HudView } from '../../common/hud_view';
 import { pushRoute } from '../../common/navigator';
@@ -22,7 +23,7 @@ const removals: (() => void)[] = [];
 afterEach(() => removals.splice(0).forEach((f) => f()));
 
 /** Payloads of `event` sent during this test. */
-function listen(event: string): unknown[] {
+function listen(event: NoticeEvent): unknown[] {
   const seen: unknown[] = [];
   const l = (p: unknown) => seen.push(p);
   Notice.addListener(event, l);
@@ -86,7 +87,7 @@ describe('what each operation sends', () => {
 describe('follow and unfollow', () => {
   it('persist, send "subRefresh" each, and only the unfollow shows "取消成功"', async () => {
     await mountCallerScreen();
-    const refreshes = listen(SUB_REFRESH);
+    const refreshes = listen(K7Actions.subRefresh);
     const follows = () =>
       service.db.prepare('SELECT attention_uid FROM follows WHERE user_id = 1 AND attention_uid = 5').all();
 
@@ -104,7 +105,7 @@ describe('follow and unfollow', () => {
   });
 
   it('a refused follow fails with the service message and sends no notice', async () => {
-    const refreshes = listen(SUB_REFRESH);
+    const refreshes = listen(K7Actions.subRefresh);
     const e = await failureOf(vm.attentionUser(ctx, 1));
     expect([e.code, e.message, e.url]).toEqual([0, '不能关注自己', 'Appapi/Channel/userCenter/attention_user']);
     expect(refreshes).toEqual([]);
@@ -133,11 +134,11 @@ describe('operations that close the calling screen', () => {
     const changes = listen('Store::mobile');
     const failed = await act(() => failureOf(vm.bindPhone(ctx, 'ab', '13800138000')));
     expect(failed.message).toBe('验证码错误');
-    expect(new Store<string>('mobile').value).toBeUndefined();
+    expect(new Store('mobile').value).toBeUndefined();
     expect(nav.route()).toBe('caller');
 
     await act(() => vm.bindPhone(ctx, service.smsCode('13800138000'), '13800138000'));
-    expect(new Store<string>('mobile').value).toBe('13800138000');
+    expect(new Store('mobile').value).toBe('13800138000');
     expect(changes).toEqual(['13800138000']);
     expect(nav.route()).toBe('below');
     expect(toast()).toEqual({ text: '操作成功', top: false });

@@ -4,6 +4,7 @@ import { ResponseModel } from '../../http/response_model';
 import type { BaseRequest } from '../../http/base_request';
 import type { MaybeContext } from '../../common/screen_context';
 import { maybePop } from '../../common/navigator';
+import { K7Actions } from '../../data/actions';
 import { Notice } from '../../data/notice';
 import { Store } from '../../data/store';
 import { showToast } from '../../common/toast';
@@ -20,9 +21,6 @@ import {
 import { payGet as payGetOp } from './pay_get';
 import { videoAdd as videoAddOp } from './video_add';
 import type { VideoAddValues } from './video_add_model';
-
-/** The subscriptions tab and the personal centre reload on this notice. */
-export const SUB_REFRESH = 'subRefresh';
 
 /**
  * What a signed-in user does: follow, favourite, share, download, choose the promotion advert, bind a
@@ -43,14 +41,14 @@ export class OptionViewModel extends BaseViewModel {
   /** `cancel` exactly true unfollows; the id goes out as the caller holds it. */
   attentionUser(context: MaybeContext, attentionUid: string | number, cancel?: boolean | null): Promise<ResponseModel> {
     return this.run(context, new AttentionUserRequestModel(attentionUid, cancel ?? false), () =>
-      Notice.send(SUB_REFRESH),
+      Notice.send(K7Actions.subRefresh),
     );
   }
 
   cancelAttention(context: MaybeContext, attentionUid: number): Promise<ResponseModel> {
     return this.run(context, new CancelAttentionRequestModel(attentionUid), () => {
       void showToast('取消成功');
-      Notice.send(SUB_REFRESH);
+      Notice.send(K7Actions.subRefresh);
     });
   }
 
@@ -77,7 +75,7 @@ export class OptionViewModel extends BaseViewModel {
   /** Changes the working copy of the sign-in only; the preferences keep the old number until the next sign-in. */
   bindPhone(context: MaybeContext, code: string, phone: string): Promise<ResponseModel> {
     return this.run(context, new BindPhoneRequestModel(phone, code), () => {
-      new Store<string>('mobile').value = phone;
+      new Store('mobile').value = phone;
       maybePop();
       void showToast('操作成功');
     });
