@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { K7Data, useIsLogin } from './data';
 import { Store, storeString, useStoreValue } from './store';
-import { freshStart } from '../test_support/prefs';
+import { freshStart } from '../../test/prefs';
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
