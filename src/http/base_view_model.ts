@@ -17,7 +17,7 @@ export interface SendOptions<T> {
   hud?: string | null;
   reqType?: ReqType;
   /** Turns the answer's data into the result; a failure here fails the operation like the request's own. */
-  convert?: (data: unknown) => T;
+  convert?: (data: unknown) => T | Promise<T>;
 }
 
 /** Base of every service view model: one way to fail, as a ResponseModel. */
@@ -36,7 +36,7 @@ export class BaseViewModel {
   ): Promise<ResponseModel<T>> {
     try {
       const data = await request.sendApiAction(context, reqType, hud === undefined ? {} : { hud });
-      return ResponseModel.fromSuccess(convert ? convert(data) : (data as T));
+      return ResponseModel.fromSuccess(convert ? await convert(data) : (data as T));
     } catch (e) {
       return this.throwError(e);
     }
