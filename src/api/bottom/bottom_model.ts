@@ -148,12 +148,15 @@ export class CateShowRequestModel extends request('Appapi/Channel/Index/cate_sho
   }
 }
 
-export class HotDyRequestModel extends request('Appapi/Channel/Index/hot_dy', {
+// One page of a driver feed: both feeds send these fields in this order.
+const FEED_PAGE = {
   pageSize: param<number>(),
   task_driver: fixed(1),
   task_tion: param<number>(),
   page: param<number>(),
-}) {}
+};
+
+export class HotDyRequestModel extends request('Appapi/Channel/Index/hot_dy', FEED_PAGE) {}
 
 export class SearchListRequestModel extends request('Appapi/Home/home/search_list', {
   keywords: param<string>(),
@@ -164,12 +167,7 @@ export class GetUserAttentionListRequestModel extends request('Appapi/Channel/us
   uid: optional<unknown>(),
 }) {}
 
-export class GetAttentionMoviesRequestModel extends request('Appapi/Channel/Index/get_attention_movies', {
-  pageSize: param<number>(),
-  task_driver: fixed(1),
-  task_tion: param<number>(),
-  page: param<number>(),
-}) {}
+export class GetAttentionMoviesRequestModel extends request('Appapi/Channel/Index/get_attention_movies', FEED_PAGE) {}
 
 export class IsVipRequestModel extends request('Appapi/Channel/UserVip/is_vip', {
   vip_id: param<number>(),

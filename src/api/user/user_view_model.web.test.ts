@@ -65,6 +65,8 @@ describe('handleLogin', () => {
     expect(signedInAtResult).toBe(false);
     await until(() => order.length === 2);
     expect(order).toEqual(['toast:登录成功:true', 'pop']);
+    // the sign-in screen that asked is the one closed
+    expect(closeCaller).toHaveBeenCalledWith(ctx);
     expect(JSON.parse((await getStoreValue('loginResult')) ?? '')).toEqual(answer);
     await until(() => K7Data.uid === '7');
   });

@@ -42,8 +42,8 @@ export class UpdateMovieShareNumRequestModel extends request('Appapi/Channel/ind
 
 // ---- answers ----
 
-/** A reply under a comment. */
-export class CommentDetailsModel extends record({
+// The fields a reply and a top-level comment share, in their order.
+const COMMENT_FIELDS = {
   uid: text('uid'),
   nickname: text('nickname'),
   icon: text('icon'),
@@ -51,6 +51,11 @@ export class CommentDetailsModel extends record({
   likeNum: text('like_num'),
   addTime: text('add_time'),
   id: text('id'),
+};
+
+/** A reply under a comment. */
+export class CommentDetailsModel extends record({
+  ...COMMENT_FIELDS,
   pid: text('pid'),
   replyUser: text('reply_user'),
   replyUserIcon: text('reply_user_icon'),
@@ -59,13 +64,7 @@ export class CommentDetailsModel extends record({
 
 /** A top-level comment with its replies. Cards change isLike and likeNum in place after an up-vote. */
 export class CommentListModel extends record({
-  uid: text('uid'),
-  nickname: text('nickname'),
-  icon: text('icon'),
-  content: text('content'),
-  likeNum: text('like_num'),
-  addTime: text('add_time'),
-  id: text('id'),
+  ...COMMENT_FIELDS,
   detailCount: int('detail_count'),
   details: nestedListOrNull('details', () => CommentDetailsModel)
     .startingAs([])
