@@ -1,4 +1,7 @@
 import { ResponseModel, isResponseModel } from './response_model';
+import type { BaseRequest } from './base_request';
+import { ReqType } from './req_type';
+import type { MaybeContext } from '../common/screen_context';
 import { logLine } from '../platform/console';
 import { isMobilePhoneNumber } from '../common/check';
 import { showToast } from '../common/toast';
@@ -9,10 +12,40 @@ export interface FromJson<T> {
   from(json: Record<string, unknown>): T;
 }
 
+export interface SendOptions<T> {
+  /** The overlay text ("加载中" when not given); null shows none. */
+  hud?: string | null;
+  reqType?: ReqType;
+  /** Turns the answer's data into the result; a failure here fails the operation like the request's own. */
+  convert?: (data: unknown) => T | Promise<T>;
+}
+
 /** Base of every service view model: one way to fail, as a ResponseModel. */
 export class BaseViewModel {
   /** Failed list conversions of this instance so far. */
   id = 0;
+
+  /**
+   * Sends `request` with the overlay on `context`, converts its data and completes with it; any failure,
+   * the conversion's included, rejects with a ResponseModel.
+   */
+  async send<T = unknown>(
+    context: MaybeContext,
+    request: BaseRequest,
+    { hud, reqType = ReqType.post, convert }: SendOptions<T> = {},
+  ): Promise<ResponseModel<T>> {
+    try {
+      const data = await request.sendApiAction(context, reqType, hud === undefined ? {} : { hud });
+      return ResponseModel.fromSuccess(convert ? await convert(data) : (data as T));
+    } catch (e) {
+      return this.throwError(e);
+    }
+  }
+
+  /** A converter of an answer's list into records of the prototype's class. */
+  listOf<T>(prototype: FromJson<T>): (data: unknown) => T[] {
+    return (data) => this.dataModelListFromJson(data, prototype);
+  }
 
   throwError(error: unknown): never {
     if (isResponseModel(error)) throw ResponseModel.fromError(error.message ?? '', error.code ?? 0, error.url ?? '');

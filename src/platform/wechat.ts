@@ -47,14 +47,15 @@ export interface WxMiniProgramCard {
   withShareTicket: boolean;
 }
 
+/** The order as the service made it; a value it left out is null and WeChat judges the order. */
 export interface WxPayOrder {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: number;
-  sign: string;
+  appId: string | null;
+  partnerId: string | null;
+  prepayId: string | null;
+  packageValue: string | null;
+  nonceStr: string | null;
+  timeStamp: number | null;
+  sign: string | null;
 }
 
 /** What stands behind the layer: the simulation by default, a real SDK where one is linked. */
@@ -131,15 +132,17 @@ export const simulatedWxBackend: WxBackend = {
     return answerOf('auth', await simPost('authorize', { appid: req.appId, scope: req.scope, state: req.state }));
   },
   async pay(order) {
-    const answer = await simPost('pay', {
+    const fields = {
       appid: order.appId,
       partnerid: order.partnerId,
       prepayid: order.prepayId,
       package: order.packageValue,
       noncestr: order.nonceStr,
-      timestamp: String(order.timeStamp),
+      timestamp: order.timeStamp === null ? null : String(order.timeStamp),
       sign: order.sign,
-    });
+    };
+    const given = Object.entries(fields).filter((f): f is [string, string] => f[1] !== null);
+    const answer = await simPost('pay', Object.fromEntries(given));
     return answerOf('pay', answer);
   },
   async shareMiniProgram(card) {

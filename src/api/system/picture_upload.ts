@@ -26,13 +26,13 @@ function storedUrl(data: unknown): string | null {
  */
 export async function addOssFile(vm: BaseViewModel, context: MaybeContext, file: LocalFile): Promise<ResponseModel> {
   const request = new AddOssFileRequestModel(file);
-  try {
-    const data = await request.sendApiAction(context, ReqType.file);
-    if (storedUrl(data) === null) throw ResponseModel.fromError(NO_ADDRESS, 0, request.url);
-    return ResponseModel.fromSuccess(data);
-  } catch (e) {
-    return vm.throwError(e);
-  }
+  return vm.send(context, request, {
+    reqType: ReqType.file,
+    convert: (data) => {
+      if (storedUrl(data) === null) throw ResponseModel.fromError(NO_ADDRESS, 0, request.url);
+      return data;
+    },
+  });
 }
 
 async function uploadedUrl(vm: BaseViewModel, file: LocalFile): Promise<string> {

@@ -73,8 +73,8 @@ describe('request fields', () => {
   });
 
   it('keeps the video id as the caller holds it', () => {
-    expect(new MovieDetRequestModel('3').toJson()).toEqual({ movie_id: '3', typeid: null });
-    expect(new MovieDetRequestModel(3).toJson().movie_id).toBe(3);
+    expect(new MovieDetRequestModel({ movie_id: '3' }).toJson()).toEqual({ movie_id: '3', typeid: null });
+    expect(new MovieDetRequestModel({ movie_id: 3 }).toJson().movie_id).toBe(3);
   });
 });
 
