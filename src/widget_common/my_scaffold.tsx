@@ -8,7 +8,7 @@ import {
   type KeyboardEvent,
   type ScrollViewProps,
 } from 'react-native';
-import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { StatusBar, type StatusBarStyle } from '../platform/status_bar';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { MyTheme } from '../data/theme';

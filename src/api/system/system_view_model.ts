@@ -1,6 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-
 import { unwrapEnvelope } from '../../http/base_request';
 import { BaseViewModel, onError } from '../../http/base_view_model';
 import { LogUtil } from '../../common/log_util';
@@ -9,6 +6,7 @@ import { ResponseModel } from '../../http/response_model';
 import { asJsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
 import { isIos, osName } from '../../platform/device';
+import { appVersion } from '../../platform/app_version';
 import { logLine } from '../../platform/console';
 import { settings } from '../../settings';
 import {
@@ -37,8 +35,7 @@ export interface UpdateOffer {
 export type UpdateDialogOpener = (context: MaybeContext, offer: UpdateOffer) => void;
 type VersionSource = () => Promise<string | null>;
 
-const platformVersion: VersionSource = async () =>
-  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+const platformVersion: VersionSource = appVersion;
 
 let openUpdateDialog: UpdateDialogOpener = (_context, offer) => logLine(`UpdateDialog::${offer.version}`);
 let installedVersion: VersionSource = platformVersion;
