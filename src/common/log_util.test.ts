@@ -153,6 +153,20 @@ describe('logPrint', () => {
   });
 });
 
+describe('values too deep to walk', () => {
+  const deepText = `{"token":"tok-deep","data":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+  let deepFields: unknown = 1;
+  for (let i = 0; i < 20000; i += 1) deepFields = { a: deepFields };
+
+  it('are written as a placeholder, never raw and never as a failure', () => {
+    expect(() => logPrint('ReqType.post', '', 9, 'https://h/p', { a: deepFields }, deepText)).not.toThrow();
+    expect(() => errorLog('https://h/p', new Error('x'), { a: deepFields })).not.toThrow();
+    expect(netError('https://h/p', { a: deepFields }).msg).toBe('网络连接失败');
+    expect(lines.join('\n')).not.toContain('tok-deep');
+    expect(lines).toContain('HTTP_RESPONSE_BODY::[9]::[not logged: too deeply nested to redact]');
+  });
+});
+
 describe('redaction', () => {
   it('leaves no secret key or value in a JSON copy, plain form, answer text or query', () => {
     const nested = { ...secrets, keep: 'ok', inner: [{ ...secrets }], accessToken: 'x', bind_mobile: 'y' };

@@ -1,4 +1,4 @@
-import { ResponseModel } from './response_model';
+import { ResponseModel, isResponseModel } from './response_model';
 import { ReqType, reqTypeText } from './req_type';
 import { HttpClient, getDeviceInfo, type AnHttpResponse } from './http';
 import { RequestUrl } from './request_url';
@@ -127,6 +127,23 @@ export async function api(url: string, reqType: ReqType, request: ApiRequest | F
 
   const full =
     reqType === ReqType.html || /^https?:\/\//.test(url) ? url : `${RequestUrl.current ?? RequestUrl.pro}${url}`;
+  try {
+    return await sendRequest(url, reqType, request, full, id);
+  } catch (e) {
+    if (isResponseModel(e)) throw e;
+    // Anything unexpected on the way (a device query, an answer too deep to handle, a broken log sink)
+    // fails the way a failed call does, never with the engine's own text.
+    return netError(full, {});
+  }
+}
+
+async function sendRequest(
+  url: string,
+  reqType: ReqType,
+  request: ApiRequest | Fields,
+  full: string,
+  id: number,
+): Promise<unknown> {
   // Device, signature and user go only to the service itself.
   const fields: Fields = isServiceAddress(full) ? await commonFields() : {};
   const quiet = isApiRequest(request) && request.quietAnswer === true;
