@@ -140,6 +140,11 @@ describe('common fields and layering', () => {
     expect(server.last().method).toBe('GET');
     expect(server.last().query).toEqual({ a: '1' });
   });
+
+  it('encodes getPin values once', async () => {
+    await api('Appapi/pin', ReqType.getPin, new Req('', { q: 'a b', r: 'x&y', s: '50%', t: '舞' }));
+    expect(server.last().query).toEqual({ q: 'a b', r: 'x&y', s: '50%', t: '舞' });
+  });
 });
 
 describe('answers', () => {

@@ -4,7 +4,7 @@ import { logLine } from '../platform/console';
 import { getStoreValue } from '../data/store';
 import { strNoEmpty } from '../common/check';
 import { errorLog } from '../common/log_util';
-import { encodeForm, isFileLike, withQuery } from './form';
+import { encodeForm, encodeUriOnce, isFileLike, withQuery } from './form';
 import { isServiceAddress } from './service_address';
 import { settings } from '../settings';
 
@@ -248,5 +248,5 @@ export class HttpClient {
   del = (address: string, fields: Fields) => Http.doDel(address, fields);
   file = (address: string, fields: Fields) => Http.doFile(address, fields);
   oss = (address: string, fields: Fields) => Http.doOss(address, fields);
-  getPin = (address: string) => Http.doGetPin(encodeURI(address));
+  getPin = (address: string) => Http.doGetPin(encodeUriOnce(address));
 }
