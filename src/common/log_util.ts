@@ -23,11 +23,14 @@ const secretKeys = new Set(
     'UploadAuth',
     'UploadAddress',
     'loginResult',
+    'real_name',
+    'identity_id',
   ].map((key) => key.toLowerCase()),
 );
 
-// Any key naming one of these carries a secret too ("new_password", "access_token", "bind_mobile").
-const secretParts = ['password', 'token', 'phone', 'mobile', 'idcard'];
+// Any key naming one of these carries a secret too ("new_password", "access_token", "bind_mobile",
+// "user_idcard", "realname").
+const secretParts = ['password', 'token', 'phone', 'mobile', 'idcard', 'id_card', 'realname', 'real_name', 'identity'];
 
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
@@ -212,14 +215,20 @@ function hasEntries(fields: unknown): boolean {
 }
 
 export class LogUtil {
-  /** While off, `d` writes nothing. Fixed by the build; tests set it. */
+  /**
+   * Whether this build writes the request road's diagnostics at all: development builds, or a build
+   * whose setting turns them on. Fixed by the build; tests set it.
+   */
+  static enabled: boolean = settings.debugLog;
+
+  /** While off, `d` writes nothing (answer bodies). Fixed by the build; tests set it. */
   static debug: boolean = settings.debugLog;
 
   static readonly segmentLength = 800;
 
   /** Writes `text` in segments, then one empty line, while the debug switch is on. */
   static d(text: string): void {
-    if (!LogUtil.debug) return;
+    if (!LogUtil.enabled || !LogUtil.debug) return;
     safely(() => {
       LogUtil.segmentationLog(text);
       logLine('');
@@ -246,6 +255,11 @@ export class LogUtil {
   }
 }
 
+/** One diagnostic line of the request road, written only while the debug log is on. */
+export function debugLine(text: string): void {
+  if (LogUtil.enabled) safely(() => logLine(text));
+}
+
 function isGetPin(reqType: string): boolean {
   return reqType === 'ReqType.getPin' || reqType === 'getPin';
 }
@@ -263,6 +277,7 @@ export function logPrint(
   answer: string,
   opts?: { hideAnswer?: boolean },
 ): void {
+  if (!LogUtil.enabled) return;
   safely(() => {
     const url = isGetPin(reqType) ? address + query : address;
     logLine(`HTTP_REQUEST_URL::[${id}]::${redactQueryText(url)}`);
@@ -288,6 +303,7 @@ function errorText(error: unknown): string {
 
 /** The lines of a failed transport call. */
 export function errorLog(address: string, error: unknown, fields?: unknown): void {
+  if (!LogUtil.enabled) return;
   safely(() => logLine(`request.url：${redactQueryText(address)}`));
   if (fields !== undefined) safely(() => logLine(`request.body：${fieldsForLog(fields)}`));
   safely(() => logLine(`response.error：${errorText(error)}`));
@@ -298,6 +314,7 @@ export type NetErrorAnswer = { status: '0'; msg: '网络连接失败'; data: str
 /** The substitute answer of a call that failed outright; its lines are written first. */
 export function netError(address: string, fields: unknown): NetErrorAnswer {
   const answer: NetErrorAnswer = { status: '0', msg: '网络连接失败', data: address };
+  if (!LogUtil.enabled) return answer;
   safely(() => logLine(`HTTP_REQUEST_RESULT::${plainTextForLog({ ...answer, data: redactQueryText(address) })}`));
   safely(() => {
     if (hasEntries(fields)) logLine(`HTTP_REQUEST_BODY::[ERROR]::${fieldsForLog(fields)}`);
