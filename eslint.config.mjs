@@ -27,6 +27,26 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|gif|jpe?g|webp|mp4|webm|json)$'] }],
     },
   },
+  // Texts and fields come from src/common/text.tsx (font scaling off). Turn this on once no screen or
+  // widget imports them from react-native any more.
+  // {
+  //   files: ['src/**/*.ts', 'src/**/*.tsx'],
+  //   ignores: ['src/common/text.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+  //   rules: {
+  //     'no-restricted-imports': [
+  //       'error',
+  //       {
+  //         paths: [
+  //           {
+  //             name: 'react-native',
+  //             importNames: ['Text', 'TextInput'],
+  //             message: 'Use Text and TextInput from src/common/text: the phone font size must not scale them.',
+  //           },
+  //         ],
+  //       },
+  //     ],
+  //   },
+  // },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'scripts/**/*.js', 'e2e/**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,6 +1,7 @@
 import { Image, type ImageContentFit, type ImageLoadEventData, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../common/text';
 import { isAssetsImg, isNetWorkImg, strNoEmpty } from '../../common/check';
 import { radiusStyle, type CornerRadii } from '../../common/ui';
 import { argb } from '../../data/theme';
