@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './text';
 import { LogUtil } from './log_util';
 
 /** Shown in place of a view whose build failed; the rest of the screen keeps working. */

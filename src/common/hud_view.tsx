@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { createExternalStore, useExternalStore } from './external_store';
+import { Text } from './text';
 import type { MaybeContext } from './screen_context';
 import { logLine } from '../platform/console';
 

@@ -101,6 +101,26 @@ function frameOf(e: unknown): string {
 }
 
 const UNKNOWN = '未知错误';
+
+// Errors raised by the engine or by the strict JSON readers: their text is never shown to the user.
+const ENGINE_ERROR_NAMES = [
+  'TypeError',
+  'JsonTypeError',
+  'FormatException',
+  'RangeError',
+  'SyntaxError',
+  'ReferenceError',
+  'URIError',
+  'EvalError',
+  'InternalError',
+  'AggregateError',
+];
+
+function isEngineError(error: unknown): boolean {
+  if (error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError) return true;
+  if (error instanceof ReferenceError || error instanceof URIError || error instanceof EvalError) return true;
+  return error instanceof Error && ENGINE_ERROR_NAMES.includes(error.name);
+}
 const PARSE_ERROR = '类型解析错误，请联系客服处理';
 
 /** The text form of a field; an unset one reads as "null". */
@@ -121,12 +141,19 @@ function decide(error: unknown, top: boolean): void {
     return;
   }
   // Null access, failed casts and missing members all surface as TypeError here.
-  if (error instanceof TypeError) {
+  if (isEngineError(error)) {
     logLine(`e====>${textOf(error)}`);
     void showToast(UNKNOWN, top);
     return;
   }
   const { message, code } = readFailure(error);
+  // The same failures once throwError has kept only their text form. Their text names keys and values
+  // ("video_url", "offset"), so they must be decided before any message rule reads it.
+  if (ENGINE_ERROR_NAMES.some((name) => message.startsWith(`${name}: `))) {
+    logLine(`e====>${message}`);
+    void showToast(UNKNOWN, top);
+    return;
+  }
   // A list conversion failure is a parse error whatever its code or text; its code counts
   // conversions, so code 2 here must not be taken for a sign-in failure.
   if (message.includes('HANDLE_ERROR_ROW')) {

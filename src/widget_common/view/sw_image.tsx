@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../common/text';
 import { isAssetsImg, isNetWorkImg, strNoEmpty } from '../../common/check';
 import { radiusStyle, type CornerRadii } from '../../common/ui';
 import { argb } from '../../data/theme';
