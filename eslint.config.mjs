@@ -10,6 +10,7 @@ export default tseslint.config(
       '.expo/',
       'dev-service/data/',
       'e2e/artifacts/',
+      '.tmp/',
       '*.config.js',
       'babel.config.js',
     ],

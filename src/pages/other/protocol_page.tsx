@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { pushRoute } from '../../common/navigator';
+import { push } from '../../common/navigator';
 import { settings } from '../../settings';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
@@ -35,7 +35,7 @@ export function protocolUrl(type: unknown, base: string = settings.agreementBase
 }
 
 export function openProtocolPage(type: number): void {
-  pushRoute(protocolPageRoute, { type } satisfies ProtocolPageParams);
+  push('ProtocolPage', { type });
 }
 
 interface AgreementViewProps {
