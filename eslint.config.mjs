@@ -61,6 +61,7 @@ export default tseslint.config(
       '.expo/',
       'dev-service/data/',
       'e2e/artifacts/',
+      '.tmp/',
       '*.config.js',
       'babel.config.js',
     ],

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { pushRoute } from '../../common/navigator';
+import { push } from '../../common/navigator';
 
 export function openLoginPage(): void {
-  pushRoute('LoginPage');
+  push('LoginPage');
 }
 
 /** Sign-in and registration screen. */
