@@ -4,12 +4,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '../../common/text';
 import { PictureView } from '../../platform/picture_view';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { strNoEmpty } from '../../common/check';
