@@ -34,14 +34,30 @@ async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   throw new Error('development service did not start');
 }
 
-/** The development service as `start.sh` runs it, on a free loopback port over a throw-away data file. */
+/**
+ * The development service as `start.sh` runs it, on a free loopback port over a throw-away data file, but
+ * serving the test build (dist-test/, test hooks on) and with its test endpoints on.
+ */
 export default async function globalSetup(): Promise<void> {
   const root = path.resolve(__dirname, '../..');
+  const dist = path.join(root, 'dist-test');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    throw new Error(
+      "no test build in dist-test/: run EXPO_PUBLIC_DEV_HOOKS=1 bash -c 'source scripts/lib.sh && build_web' first",
+    );
+  }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
   const port = await freePort();
   const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-service/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DATA_FILE: path.join(dir, 'dev.sqlite'), DEV_SERVICE_QUIET: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_FILE: path.join(dir, 'dev.sqlite'),
+      DIST_DIR: dist,
+      DEV_SERVICE_QUIET: '1',
+      DEV_SERVICE_TEST: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   globalThis.__devService = child;
