@@ -69,6 +69,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-test/',
+      '.tmp/',
       '.expo/',
       'dev-service/data/',
       'e2e/artifacts/',
