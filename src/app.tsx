@@ -38,6 +38,13 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   ProtocolPage: () => import('./pages/other/protocol_page').then((m) => m.ProtocolPage),
   FAQPage: () => import('./pages/other/faq_page').then((m) => m.FAQPage),
   InfringementReportPage: () => import('./pages/other/infringement_report_page').then((m) => m.InfringementReportPage),
+  MsgPage: () => import('./pages/mine/msg_page').then((m) => m.MsgPage),
+  MsgDetPage: () => import('./pages/mine/msg_det_page').then((m) => m.MsgDetPage),
+  MyFavoritePage: () => import('./pages/mine/my_favorite_page').then((m) => m.MyFavoritePage),
+  MyDownLoadPage: () => import('./pages/mine/my_down_load_page').then((m) => m.MyDownLoadPage),
+  ToHandleTheVipPage: () => import('./pages/mine/to_handle_the_vip_page').then((m) => m.ToHandleTheVipPage),
+  VipRecordPage: () => import('./pages/mine/vip_record_page').then((m) => m.VipRecordPage),
+  ShareRecordPage: () => import('./pages/mine/share_record_page').then((m) => m.ShareRecordPage),
 };
 // test builds carry a screen of the kit for browser checks; the constant is fixed at build time, so a
 // release bundle holds neither the route nor its code

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { VideoListModel } from '../api/bottom/bottom_model';
+import type { MessageModel } from '../api/center/center_model';
 import type { LocalFile } from '../platform/local_file';
 import type { ImageProvider } from '../widget_common/view/sw_image';
 
@@ -20,6 +21,15 @@ export type RouteParamList = {
   ProtocolPage: { type: number };
   FAQPage: undefined;
   InfringementReportPage: undefined;
+  MsgPage: undefined;
+  /** The list's own record, marked read in place. */
+  MsgDetPage: { message: MessageModel };
+  /** True: the watch history; false: the favourites. */
+  MyFavoritePage: { isHistory: boolean };
+  MyDownLoadPage: undefined;
+  ToHandleTheVipPage: undefined;
+  VipRecordPage: undefined;
+  ShareRecordPage: undefined;
   /** Test builds only: the kit's preview screen. */
   KitPreviewPage: undefined;
 };

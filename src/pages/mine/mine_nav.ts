@@ -30,10 +30,11 @@ export function openScreen(name: string, params?: Record<string, unknown>): bool
 }
 
 /**
- * `open(name, params, onReturn)`: opens a screen and runs `onReturn` once the calling screen is shown again,
- * whatever the opened screen returned. Outside a navigator (or for a screen not registered) nothing waits.
+ * `openThen(open, onReturn)`: runs `open` (a push) and then `onReturn` once the calling screen is shown again,
+ * whatever the opened screen returned. Outside a navigator, or when `open` answers false (nothing opened),
+ * nothing waits.
  */
-export function useOpenThen(): (name: string, params: Record<string, unknown> | undefined, onReturn: () => void) => void {
+export function useOpenThen(): (open: () => boolean | void, onReturn: () => void) => void {
   const navigation = useContext(NavigationContext);
   const pending = useRef<(() => void) | null>(null);
   useEffect(() => {
@@ -45,8 +46,8 @@ export function useOpenThen(): (name: string, params: Record<string, unknown> | 
     });
   }, [navigation]);
   return useCallback(
-    (name, params, onReturn) => {
-      if (openScreen(name, params) && navigation) pending.current = onReturn;
+    (open, onReturn) => {
+      if (open() !== false && navigation) pending.current = onReturn;
     },
     [navigation],
   );

@@ -7,8 +7,8 @@ import { mineViewModel } from '../../api/mine/mine_view_model';
 import type { UserInfoModel } from '../../api/user/user_model';
 import { userViewModel } from '../../api/user/user_view_model';
 import { strNoEmpty } from '../../common/check';
-import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
+import { push } from '../../common/navigator';
 import { showToast } from '../../common/toast';
 import { useIsLogin } from '../../data/data';
 import { Notice } from '../../data/notice';
@@ -17,11 +17,10 @@ import { MyTheme, argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { settings } from '../../settings';
 import { MyScaffold } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { datePart, mineImages } from './mine_images';
 import { openScreen, useMineTabShown, useOpenThen } from './mine_nav';
-
-const context: ScreenContext = { screen: 'MinePage' };
 
 /** The membership whose validity shows in green; every other one shows in red. */
 export const DOWNLOAD_MEMBERSHIP_NAME = '普通视频下载会员';
@@ -75,6 +74,7 @@ const empty: MineData = { vipRecords: [] };
 
 /** The "我的" tab: the signed-in user's profile, counts, today's figures, memberships and the personal screens. */
 export function MinePage() {
+  const context = useScreenContext('MinePage');
   const isLogin = useIsLogin();
   const uid = useStoreValue('uid') ?? '';
   const shown = useMineTabShown();
@@ -94,11 +94,11 @@ export function MinePage() {
   const userInfo = useCallback(() => {
     const s = session.current;
     userViewModel.userInfo(context).then((r) => put(s, { userInfo: r.data }), onError);
-  }, [put]);
+  }, [context, put]);
   const getFansNum = useCallback(() => {
     const s = session.current;
     infoViewModel.getFansNum(context).then((r) => put(s, { fans: r.data }), onError);
-  }, [put]);
+  }, [context, put]);
   const getTodayData = useCallback(() => {
     const s = session.current;
     infoViewModel.getTodayData().then((r) => put(s, { today: r.data }), onError);
@@ -106,7 +106,7 @@ export function MinePage() {
   const getVipRecord = useCallback(() => {
     const s = session.current;
     mineViewModel.vipRecord(context).then((r) => put(s, { vipRecords: [...(r.data ?? [])] }), onError);
-  }, [put]);
+  }, [context, put]);
 
   useEffect(() => {
     mounted.current = true;
@@ -154,7 +154,7 @@ export function MinePage() {
         openScreen('IncomePage');
         return;
       case '常见问题':
-        openScreen('FAQPage');
+        push('FAQPage');
         return;
       case '反馈建议':
         openScreen('FeedBacksAndSuggestionsPage');
@@ -186,7 +186,12 @@ export function MinePage() {
             <Pressable
               testID="mine-profile"
               style={styles.profile}
-              onPress={() => openThen('AccountManagePage', { userInfo: info }, () => redraw((n) => n + 1))}
+              onPress={() =>
+                openThen(
+                  () => openScreen('AccountManagePage', { userInfo: info }),
+                  () => redraw((n) => n + 1),
+                )
+              }
             >
               <View style={styles.avatar}>
                 <SwImage
@@ -212,10 +217,7 @@ export function MinePage() {
                 <Text style={styles.chevron}>›</Text>
                 {showToggle ? (
                   <Pressable testID="mine-signature-toggle" hitSlop={8} onPress={() => setExpanded((e) => !e)}>
-                    <Image
-                      source={mineImages.down}
-                      style={[styles.toggle, expanded ? styles.upsideDown : null]}
-                    />
+                    <Image source={mineImages.down} style={[styles.toggle, expanded ? styles.upsideDown : null]} />
                   </Pressable>
                 ) : null}
               </View>
@@ -233,7 +235,7 @@ export function MinePage() {
                 onPress={() => openScreen('MyFansPage', { index: 1, isMe: true })}
               />
               <Counter label="关注" value={fans?.focus} onPress={() => openScreen('SubsListPage')} />
-              <Pressable style={styles.counter} testID="mine-msg" onPress={() => openScreen('MsgPage')}>
+              <Pressable style={styles.counter} testID="mine-msg" onPress={() => push('MsgPage')}>
                 <Image source={mineImages.msg} style={styles.msgIcon} />
                 <Text style={styles.counterLabel}>消息</Text>
               </Pressable>
@@ -245,7 +247,9 @@ export function MinePage() {
                 <Pressable
                   testID="mine-withdrawal"
                   style={styles.cash}
-                  onPress={() => openThen('WithdrawalPage', { canCarry: today?.canCarry }, getTodayData)}
+                  onPress={() =>
+                    openThen(() => openScreen('WithdrawalPage', { canCarry: today?.canCarry }), getTodayData)
+                  }
                 >
                   <Text style={styles.cashLabel}>可提现金：</Text>
                   <Text style={styles.cashValue} testID="mine-can-carry">
@@ -268,7 +272,13 @@ export function MinePage() {
                 <View style={styles.figureRule} />
                 <Figure width={third} label="4K销售收益" large={k4Whole} small={k4Fraction} colour={argb(0xfff0484a)} />
                 <View style={styles.figureRule} />
-                <Figure width={third} label="播放收益" large={playWhole} small={playFraction} colour={argb(0xff4a7cf0)} />
+                <Figure
+                  width={third}
+                  label="播放收益"
+                  large={playWhole}
+                  small={playFraction}
+                  colour={argb(0xff4a7cf0)}
+                />
               </View>
               <View style={styles.divider} />
               <View style={styles.activity}>
@@ -289,7 +299,7 @@ export function MinePage() {
                   width={quarter}
                   label="播放"
                   value={today?.play}
-                  onPress={() => openScreen('MyFavoritePage', { isHistory: true })}
+                  onPress={() => push('MyFavoritePage', { isHistory: true })}
                 />
               </View>
             </View>
@@ -304,7 +314,7 @@ export function MinePage() {
             </Pressable>
           </View>
 
-          <Pressable testID="mine-vip" style={styles.vip} onPress={() => openScreen('ToHandleTheVipPage')}>
+          <Pressable testID="mine-vip" style={styles.vip} onPress={() => push('ToHandleTheVipPage')}>
             <View style={styles.vipColumn}>
               <Text style={styles.vipHeading}>我的VIP：</Text>
               {vipRecords.length === 0 ? <Text style={styles.vipNone}>暂无</Text> : null}
@@ -333,13 +343,13 @@ export function MinePage() {
               width={width / 4}
               label="观看历史"
               icon={mineImages.history}
-              onPress={() => openScreen('MyFavoritePage', { isHistory: true })}
+              onPress={() => push('MyFavoritePage', { isHistory: true })}
             />
             <GridEntry
               width={width / 4}
               label="我的收藏"
               icon={mineImages.collection}
-              onPress={() => openScreen('MyFavoritePage', { isHistory: false })}
+              onPress={() => push('MyFavoritePage', { isHistory: false })}
             />
             <GridEntry
               width={width / 4}
@@ -351,7 +361,7 @@ export function MinePage() {
               width={width / 4}
               label="我的下载"
               icon={mineImages.download}
-              onPress={() => openScreen('MyDownLoadPage')}
+              onPress={() => push('MyDownLoadPage')}
             />
           </View>
 
@@ -426,7 +436,12 @@ function Activity({
   onPress?: () => void;
 }) {
   return (
-    <Pressable style={[styles.activityItem, { width }]} onPress={onPress} disabled={!onPress} testID={`mine-activity-${label}`}>
+    <Pressable
+      style={[styles.activityItem, { width }]}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={`mine-activity-${label}`}
+    >
       <Text style={styles.activityLabel}>{label}</Text>
       <Text style={styles.activityValue}>{value === undefined || value === null ? '0' : String(value)}</Text>
     </Pressable>

@@ -1,20 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { MessageModel } from '../../api/center/center_model';
 import { centerViewModel } from '../../api/center/center_view_model';
-import type { ScreenContext } from '../../common/screen_context';
+import type { ScreenProps } from '../../common/routes';
 import { Text } from '../../common/text';
 import { onError } from '../../http/base_view_model';
 import { argb } from '../../data/theme';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { MyScaffold } from '../../widget_common/my_scaffold';
-
-const context: ScreenContext = { screen: 'MsgDetPage' };
-
-export interface MsgDetParams {
-  /** The list's own record: marking it read here shows in the list. */
-  message: MessageModel;
-}
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 
 /** A message id that the service can be told about: a whole number, else nothing. */
 export function messageId(id: string | null | undefined): number | null {
@@ -22,11 +15,11 @@ export function messageId(id: string | null | undefined): number | null {
 }
 
 /** "详情": one message as plain text; opening it tells the service it was read, every time. */
-export function MsgDetPage({ route }: { route: { params?: MsgDetParams } }) {
-  const message = route.params?.message;
+export function MsgDetPage({ route }: ScreenProps<'MsgDetPage'>) {
+  const message = route.params.message;
+  const context = useScreenContext('MsgDetPage');
   const [, redraw] = useState(0);
   useEffect(() => {
-    if (!message) return;
     const id = messageId(message.id);
     if (id === null) return;
     let live = true;
@@ -37,7 +30,7 @@ export function MsgDetPage({ route }: { route: { params?: MsgDetParams } }) {
     return () => {
       live = false;
     };
-  }, [message]);
+  }, [message, context]);
   return (
     <MyScaffold
       testID="msg-det-page"
@@ -46,7 +39,7 @@ export function MsgDetPage({ route }: { route: { params?: MsgDetParams } }) {
       body={
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.content} testID="msg-det-content">
-            {message?.content ?? ''}
+            {message.content ?? ''}
           </Text>
         </ScrollView>
       }

@@ -2,16 +2,15 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { MessageModel } from '../../api/center/center_model';
 import { centerViewModel } from '../../api/center/center_view_model';
-import type { ScreenContext } from '../../common/screen_context';
+import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { MyTheme, argb } from '../../data/theme';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { DataViewMore } from '../../widget_common/data/data_view';
 import { useLoad } from '../../widget_common/data/use_load';
 import { MyScaffold } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { useOpenThen } from './mine_nav';
-
-const context: ScreenContext = { screen: 'MsgPage' };
 
 /** Unread is a present `is_read` other than "1"; a message without one shows no mark. */
 export function isUnread(m: MessageModel): boolean {
@@ -20,6 +19,7 @@ export function isUnread(m: MessageModel): boolean {
 
 /** "消息通知": the user's notices, newest as the service orders them, with an unread mark. */
 export function MsgPage() {
+  const context = useScreenContext('MsgPage');
   const loaded = useLoad(async () => (await centerViewModel.getMessage(context)).data ?? []);
   const list = loaded.data ?? [];
   const openThen = useOpenThen();
@@ -46,7 +46,12 @@ export function MsgPage() {
                   <Pressable
                     testID="msg-row"
                     style={[styles.row, MyTheme.mainBorder()]}
-                    onPress={() => openThen('MsgDetPage', { message: item }, () => redraw((n) => n + 1))}
+                    onPress={() =>
+                      openThen(
+                        () => push('MsgDetPage', { message: item }),
+                        () => redraw((n) => n + 1),
+                      )
+                    }
                   >
                     <View
                       testID={isUnread(item) ? 'msg-unread' : 'msg-read'}
