@@ -1,6 +1,7 @@
 import { seedAccount } from './seed_account';
 import { seedCentre } from './seed_centre';
 import { seedCommerce } from './seed_commerce';
+import { seedMine } from './seed_mine';
 import { seedPersonal } from './seed_personal';
 import type { Database } from 'better-sqlite3';
 
@@ -426,6 +427,7 @@ export function seed(db: Database): void {
     seedAccount(db);
     seedCentre(db);
     seedCommerce(db);
+    seedMine(db);
   })();
 }
 
