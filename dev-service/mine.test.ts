@@ -2,10 +2,10 @@
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 import { SEED_PASSWORD } from './seed_account';
-import { BARE_PHONE } from './seed_mine';
+import { BARE_PHONE, BARE_USER } from './seed_mine';
 import { serviceForFile } from './test_client';
 
-const server = serviceForFile({ uid: '8', httpOk: true });
+const server = serviceForFile({ uid: String(BARE_USER), httpOk: true });
 const { call } = server;
 
 const pay = (order: string) =>
@@ -27,7 +27,7 @@ describe('the personal centre of the account without records', () => {
       null,
     );
     expect(r.status).toBe(1);
-    expect((r.data as Record<string, unknown>).uid).toBe('8');
+    expect((r.data as Record<string, unknown>).uid).toBe(String(BARE_USER));
   });
 
   it.each([
@@ -47,7 +47,16 @@ describe('the personal centre of the account without records', () => {
 
   it('has zero counts and no membership until it buys one, which is_vip then answers', async () => {
     const fans = (await call('Appapi/Channel/UserCenter/get_fans_num')).data as Record<string, string>;
-    expect(fans).toMatchObject({ fans: '0', gold_fans: '0' });
+    expect(fans).toMatchObject({ fans: '0', gold_fans: '0', focus: '0' });
+    const today = (await call('Appapi/Channel/UserCenter/get_today_data')).data as Record<string, unknown>;
+    expect(today).toMatchObject({
+      works: 0,
+      '4k': 0,
+      play: '0',
+      '4k_income': '0.00',
+      play_income: '0.00',
+      can_carry: '0.00',
+    });
     const vip = async () =>
       ((await call('Appapi/Channel/UserVip/is_vip', { vip_id: '3' })).data as { result: number }).result;
     expect(await vip()).toBe(0);
@@ -56,7 +65,7 @@ describe('the personal centre of the account without records', () => {
     expect(await vip()).toBe(1);
     const records = (await call('Appapi/Channel/UserCenter/get_member_record')).data as Record<string, string>[];
     expect(records).toEqual([
-      expect.objectContaining({ user_id: '8', name_vip: '普通视频下载会员', buy_money: '19.9' }),
+      expect.objectContaining({ user_id: String(BARE_USER), name_vip: '普通视频下载会员', buy_money: '19.9' }),
     ]);
   });
 });

@@ -4,21 +4,23 @@ import { hashPasswordSync, newSalt } from './handlers/account_store';
 import { SEED_PASSWORD } from './seed_account';
 
 /**
- * The personal centre's second account: user 8 signs in with 13800000008 and the seed password, and has
- * nothing of its own (no history, downloads, messages, memberships, income or invitees), so every list of the
- * personal centre shows its empty state and a bought membership is its first.
+ * The personal centre's second account: user 9, new here, signs in with 13800000009 and the seed password and
+ * has nothing of its own (no videos, fans, history, downloads, messages, memberships, income or invitees), so
+ * every figure of the personal centre is 0, every list shows its empty state and a bought membership is its first.
  */
-export const BARE_PHONE = '13800000008';
-const BARE_USER = 8;
+export const BARE_PHONE = '13800000009';
+export const BARE_USER = 9;
 
 /** Runs after the other seeds. */
 export function seedMine(db: Database): void {
-  if (db.prepare('SELECT 1 FROM users WHERE id = ?').get(BARE_USER) === undefined) return;
-  db.prepare("UPDATE users SET mobile = ? WHERE id = ? AND mobile = ''").run(BARE_PHONE, BARE_USER);
+  if (db.prepare('SELECT 1 FROM users WHERE id = 1').get() === undefined) return;
+  db.prepare(
+    "INSERT OR IGNORE INTO users (id, nickname, icon, signature, sex, mobile, add_time) VALUES (?, ?, '', '', '0', ?, ?)",
+  ).run(BARE_USER, '新来的舞友', BARE_PHONE, '2025-12-24 20:00:00');
   const salt = newSalt();
   db.prepare(
     'INSERT OR IGNORE INTO account_credentials (user_id, salt, password_hash, updated_at) VALUES (?, ?, ?, ?)',
-  ).run(BARE_USER, salt, hashPasswordSync(SEED_PASSWORD, salt), '2025-06-20 18:00:00');
+  ).run(BARE_USER, salt, hashPasswordSync(SEED_PASSWORD, salt), '2025-12-24 20:00:00');
   // the message list is plain text: markup in a message is shown as it stands
   db.prepare(
     "INSERT INTO centre_messages (member_id, type, content, add_time, is_read) VALUES (1, '2', ?, ?, '0')",

@@ -99,18 +99,22 @@ function glyph(name, colour, mark, w = 32, h = 32) {
 
 fs.mkdirSync(OUT, { recursive: true });
 
-// the header background: a warm gradient with two soft circles
+// the header background: warm at the top, two soft circles, fading into the page's grey (0xF3F3F4) below
 {
   const W = 375;
   const H = 502;
   const c = canvas(W, H);
+  const top = [255, 120, 40];
+  const mid = [255, 190, 140];
+  const bottom = [243, 243, 244];
+  const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
   for (let y = 0; y < H; y++) {
     const t = y / H;
-    const col = [255, Math.round(120 + 100 * t), Math.round(40 + 170 * t), 255];
-    c.rect(0, y, W, y + 1, col);
+    const col = t < 0.45 ? mix(top, mid, t / 0.45) : mix(mid, bottom, Math.min(1, (t - 0.45) / 0.4));
+    c.rect(0, y, W, y + 1, [...col, 255]);
   }
-  c.ellipse(320, 40, 90, 90, [255, 160, 80, 255]);
-  c.ellipse(40, 180, 60, 60, [255, 170, 100, 255]);
+  c.ellipse(320, 40, 90, 90, [255, 150, 70, 255]);
+  c.ellipse(40, 180, 60, 60, [255, 175, 110, 255]);
   fs.writeFileSync(path.join(OUT, 'mine_bg.png'), c.png());
 }
 

@@ -126,10 +126,10 @@ describe('MinePage', () => {
     expect(text('mine-nickname').trim()).toBe('');
     expect(screen.getByText('暂无')).toBeTruthy();
     act(() => {
-      new Store('uid').value = '8';
+      new Store('uid').value = '9';
       new Store('isLogin').value = true;
     });
-    await waitFor(() => expect(text('mine-nickname')).toBe('舞蹈爱好者  '));
+    await waitFor(() => expect(text('mine-nickname')).toBe('新来的舞友  '));
     expect(screen.getByText('暂无')).toBeTruthy();
   });
 });

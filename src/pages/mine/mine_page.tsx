@@ -314,7 +314,12 @@ export function MinePage() {
             </Pressable>
           </View>
 
-          <Pressable testID="mine-vip" style={styles.vip} onPress={() => push('ToHandleTheVipPage')}>
+          {/* a membership bought there shows here on return */}
+          <Pressable
+            testID="mine-vip"
+            style={styles.vip}
+            onPress={() => openThen(() => push('ToHandleTheVipPage'), getVipRecord)}
+          >
             <View style={styles.vipColumn}>
               <Text style={styles.vipHeading}>我的VIP：</Text>
               {vipRecords.length === 0 ? <Text style={styles.vipNone}>暂无</Text> : null}

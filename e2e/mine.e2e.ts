@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+
+// The personal centre against the development service: user 1 has records, user 9 has none.
+const RICH = { phone: '13800000001', nickname: '舞者小美' };
+const BARE = { phone: '13800000009', nickname: '新来的舞友' };
+const PASSWORD = process.env.DEV_SEED_PASSWORD || 'dance2026';
+
+const shared = browserForFile();
+
+async function toShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('pref:isFirstStart', 'true');
+    localStorage.setItem('pref:isAgreedProtocol', 'true');
+  });
+  await page.goto(baseUrl());
+  await page.getByTestId('ad-start-skip').click();
+  await page.getByTestId('root-tab-bar').waitFor();
+}
+
+/** Signs in through the sign-in operation of the app, as the sign-in screen does. */
+async function signIn(page: Page, phone: string): Promise<void> {
+  // browser code as a plain string: test code is transpiled, the page gets it as written
+  const ok = await page.evaluate(`window.__dev.signIn(${JSON.stringify(phone)}, ${JSON.stringify(PASSWORD)})`);
+  expect(ok).toBe(true);
+}
+
+/** One signed request through the app's request road: { code, message, data }. */
+function devRequest(
+  page: Page,
+  path: string,
+  fields: Record<string, unknown>,
+): Promise<{ code?: number; data?: unknown }> {
+  return page.evaluate(`window.__dev.request(${JSON.stringify(path)}, ${JSON.stringify(fields)})`);
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack();
+}
+
+describe('the 我的 tab', () => {
+  it('signed out it opens sign-in; signed in it shows the user, counts and records, messages turn read, a favourite shows', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await toShell(page);
+    await page.getByTestId('tab-button-4').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.screenshot({ path: artifact('mine_signed_out.png') });
+    expect(await requestsTo('Appapi/Channel/UserCenter/get_fans_num')).toHaveLength(0);
+
+    await signIn(page, RICH.phone);
+    await page.getByTestId('root-tab-bar').waitFor();
+    await page.getByTestId('tab-button-4').click();
+    await page.getByText(`${RICH.nickname}`, { exact: false }).first().waitFor();
+    await page.getByText('2099-12-31有效').waitFor();
+    const follows = await page.getByTestId('mine-counter-关注').textContent();
+    expect(follows).not.toBe('0关注');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: artifact('mine_signed_in.png') });
+
+    // a message: unread in the list, read after opening it
+    await page.getByTestId('mine-msg').click();
+    await page.getByTestId('msg-page').waitFor();
+    const unread = await page.getByTestId('msg-unread').count();
+    expect(unread).toBeGreaterThan(0);
+    await page.getByText('<b>夏日舞蹈节</b>', { exact: false }).waitFor();
+    await page.screenshot({ path: artifact('mine_messages.png') });
+    const listCalls = (await requestsTo('Appapi/Channel/UserCenter/get_message')).length;
+    await page.getByTestId('msg-row').first().click();
+    await page.getByTestId('msg-det-page').waitFor();
+    await page.waitForTimeout(500);
+    await back(page);
+    await page.getByTestId('msg-page').waitFor();
+    await expect(page.getByTestId('msg-unread').count()).resolves.toBe(unread - 1);
+    expect(await requestsTo('Appapi/Channel/UserCenter/get_message')).toHaveLength(listCalls);
+    await back(page);
+
+    // a favourite made now shows in the favourites
+    const feed = await devRequest(page, 'Appapi/Channel/Index/hot_dy', { page: 1, pageSize: 10 });
+    const list = feed.data as { id: string; title: string }[];
+    const video = list[list.length - 1];
+    expect(video).toBeDefined();
+    expect((await devRequest(page, 'Appapi/Channel/Index/love', { movie_id: Number(video?.id) })).code).toBe(0);
+    await page.getByTestId('mine-grid-我的收藏').click();
+    await page.getByTestId('my-favorite-page').waitFor();
+    await page
+      .getByText(video?.title ?? '', { exact: true })
+      .first()
+      .waitFor();
+    await back(page);
+
+    // the watch history opens a video by name
+    await page.getByTestId('mine-grid-观看历史').click();
+    await page.getByTestId('history-row').first().waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: artifact('mine_history.png') });
+    await page.getByTestId('history-row').first().click();
+    await page.getByTestId('video-det-page').waitFor();
+    await back(page);
+    await back(page);
+
+    // an entry whose screen has not landed says so and stays
+    await page.getByTestId('mine-tile-系统设置').click();
+    await page.getByText('敬请期待').waitFor();
+    await page.getByTestId('mine-page').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('a membership bought through the simulated payment shows on the tab and in is_vip', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await toShell(page);
+    await signIn(page, BARE.phone);
+    await page.getByTestId('tab-button-4').click();
+    await page.getByText(BARE.nickname, { exact: false }).first().waitFor();
+    await page.getByText('暂无').waitFor();
+    const vip = async () =>
+      ((await devRequest(page, 'Appapi/Channel/UserVip/is_vip', { vip_id: 3 })) as { data?: { result?: number } }).data
+        ?.result;
+    expect(await vip()).toBe(0);
+
+    await page.getByTestId('mine-vip').click();
+    await page.getByTestId('vip-card-selected').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifact('mine_vip_packages.png') });
+    await page.getByTestId('vip-pay-1').click();
+    await page.getByTestId('vip-buy').click();
+    const paid = Date.now() + 10000;
+    while ((await vip()) !== 1) {
+      if (Date.now() > paid) throw new Error('the membership did not arrive');
+      await page.waitForTimeout(200);
+    }
+    await page.getByTestId('vip-record').click();
+    await page.getByTestId('vip-record-row').first().waitFor();
+    expect(await page.getByTestId('vip-record-row').first().textContent()).toContain('普通视频下载会员19.9');
+    await back(page);
+    await back(page);
+    await page.getByTestId('mine-vip-record').first().waitFor();
+    expect(await page.getByTestId('mine-vip-record').first().textContent()).toMatch(
+      /^普通视频下载会员\d{4}-\d{2}-\d{2}有效$/,
+    );
+    await page.screenshot({ path: artifact('mine_after_vip.png') });
+    expect(errors).toEqual([]);
+  });
+});
