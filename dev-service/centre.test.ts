@@ -41,7 +41,7 @@ describe('signed-in operations', () => {
 describe('messages', () => {
   it('lists only the user’s messages, newest first, every value as text, and marks one read', async () => {
     const list = (await call('Appapi/Channel/UserCenter/get_message')).data as Record<string, string>[];
-    expect(list.map((m) => m.id)).toEqual(['6', '4', '3', '2', '1']);
+    expect(list.map((m) => m.id)).toEqual(['4', '3', '2', '1']);
     expect(allText(list)).toBe(true);
     expect(list.find((m) => m.id === '2')?.is_read).toBe('0');
 

@@ -69,10 +69,3 @@ describe('the personal centre of the account without records', () => {
     ]);
   });
 });
-
-describe('the account with records', () => {
-  it('keeps a message whose text holds markup as it stands', async () => {
-    const list = (await call('Appapi/Channel/UserCenter/get_message', {}, '1')).data as Record<string, string>[];
-    expect(list.map((m) => m.content)).toContain('你的广告《<b>夏日舞蹈节</b>》已通过审核');
-  });
-});

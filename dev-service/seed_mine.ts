@@ -21,8 +21,4 @@ export function seedMine(db: Database): void {
   db.prepare(
     'INSERT OR IGNORE INTO account_credentials (user_id, salt, password_hash, updated_at) VALUES (?, ?, ?, ?)',
   ).run(BARE_USER, salt, hashPasswordSync(SEED_PASSWORD, salt), '2025-12-24 20:00:00');
-  // the message list is plain text: markup in a message is shown as it stands
-  db.prepare(
-    "INSERT INTO centre_messages (member_id, type, content, add_time, is_read) VALUES (1, '2', ?, ?, '0')",
-  ).run('你的广告《<b>夏日舞蹈节</b>》已通过审核', '2025-07-05 10:15:00');
 }

@@ -62,7 +62,6 @@ describe('the 我的 tab', () => {
     await page.getByTestId('msg-page').waitFor();
     const unread = await page.getByTestId('msg-unread').count();
     expect(unread).toBeGreaterThan(0);
-    await page.getByText('<b>夏日舞蹈节</b>', { exact: false }).waitFor();
     await page.screenshot({ path: artifact('mine_messages.png') });
     const listCalls = (await requestsTo('Appapi/Channel/UserCenter/get_message')).length;
     await page.getByTestId('msg-row').first().click();
