@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serviceForFile } from '../../../test/dev_service';
 import { mountCallerScreen, toast } from '../../../test/caller_screen';
 import { currentRouteName } from '../../common/navigator';
@@ -114,6 +114,33 @@ describe('MinePage', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(await service.requests(FANS)).toHaveLength(2);
     Notice.removeListener('subRefresh', other);
+  });
+
+  it('a signature longer than one line gets the toggle, which switches between 2 and 4 lines', async () => {
+    const long = '一二三四五六七八九十一二三四五六七八九十一二三四五六七八九十';
+    await service.answer({
+      path: 'Appapi/Channel/UserCenter/userinfo',
+      body: ok({ nickname: '长签名', signature: long, icon: '', mobile: '' }),
+    });
+    render(<MinePage />);
+    showTab();
+    await waitFor(() => expect(text('mine-signature')).toBe(long));
+    const toggle = () => screen.getByTestId('mine-signature-toggle');
+    expect(toggle().getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(toggle());
+    expect(toggle().getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(toggle());
+    expect(toggle().getAttribute('aria-expanded')).toBe('false');
+  });
+
+  it('coming back to the tab loads everything again', async () => {
+    render(<MinePage />);
+    showTab();
+    await waitFor(() => expect(text('mine-nickname')).toBe('舞者小美  '));
+    act(() => Notice.send('toTabBarIndex', 0));
+    showTab();
+    await waitFor(async () => expect(await service.requests(FANS)).toHaveLength(2));
+    expect(await service.requests(RECORDS)).toHaveLength(2);
   });
 
   it('forgets the user on sign-out and loads the new one on sign-in, without a restart', async () => {

@@ -8,6 +8,7 @@ import type { UserInfoModel } from '../../api/user/user_model';
 import { userViewModel } from '../../api/user/user_view_model';
 import { strNoEmpty } from '../../common/check';
 import { Text } from '../../common/text';
+import { statusBarHeight } from '../../common/win_media';
 import { push } from '../../common/navigator';
 import { showToast } from '../../common/toast';
 import { useIsLogin } from '../../data/data';
@@ -216,7 +217,12 @@ export function MinePage() {
               <View style={styles.chevronColumn}>
                 <Text style={styles.chevron}>›</Text>
                 {showToggle ? (
-                  <Pressable testID="mine-signature-toggle" hitSlop={8} onPress={() => setExpanded((e) => !e)}>
+                  <Pressable
+                    testID="mine-signature-toggle"
+                    hitSlop={8}
+                    aria-expanded={expanded}
+                    onPress={() => setExpanded((e) => !e)}
+                  >
                     <Image source={mineImages.down} style={[styles.toggle, expanded ? styles.upsideDown : null]} />
                   </Pressable>
                 ) : null}
@@ -391,7 +397,7 @@ export function MinePage() {
 
 function StatusGap() {
   // the frame leaves the top to this page, which draws under the status bar
-  return <View style={{ height: 28 }} />;
+  return <View style={{ height: statusBarHeight() + 16 }} />;
 }
 
 function Counter({ label, value, onPress }: { label: string; value: string | undefined; onPress: () => void }) {
