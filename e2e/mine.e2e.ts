@@ -34,6 +34,15 @@ function devRequest(
   return page.evaluate(`window.__dev.request(${JSON.stringify(path)}, ${JSON.stringify(fields)})`);
 }
 
+/** Waits up to 10 s for a condition. */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  const end = Date.now() + 10000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 async function back(page: Page): Promise<void> {
   await page.goBack();
 }
@@ -52,8 +61,8 @@ describe('the 我的 tab', () => {
     await page.getByTestId('tab-button-4').click();
     await page.getByText(`${RICH.nickname}`, { exact: false }).first().waitFor();
     await page.getByText('2099-12-31有效').waitFor();
-    const follows = await page.getByTestId('mine-counter-关注').textContent();
-    expect(follows).not.toBe('0关注');
+    // the counts come by an answer of their own
+    await until(async () => (await page.getByTestId('mine-counter-关注').textContent()) !== '0关注');
     await page.waitForTimeout(600);
     await page.screenshot({ path: artifact('mine_signed_in.png') });
 
@@ -66,10 +75,10 @@ describe('the 我的 tab', () => {
     const listCalls = (await requestsTo('Appapi/Channel/UserCenter/get_message')).length;
     await page.getByTestId('msg-row').first().click();
     await page.getByTestId('msg-det-page').waitFor();
-    await page.waitForTimeout(500);
+    await until(async () => (await requestsTo('Appapi/Channel/userCenter/read_message')).length === 1);
     await back(page);
     await page.getByTestId('msg-page').waitFor();
-    await expect(page.getByTestId('msg-unread').count()).resolves.toBe(unread - 1);
+    await until(async () => (await page.getByTestId('msg-unread').count()) === unread - 1);
     expect(await requestsTo('Appapi/Channel/UserCenter/get_message')).toHaveLength(listCalls);
     await back(page);
 
@@ -122,11 +131,8 @@ describe('the 我的 tab', () => {
     await page.screenshot({ path: artifact('mine_vip_packages.png') });
     await page.getByTestId('vip-pay-1').click();
     await page.getByTestId('vip-buy').click();
-    const paid = Date.now() + 10000;
-    while ((await vip()) !== 1) {
-      if (Date.now() > paid) throw new Error('the membership did not arrive');
-      await page.waitForTimeout(200);
-    }
+    // the simulated Alipay pays the order and the service delivers the membership
+    await until(async () => (await vip()) === 1);
     await page.getByTestId('vip-record').click();
     await page.getByTestId('vip-record-row').first().waitFor();
     expect(await page.getByTestId('vip-record-row').first().textContent()).toContain('普通视频下载会员19.9');
