@@ -143,6 +143,20 @@ describe('MinePage', () => {
     expect(await service.requests(RECORDS)).toHaveLength(2);
   });
 
+  it('waits for the uid of a fresh sign-in before it asks anything', async () => {
+    act(() => {
+      new Store('uid').value = null;
+    });
+    render(<MinePage />);
+    showTab();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await service.requests(FANS)).toHaveLength(0);
+    act(() => {
+      new Store('uid').value = '1';
+    });
+    await waitFor(() => expect(text('mine-nickname')).toBe('舞者小美  '));
+  });
+
   it('forgets the user on sign-out and loads the new one on sign-in, without a restart', async () => {
     render(<MinePage />);
     showTab();

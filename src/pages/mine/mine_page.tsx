@@ -123,20 +123,23 @@ export function MinePage() {
     setExpanded(false);
   }, [isLogin, uid]);
 
+  // the uid of a fresh sign-in arrives a moment after the flag; a request without it would send the user to sign in
+  const signedIn = isLogin && uid !== '';
+
   useEffect(() => {
-    if (!isLogin || !shown) return;
+    if (!signedIn || !shown) return;
     userInfo();
     getFansNum();
     getTodayData();
     getVipRecord();
-  }, [isLogin, uid, shown, userInfo, getFansNum, getTodayData, getVipRecord]);
+  }, [signedIn, uid, shown, userInfo, getFansNum, getTodayData, getVipRecord]);
 
   // a follow changed somewhere: the counts again; only this screen's own listener goes on leaving
   useEffect(() => {
-    if (!isLogin) return;
+    if (!signedIn) return;
     const listener = Notice.addListener('subRefresh', () => getFansNum());
     return () => Notice.removeListener('subRefresh', listener);
-  }, [isLogin, getFansNum]);
+  }, [signedIn, getFansNum]);
 
   const { userInfo: info, fans, today, vipRecords } = data;
   const [, redraw] = useState(0);
