@@ -179,7 +179,7 @@ describe('entries to screens', () => {
   it('an entry whose screen is not registered says so and stays', async () => {
     const { unmount } = await mountCallerScreen();
     act(() => {
-      expect(openScreen('SetPage', { mobile: '1' })).toBe(false);
+      expect(openScreen('SetPage', { phone: '1' })).toBe(false);
     });
     expect(toast()?.text).toBe('敬请期待');
     expect(currentRouteName()).toBe('caller');

@@ -164,7 +164,7 @@ export function MinePage() {
         openScreen('FeedBacksAndSuggestionsPage');
         return;
       case '系统设置':
-        openScreen('SetPage', { mobile: info?.mobile });
+        openScreen('SetPage', { phone: info?.mobile });
         return;
       default:
         void showToast('敬请期待');
@@ -236,12 +236,12 @@ export function MinePage() {
               <Counter
                 label="铁粉"
                 value={fans?.fans}
-                onPress={() => openScreen('MyFansPage', { index: 0, isMe: true })}
+                onPress={() => openScreen('MyFansPage', { index: 0, isMine: true })}
               />
               <Counter
                 label="金粉"
                 value={fans?.goldFans}
-                onPress={() => openScreen('MyFansPage', { index: 1, isMe: true })}
+                onPress={() => openScreen('MyFansPage', { index: 1, isMine: true })}
               />
               <Counter label="关注" value={fans?.focus} onPress={() => openScreen('SubsListPage')} />
               <Pressable style={styles.counter} testID="mine-msg" onPress={() => push('MsgPage')}>
@@ -257,7 +257,7 @@ export function MinePage() {
                   testID="mine-withdrawal"
                   style={styles.cash}
                   onPress={() =>
-                    openThen(() => openScreen('WithdrawalPage', { canCarry: today?.canCarry }), getTodayData)
+                    openThen(() => openScreen('WithdrawalPage', { amount: today?.canCarry }), getTodayData)
                   }
                 >
                   <Text style={styles.cashLabel}>可提现金：</Text>
