@@ -65,6 +65,8 @@ describe('the 我的 tab', () => {
     await until(async () => (await page.getByTestId('mine-counter-关注').textContent()) !== '0关注');
     await page.waitForTimeout(600);
     await page.screenshot({ path: artifact('mine_signed_in.png') });
+    await page.getByTestId('mine-tile-系统设置').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: artifact('mine_signed_in_tiles.png') });
 
     // a message: unread in the list, read after opening it
     await page.getByTestId('mine-msg').click();
