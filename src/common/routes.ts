@@ -13,7 +13,7 @@ export type RouteParamList = {
   /** The five-tab shell. */
   '/root': undefined;
   /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page. */
-  VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean };
+  VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean; album?: UserChannelModel };
   LoginPage: undefined;
   ImagePhoto: { imageProvider: ImageProvider };
   ViewPicPage: { file: LocalFile };
@@ -39,6 +39,8 @@ export type RouteParamList = {
   MineByPage: undefined;
   /** The original-work claim. */
   ApplyOriginalPage: undefined;
+  /** Test builds only: the signed-in user's albums tab on a screen of its own. */
+  AlbumTabPreviewPage: undefined;
 };
 
 export type RouteName = keyof RouteParamList;
