@@ -1,59 +1,28 @@
 import type { ComponentType } from 'react';
-import type { CategoryModel, VideoListModel } from '../api/bottom/bottom_model';
-import type { UserChannelModel, WorksLabelModel } from '../api/my_video/my_video_model';
-import type { LocalFile } from '../platform/local_file';
-import type { ImageProvider } from '../widget_common/view/sw_image';
 
-// The route table: every screen's name and what it takes. Records travel by reference inside the params.
+// Names of the screens and what each takes. Records travel by reference inside the params.
 
-/** Params of each route of the root stack; `undefined` for a screen that takes nothing. */
-export type RouteParamList = {
-  /** The start-up advert or the first-run guide. */
-  '/': undefined;
-  /** The five-tab shell. */
-  '/root': undefined;
-  /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page. */
-  VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean; album?: UserChannelModel };
-  LoginPage: undefined;
-  ImagePhoto: { imageProvider: ImageProvider };
-  ViewPicPage: { file: LocalFile };
-  /** 0 user agreement, 1 privacy policy, anything else the membership agreement. */
-  ProtocolPage: { type: number };
-  FAQPage: undefined;
-  InfringementReportPage: undefined;
-  /** Test builds only: the kit's preview screen. */
-  KitPreviewPage: undefined;
-  /** The work-category picker: `callback` gets the pick, then the screen closes. */
-  ClassifyPage: { callback: (category: CategoryModel) => void };
-  /** The work-label picker: `callback` gets the whole selection after every touch. */
-  LabelPage: { callback: (labels: readonly WorksLabelModel[]) => void };
-  /** A new album without `album`; an existing one with its record and id. */
-  AddAlbumPage: { album?: UserChannelModel; id?: string | null };
-  /** The signed-in user's videos that can go into an album. */
-  AddAlbumVideoPage: undefined;
-  /** `count`: the video count to show, when the caller knows it. */
-  AlbumDetailsPage: { id?: string | null; count?: number | string | null };
-  /** `index` 0 iron fans, 1 gold fans; without `userId` the signed-in user's fans. */
-  MyFansPage: { index: number; isMine: boolean; userId?: number | null };
-  /** What the signed-in user bought: 4K videos and albums. */
-  MineByPage: undefined;
-  /** The original-work claim. */
-  ApplyOriginalPage: undefined;
-  /** Test builds only: the signed-in user's albums tab on a screen of its own. */
-  AlbumTabPreviewPage: undefined;
-};
+/**
+ * Params of each route of the root stack; `undefined` for a screen that takes nothing. The entries are
+ * declared by the route table (src/route_table.ts), at the top of the layers, since they name records of
+ * every layer; this layer only knows there is such a list.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamEntries {}
+
+/** The same as a plain object type, which the navigator's own types ask for. */
+export type RouteParamList = { [K in keyof RouteParamEntries]: RouteParamEntries[K] };
 
 export type RouteName = keyof RouteParamList;
 
-/** What a screen hands back through `popWith`, for the routes that return something. */
-export type RouteResultList = {
-  /** The cropped picture; the picture itself when the cropper was refused its permissions. */
-  ViewPicPage: LocalFile;
-  /** "ok" after a saved edit. */
-  AddAlbumPage: 'ok';
-  /** The ticked videos in list order. */
-  AddAlbumVideoPage: VideoListModel[];
-};
+/**
+ * What a screen hands back through `popWith`, for the routes that return something. Filled in by the
+ * route table (src/route_table.ts) as well.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResultEntries {}
+
+export type RouteResultList = { [K in keyof RouteResultEntries]: RouteResultEntries[K] };
 
 export type ResultRouteName = keyof RouteResultList;
 
