@@ -43,7 +43,7 @@ describe('album details', () => {
     expect(screen.getByTestId('album-count').textContent).toBe('7个视频');
     expect(screen.getAllByTestId('album-movie-card')).toHaveLength(videos);
     expect(screen.queryByTestId('album-buy')).toBeNull();
-    expect(screen.getByTestId('album-price').textContent).toMatch(/^售价 {2}¥/);
+    expect(screen.getByTestId('album-sale-price').textContent).toMatch(/^售价 {2}¥/);
 
     fireEvent.click(screen.getByTestId('album-edit'));
     await screen.findByText('编辑专辑');

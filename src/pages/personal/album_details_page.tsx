@@ -75,7 +75,7 @@ export function AlbumDetailsPage({ route }: ScreenProps<'AlbumDetailsPage'>) {
                   <View style={styles.facts}>
                     <Text style={styles.fact}>{album.addTime ?? '未知日期'}</Text>
                     <Text style={styles.fact} testID="album-count">{`${count ?? videos.length}个视频`}</Text>
-                    <Text style={[styles.fact, isOwner ? null : styles.priceOther]} testID="album-price">
+                    <Text style={[styles.fact, isOwner ? null : styles.priceOther]} testID="album-sale-price">
                       {`售价  ¥${album.price ?? '0'}`}
                     </Text>
                   </View>
