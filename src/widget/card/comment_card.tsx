@@ -67,7 +67,7 @@ function LikeMark({
 }) {
   const liked = record.isLike === '1';
   return (
-    <Pressable onPress={onPress} style={styles.like} testID={testID} accessibilityState={{ selected: liked }}>
+    <Pressable onPress={onPress} style={styles.like} testID={testID} aria-selected={liked}>
       <SwImage
         src={`assets/images/main/video_det_mark_${liked ? 's' : 'c'}.png`}
         width={19.85}

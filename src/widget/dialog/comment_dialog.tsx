@@ -99,7 +99,7 @@ export function CommentDialog({ id, typeId, pid, userId, context }: CommentDialo
             <Pressable
               onPress={canSend && !sending ? () => void send() : blur}
               style={[styles.send, { backgroundColor: canSend ? MyTheme.themeColor.base : argb(0xff9e9e9e) }]}
-              accessibilityState={{ disabled: !canSend }}
+              aria-disabled={!canSend}
               testID="comment-send"
             >
               <Text style={styles.sendText}>发布</Text>

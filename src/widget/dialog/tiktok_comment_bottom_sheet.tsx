@@ -82,6 +82,7 @@ export function TikTokCommentBottomSheet({ videoId }: TikTokCommentBottomSheetPr
             renderItem={({ item }) => <CommentCard comment={item} movieId={movieId} />}
             onEndReached={pages ? list.onEndReached : undefined}
             onEndReachedThreshold={0.2}
+            {...(pages ? list.scrollProps : {})}
             overScrollMode="never"
             testID="comment-sheet-list"
           />
