@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 function album(json: Record<string, unknown> = {}): UserChannelModel {
-  return UserChannelModel.fromJson({
+  const full: Record<string, unknown> = {
     id: '9',
     title: '民族舞精选',
     user_id: '2',
@@ -27,7 +27,10 @@ function album(json: Record<string, unknown> = {}): UserChannelModel {
     movies_count: '7',
     movies: [1, 2, 3].map((i) => ({ id: String(i), title: `第${i}课`, play_time: '75', play_num: '12' })),
     ...json,
-  });
+  };
+  // a key given as undefined is left out, as the service would
+  for (const k of Object.keys(full)) if (full[k] === undefined) delete full[k];
+  return UserChannelModel.fromJson(full);
 }
 
 const show = (el: React.ReactElement) =>
@@ -43,14 +46,17 @@ describe('AlbumCard', () => {
     show(<AlbumCard isMine={false} album={album()} />);
     expect(screen.getByTestId('album-count').textContent).toBe('3个视频               售价  ');
     expect(screen.getByTestId('album-price').textContent).toBe('¥ 9.90');
-    expect(screen.getByText('01:15')).toBeTruthy();
+    expect(screen.getAllByText('01:15')).toHaveLength(3);
     expect(screen.queryByTestId('album-delete')).toBeNull();
   });
 
-  it('without videos the count is movies_count, then movie_count; without a price "¥ 0.00"', () => {
-    show(<AlbumCard isMine={false} album={album({ movies: undefined, price: undefined })} />);
+  it('without a video list the count is movies_count, then movie_count; without a price "¥ 0.00"', () => {
+    const { unmount } = show(<AlbumCard isMine={false} album={new UserChannelModel({ id: '9', moviesCount: '7' })} />);
     expect(screen.getByTestId('album-count').textContent).toMatch(/^7个视频/);
     expect(screen.getByTestId('album-price').textContent).toBe('¥ 0.00');
+    unmount();
+    show(<AlbumCard isMine={false} album={new UserChannelModel({ id: '9', movieCount: 4 })} />);
+    expect(screen.getByTestId('album-count').textContent).toMatch(/^4个视频/);
   });
 
   it('another user\'s album opens the purchase sheet from "购买专辑"; the user\'s own opens its details', () => {
