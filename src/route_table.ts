@@ -1,4 +1,5 @@
 import type { VideoListModel } from './api/bottom/bottom_model';
+import type { UserChannelModel } from './api/my_video/my_video_model';
 import type { LocalFile } from './platform/local_file';
 import type { ImageProvider } from './widget_common/view/sw_image';
 
@@ -11,8 +12,8 @@ declare module './common/routes' {
     '/': undefined;
     /** The five-tab shell. */
     '/root': undefined;
-    /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page. */
-    VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean };
+    /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page; `album`: the album it was opened from. */
+    VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean; album?: UserChannelModel };
     LoginPage: undefined;
     ImagePhoto: { imageProvider: ImageProvider };
     ViewPicPage: { file: LocalFile };

@@ -8,9 +8,11 @@ import { AlbumCard } from './album_card';
 import { SmallVideoCard, smallVideoCaption } from './small_video_card';
 
 let push: jest.SpyInstance;
+let pushByName: jest.SpyInstance;
 beforeEach(() => {
   new Store('uid').value = '1';
-  push = jest.spyOn(navigator, 'pushRoute').mockImplementation(() => undefined);
+  push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
+  pushByName = jest.spyOn(navigator, 'pushRoute').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllDialogsForTests());
@@ -63,12 +65,12 @@ describe('AlbumCard', () => {
     show(<AlbumCard isMine={false} album={album()} />);
     fireEvent.click(screen.getByText('购买专辑'));
     expect(screen.getByText('专辑购买')).toBeTruthy();
-    expect(push).not.toHaveBeenCalled();
+    expect(pushByName).not.toHaveBeenCalled();
     act(() => closeAllDialogsForTests());
 
     show(<AlbumCard isMine={false} album={album({ id: '4', user_id: '1' })} />);
     fireEvent.click(screen.getAllByText('购买专辑')[1]!);
-    expect(push).toHaveBeenCalledWith('AlbumDetailsPage', { id: '4', count: 3 });
+    expect(pushByName).toHaveBeenCalledWith('AlbumDetailsPage', { id: '4', count: 3 });
   });
 
   it('the own card shows "详情" and the delete icon, and its header always opens the details', () => {
@@ -78,7 +80,7 @@ describe('AlbumCard', () => {
     fireEvent.click(screen.getByTestId('album-delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('详情'));
-    expect(push).toHaveBeenCalledWith('AlbumDetailsPage', { id: '9', count: 3 });
+    expect(pushByName).toHaveBeenCalledWith('AlbumDetailsPage', { id: '9', count: 3 });
     fireEvent.click(screen.getByText('民族舞精选'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -113,7 +115,7 @@ describe('SmallVideoCard', () => {
     render(<SmallVideoCard video={list[0]!} videos={list} />);
     expect(screen.getByText('1.23w')).toBeTruthy();
     fireEvent.click(screen.getByTestId('small-video-4'));
-    expect(push).toHaveBeenCalledWith('SmallVideoPage', { videos: list, toPersonal: false, transition: 'zoom' });
+    expect(pushByName).toHaveBeenCalledWith('SmallVideoPage', { videos: list, toPersonal: false, transition: 'zoom' });
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -160,7 +160,7 @@ describe('CommentCard likes', () => {
 describe('reply', () => {
   it('signed out, "回复" opens the sign-in screen and nothing else', async () => {
     new Store('isLogin').value = false;
-    const push = jest.spyOn(navigator, 'pushRoute').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
     render(
       <>
         <CommentCard comment={comment(0)} movieId={1} />
@@ -173,7 +173,6 @@ describe('reply', () => {
   });
 
   it('signed in, the composer sends typeid 3 with the comment id as pid and its author as userid', async () => {
-    jest.spyOn(navigator, 'popRoute').mockImplementation(() => undefined);
     const c = await cardFromService('音乐好听，求歌名');
     await click(`comment-reply-${c.id}`);
     fireEvent.change(screen.getByTestId('comment-input'), { target: { value: '歌名在简介里' } });
@@ -186,5 +185,8 @@ describe('reply', () => {
       pid: c.id,
       content: '歌名在简介里',
     });
+    // the composer closed itself; the card is still there
+    await waitFor(() => expect(screen.queryByTestId('comment-dialog')).toBeNull());
+    expect(screen.getByTestId(`comment-${c.id}`)).toBeTruthy();
   });
 });

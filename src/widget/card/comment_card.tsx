@@ -3,19 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CommentDetailsModel, CommentListModel } from '../../api/video/video_model';
 import { videoViewModel } from '../../api/video/video_view_model';
 import { tenThousandUnits } from '../../common/check';
-import { pushRoute } from '../../common/navigator';
+import { push } from '../../common/navigator';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { K7Data } from '../../data/data';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { settings } from '../../settings';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { commentDialog } from '../dialog/comment_dialog';
 import { TextSpanBuilder } from '../edit/text_span_builder';
 import './card_assets';
-
-const cardContext: ScreenContext = { screen: 'CommentCard' };
 
 /** Collapsed, the first two replies, or all the replies that came with the comment. */
 export type ReplyExpansion = 'collapsed' | 'firstTwo' | 'all';
@@ -39,9 +38,9 @@ type Likeable = Pick<CommentListModel, 'id' | 'isLike' | 'likeNum'>;
  * Up-votes a comment or reply and writes the answer into the record: "1" is liked and adds one to the count;
  * any other answer becomes the state and leaves the count (an unlike does not lower it).
  */
-async function toLike(record: Likeable, redraw: () => void): Promise<void> {
+async function toLike(context: ScreenContext, record: Likeable, redraw: () => void): Promise<void> {
   try {
-    const r = await videoViewModel.commentTop(cardContext, Number(record.id));
+    const r = await videoViewModel.commentTop(context, Number(record.id));
     const state = String(r.data);
     record.isLike = state;
     if (state === '1') {
@@ -83,6 +82,7 @@ function LikeMark({
 
 /** One reply under a comment, with its own like; it has no reply action. */
 export function CommentSmallCard({ reply }: { reply: CommentDetailsModel }) {
+  const context = useScreenContext('CommentSmallCard');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [builder] = useState(() => new TextSpanBuilder());
   return (
@@ -98,7 +98,7 @@ export function CommentSmallCard({ reply }: { reply: CommentDetailsModel }) {
       <LikeMark
         record={reply}
         countSize={10.76}
-        onPress={() => void toLike(reply, redraw)}
+        onPress={() => void toLike(context, reply, redraw)}
         testID={`reply-like-${reply.id ?? ''}`}
       />
     </View>
@@ -107,6 +107,7 @@ export function CommentSmallCard({ reply }: { reply: CommentDetailsModel }) {
 
 /** One top-level comment with its like, its reply action and its replies, which open in two steps. */
 export function CommentCard({ comment, movieId }: { comment: CommentListModel; movieId: number }) {
+  const context = useScreenContext('CommentCard');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [builder] = useState(() => new TextSpanBuilder());
   const [expansion, setExpansion] = useState<ReplyExpansion>('collapsed');
@@ -123,10 +124,10 @@ export function CommentCard({ comment, movieId }: { comment: CommentListModel; m
   const expand = expandText(details.length, expansion);
   const reply = () => {
     if (!K7Data.isLogin) {
-      pushRoute('LoginPage');
+      push('LoginPage');
       return;
     }
-    commentDialog(cardContext, movieId, { typeId: 3, userId: Number(comment.uid), pid: Number(comment.id) });
+    commentDialog(context, movieId, { typeId: 3, userId: Number(comment.uid), pid: Number(comment.id) });
   };
   const id = comment.id ?? '';
   return (
@@ -139,7 +140,7 @@ export function CommentCard({ comment, movieId }: { comment: CommentListModel; m
           <LikeMark
             record={comment}
             countSize={10.76}
-            onPress={() => void toLike(comment, redraw)}
+            onPress={() => void toLike(context, comment, redraw)}
             testID={`comment-like-${id}`}
           />
         </View>

@@ -26,6 +26,7 @@ export function SmallVideoCard({ video, videos }: { video: VideoListModel; video
   return (
     <Pressable
       style={{ width, height }}
+      // the vertical feed lands with its own screen; until then its name is not in the table
       onPress={() => pushRoute('SmallVideoPage', { videos, toPersonal: false, transition: 'zoom' })}
       testID={`small-video-${video.id ?? ''}`}
     >

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ownFields, serviceForFile } from '../../../test/dev_service';
 import { toast } from '../../../test/caller_screen';
-import * as navigator from '../../common/navigator';
 import { HudView } from '../../common/hud_view';
 import { Notice } from '../../data/notice';
 import { DialogHost, closeAllDialogsForTests } from '../../widget_common/dialog/dialog_host';
@@ -13,11 +12,8 @@ jest.setTimeout(20000);
 const service = serviceForFile();
 const GO = 'Appapi/Channel/Index/go_comment';
 
-let popped: number;
 beforeEach(() => {
-  popped = 0;
   jest.spyOn(HudView, 'show').mockImplementation(() => undefined);
-  jest.spyOn(navigator, 'popRoute').mockImplementation(() => void popped++);
   render(
     <>
       <DialogHost />
@@ -92,7 +88,7 @@ describe('CommentDialog', () => {
     expect(screen.getByTestId('comment-emoji-row')).toBeTruthy();
   });
 
-  it('sends once for two quick taps; on success the lists refresh, "操作成功" shows and the top closes', async () => {
+  it('sends once for two quick taps; on success the lists refresh, "操作成功" shows and the sheet closes', async () => {
     const refreshed = jest.fn();
     Notice.addListener('commentRefresh', refreshed);
     try {
@@ -105,7 +101,7 @@ describe('CommentDialog', () => {
       expect(await service.requests(GO)).toHaveLength(1);
       expect(ownFields(await service.lastFields(GO))).toEqual({ typeid: '1', movie_id: '1', content: '跳得好[1]' });
       expect(toast()?.text).toBe('操作成功');
-      expect(popped).toBe(1);
+      await waitFor(() => expect(screen.queryByTestId('comment-dialog')).toBeNull());
     } finally {
       Notice.removeListener('commentRefresh', refreshed);
     }
@@ -117,7 +113,7 @@ describe('CommentDialog', () => {
     await act(async () => fireEvent.click(screen.getByTestId('comment-send')));
     await waitFor(() => expect(toast()?.text).toBe('评论功能维修中'));
     expect(field().value).toBe('再来一次');
-    expect(popped).toBe(0);
+    expect(screen.getByTestId('comment-dialog')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByTestId('comment-send')));
     await waitFor(async () => expect(await service.requests(GO)).toHaveLength(2));
   });

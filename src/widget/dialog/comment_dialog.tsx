@@ -6,6 +6,7 @@ import { Text, TextInput } from '../../common/text';
 import { MyTheme, argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { showBottomSheet } from '../../widget_common/dialog/bottom_sheet';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { EmojiUitl, deleteWholeEmoji, emojiRanges, insertText, type Selection } from '../edit/emoji_text';
 import { TextSpanBuilder } from '../edit/text_span_builder';
@@ -23,13 +24,14 @@ export interface CommentDialogProps {
   pid?: number;
   /** The answered comment's author. */
   userId?: number;
-  context?: MaybeContext;
 }
 
 const builder = new TextSpanBuilder();
 
 /** The composer of a comment or a reply: a field that takes emoji markup, the emoji row and "发布". */
-export function CommentDialog({ id, typeId, pid, userId, context }: CommentDialogProps) {
+export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
+  // the sheet's own layer: a sent comment closes this sheet and nothing opened over it
+  const context = useScreenContext('CommentDialog');
   const [text, setText] = useState('');
   const [emojiOpen, setEmojiOpen] = useState(true);
   const [sending, setSending] = useState(false);
@@ -60,7 +62,7 @@ export function CommentDialog({ id, typeId, pid, userId, context }: CommentDialo
     setSending(true);
     try {
       // on success the operation itself tells the lists and closes this sheet
-      await videoViewModel.goComment(context ?? null, canSend ? text : null, id, pid, typeId ?? 1, userId);
+      await videoViewModel.goComment(context, canSend ? text : null, id, pid, typeId ?? 1, userId);
     } catch (e) {
       onError(e);
       sendingRef.current = false;
@@ -131,7 +133,9 @@ export function commentDialog(
   id: number,
   { pid, typeId, userId }: { pid?: number; typeId?: number; userId?: number } = {},
 ): void {
-  showBottomSheet(() => <CommentDialog id={id} pid={pid} typeId={typeId} userId={userId} context={context} />, {
+  // the composer closes itself through its own layer; the opener's context only says who asked
+  void context;
+  showBottomSheet(() => <CommentDialog id={id} pid={pid} typeId={typeId} userId={userId} />, {
     isScrollControlled: true,
     testID: 'comment-dialog-layer',
   });

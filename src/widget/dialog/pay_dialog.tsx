@@ -4,17 +4,16 @@ import { VideoListModel } from '../../api/bottom/bottom_model';
 import type { UserChannelModel } from '../../api/my_video/my_video_model';
 import { optionViewModel } from '../../api/option/option_view_model';
 import { formatNum, secondToPlayTime, strNoEmpty } from '../../common/check';
-import type { MaybeContext, ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { showBottomSheet } from '../../widget_common/dialog/bottom_sheet';
 import { useDialog, type DialogHandle } from '../../widget_common/dialog/dialog_host';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import '../card/card_assets';
 
-const payContext: ScreenContext = { screen: 'PayDialog' };
 const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
 
 /**
@@ -38,7 +37,6 @@ export interface PayDialogProps {
   model: VideoListModel | UserChannelModel | null;
   /** The id bought when the record carries none. */
   id: string | null;
-  context?: MaybeContext;
 }
 
 const CHANNELS = [
@@ -47,8 +45,9 @@ const CHANNELS = [
 ] as const;
 
 /** The sheet that buys a 4K original or an album through WeChat Pay (the default) or Alipay. */
-export function PayDialog({ model, id, context }: PayDialogProps) {
+export function PayDialog({ model, id }: PayDialogProps) {
   const dialog = useDialog();
+  const context = useScreenContext('PayDialog');
   const { width } = useWindowDimensions();
   const [channel, setChannel] = useState<0 | 1>(0);
   const video = model instanceof VideoListModel ? model : null;
@@ -64,7 +63,7 @@ export function PayDialog({ model, id, context }: PayDialogProps) {
       return;
     }
     optionViewModel
-      .payGet(context ?? payContext, comboPriceId, channel === 1, video ? 5 : 3, price)
+      .payGet(context, comboPriceId, channel === 1, video ? 5 : 3, price)
       .catch((e: unknown) => onError(e));
   };
 

@@ -5,7 +5,12 @@ import * as navigator from '../../common/navigator';
 import { HudView } from '../../common/hud_view';
 import { Notice } from '../../data/notice';
 import { Store } from '../../data/store';
-import { DialogHost, closeAllDialogsForTests, openDialogCount } from '../../widget_common/dialog/dialog_host';
+import {
+  DialogHost,
+  closeAllDialogsForTests,
+  openDialogCount,
+  type DialogHandle,
+} from '../../widget_common/dialog/dialog_host';
 import { ToastHost } from '../../widget_common/view/show_toast';
 import { showCommentSheet } from './tiktok_comment_bottom_sheet';
 
@@ -86,7 +91,10 @@ describe('TikTokCommentBottomSheet', () => {
     const other = jest.fn();
     Notice.addListener('commentRefresh', other);
     try {
-      const sheet = showCommentSheet(null, '2', 2);
+      let sheet: DialogHandle | null = null;
+      act(() => {
+        sheet = showCommentSheet(null, '2', 2);
+      });
       await waitFor(() => expect(title()).toBe('2条评论'));
       service.db
         .prepare(
@@ -97,7 +105,7 @@ describe('TikTokCommentBottomSheet', () => {
       await waitFor(() => expect(title()).toBe('3条评论'));
       expect(screen.getByTestId('emoji-4')).toBeTruthy();
 
-      act(() => sheet.close());
+      act(() => sheet?.close());
       expect(openDialogCount()).toBe(0);
       Notice.send('commentRefresh');
       expect(other).toHaveBeenCalledTimes(2);
@@ -108,7 +116,7 @@ describe('TikTokCommentBottomSheet', () => {
 
   it('signed out, "我有话要说～" opens the sign-in screen and the sheet stays', async () => {
     new Store('isLogin').value = false;
-    const push = jest.spyOn(navigator, 'pushRoute').mockImplementation(() => undefined);
+    const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
     act(() => void showCommentSheet(null, '2', 2));
     fireEvent.click(screen.getByText('我有话要说～'));
     expect(push).toHaveBeenCalledWith('LoginPage');

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import type { CommentListModel } from '../../api/video/video_model';
 import { videoViewModel } from '../../api/video/video_view_model';
-import { pushRoute } from '../../common/navigator';
-import type { MaybeContext, ScreenContext } from '../../common/screen_context';
+import { push } from '../../common/navigator';
+import type { MaybeContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { K7Data } from '../../data/data';
 import { Notice } from '../../data/notice';
@@ -12,12 +12,11 @@ import { argb } from '../../data/theme';
 import { showSheet } from '../../widget_common/dialog/bottom_sheet';
 import { useDialog, type DialogHandle } from '../../widget_common/dialog/dialog_host';
 import { usePagedList } from '../../widget_common/data/use_paged_list';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { CommentCard } from '../card/comment_card';
 import { commentDialog } from './comment_dialog';
 import '../card/card_assets';
-
-const sheetContext: ScreenContext = { screen: 'TikTokCommentBottomSheet' };
 
 /**
  * The feed's own sheet: at most 12/16 of the screen high, rising in 240 ms over a black54 barrier; it settles
@@ -53,6 +52,7 @@ export function TikTokCommentBottomSheet({ videoId }: TikTokCommentBottomSheetPr
   const list = usePagedList(loadPage);
   const { refresh } = list;
   const dialog = useDialog();
+  const context = useScreenContext('TikTokCommentBottomSheet');
   // the column takes the sheet's whole height: its list fills what the bars leave
   const height = (useWindowDimensions().height * 12) / 16;
 
@@ -63,8 +63,8 @@ export function TikTokCommentBottomSheet({ videoId }: TikTokCommentBottomSheetPr
   }, [refresh]);
 
   const openSend = () => {
-    if (K7Data.isLogin) commentDialog(sheetContext, movieId);
-    else pushRoute('LoginPage');
+    if (K7Data.isLogin) commentDialog(context, movieId);
+    else push('LoginPage');
   };
   // paging only once a full first page is in
   const pages = list.items.length > 9;

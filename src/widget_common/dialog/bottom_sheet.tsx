@@ -60,12 +60,14 @@ function SheetFrame({ children, opts }: { children: ReactNode; opts: Required<Om
       value.current = v;
     });
     let alive = true;
-    void AccessibilityInfo.isScreenReaderEnabled()
-      .then((on) => {
-        // with a screen reader the sheet stands fully shown at once
-        if (on && alive) progress.setValue(1);
-      })
-      .catch(() => undefined);
+    // with a screen reader the sheet stands fully shown at once; the web build cannot tell (it always says yes)
+    if (native) {
+      void AccessibilityInfo.isScreenReaderEnabled()
+        .then((on) => {
+          if (on && alive) progress.setValue(1);
+        })
+        .catch(() => undefined);
+    }
     Animated.timing(progress, { toValue: 1, duration: opts.duration, useNativeDriver: native }).start();
     return () => {
       alive = false;
