@@ -5,30 +5,9 @@
 /* global Buffer */
 const fs = require('fs');
 const path = require('path');
-const zlib = require('zlib');
+const { encodePng } = require('./png');
 
 const ROOT = path.join(__dirname, '../../assets/images');
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 /** An RGBA canvas painted with shapes given as signed distances (negative inside), edges smoothed. */
 class Canvas {
@@ -60,29 +39,12 @@ class Canvas {
   }
 
   png() {
-    const ihdr = Buffer.alloc(13);
-    ihdr.writeUInt32BE(this.w, 0);
-    ihdr.writeUInt32BE(this.h, 4);
-    ihdr[8] = 8;
-    ihdr[9] = 6; // RGBA
-    const raw = Buffer.alloc((this.w * 4 + 1) * this.h);
-    for (let y = 0; y < this.h; y++) {
-      const row = y * (this.w * 4 + 1);
-      for (let x = 0; x < this.w; x++) {
-        const i = (y * this.w + x) * 4;
-        raw[row + 1 + x * 4] = Math.round(this.px[i]);
-        raw[row + 2 + x * 4] = Math.round(this.px[i + 1]);
-        raw[row + 3 + x * 4] = Math.round(this.px[i + 2]);
-        raw[row + 4 + x * 4] = Math.round(this.px[i + 3] * 255);
-      }
+    const out = Buffer.alloc(this.w * this.h * 4);
+    for (let i = 0; i < this.w * this.h; i++) {
+      for (let k = 0; k < 3; k++) out[i * 4 + k] = Math.round(this.px[i * 4 + k]);
+      out[i * 4 + 3] = Math.round(this.px[i * 4 + 3] * 255);
     }
-    const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    return Buffer.concat([
-      signature,
-      chunk('IHDR', ihdr),
-      chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.w, this.h, out, 4);
   }
 }
 
