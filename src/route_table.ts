@@ -12,7 +12,7 @@ declare module './common/routes' {
     '/': undefined;
     /** The five-tab shell. */
     '/root': undefined;
-    /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page. */
+    /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page; `album`: the album it was opened from. */
     VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean; album?: UserChannelModel };
     LoginPage: undefined;
     ImagePhoto: { imageProvider: ImageProvider };

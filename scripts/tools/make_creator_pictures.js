@@ -1,4 +1,4 @@
-// One-off: draws the creator screens' small pictures (assets/images/main/*.png) as SVG in Debian's Chromium
+// One-off: draws the creator screens' small pictures (the cards' delete picture is drawn with the cards) (assets/images/main/*.png) as SVG in Debian's Chromium
 // and saves them as PNGs at three times their shown size. Run with `node scripts/tools/make_creator_pictures.js`.
 const path = require('path');
 const { chromium } = require('playwright-core');
@@ -21,12 +21,6 @@ const pictures = [
     20,
     20,
     `<rect x="1" y="1" width="18" height="18" rx="4" fill="${green}"/><path d="M5.5 10.2 L8.6 13.2 L14.6 6.8" fill="none" stroke="#FFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ],
-  [
-    'mine_video_delete',
-    20,
-    20,
-    `<path d="M4 6 H16 M8 6 V4 H12 V6 M6 6 L7 17 H13 L14 6" fill="none" stroke="${grey}" stroke-width="1.5" stroke-linejoin="round"/><path d="M9 9 V14 M11 9 V14" stroke="${grey}" stroke-width="1.3"/>`,
   ],
   [
     'by_close',
