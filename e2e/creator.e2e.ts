@@ -80,19 +80,21 @@ describe('albums', () => {
     // the tab reloads on the notice and holds the new album first
     await page.waitForFunction((n) => document.querySelectorAll('[data-testid="album-card"]').length === n, before + 1);
     await cards.first().getByText('晨练合集').waitFor();
+    await page.screenshot({ path: artifact('creator_album_tab.png') });
 
-    await cards.first().click();
-    await page.getByTestId('album-details-page').waitFor();
-    await page.getByText('1个视频').waitFor();
+    await cards.first().getByText('晨练合集').click();
+    const details = page.getByTestId('album-details-page');
+    await details.waitFor();
+    await details.getByText('1个视频', { exact: true }).waitFor();
     const channelId = String((await requestsTo('Appapi/Channel/Index/get_channel_movies')).at(-1)?.fields.channel_id);
     await page.getByTestId('album-edit').click();
     await page.getByText('编辑专辑').waitFor();
-    const price = page.getByTestId('album-price');
+    const price = page.getByTestId('album-price-field');
     await price.fill('6.6');
     await price.press('Enter');
     expect(await price.inputValue()).toBe('6.60');
     await page.getByTestId('album-save').click();
-    await page.getByText('售价  ¥6.60').waitFor();
+    await details.getByText('售价  ¥6.60').waitFor();
     expect(await page.getByTestId('add-album-page').count()).toBe(0);
     await page.screenshot({ path: artifact('creator_album_details.png') });
 
@@ -107,7 +109,7 @@ describe('albums', () => {
     await page.getByTestId('album-tab-preview').waitFor();
     // a toast asked for within 1.5 s of the last one ("保存成功") is dropped
     await page.waitForTimeout(1600);
-    await cards.first().getByTestId('album-card-delete').click();
+    await cards.first().getByTestId('album-delete').click();
     await page.getByText('你确定要删除"晨练合集"专辑吗？').waitFor();
     await page.getByTestId('confirm-ok').click();
     expect(await toastText(page)).toBe('删除成功');

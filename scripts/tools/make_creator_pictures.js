@@ -1,5 +1,6 @@
-// One-off: draws the creator screens' small pictures (the cards' delete picture is drawn with the cards) (assets/images/main/*.png) as SVG in Debian's Chromium
-// and saves them as PNGs at three times their shown size. Run with `node scripts/tools/make_creator_pictures.js`.
+// One-off: draws the creator screens' small pictures (assets/images/main/*.png; the cards' delete picture is
+// drawn with the cards) as SVG in Debian's Chromium and saves them as PNGs at three times their shown size.
+// Run with `node scripts/tools/make_creator_pictures.js`.
 const path = require('path');
 const { chromium } = require('playwright-core');
 

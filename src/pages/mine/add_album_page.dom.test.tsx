@@ -29,7 +29,7 @@ async function openNew(): Promise<void> {
 }
 
 function price(): HTMLInputElement {
-  return screen.getByTestId('album-price') as HTMLInputElement;
+  return screen.getByTestId('album-price-field') as HTMLInputElement;
 }
 
 describe('video list of the editor', () => {

@@ -120,7 +120,7 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
                 placeholderTextColor={MyStyle.hintStyle.color}
                 keyboardType="decimal-pad"
                 returnKeyType="done"
-                testID="album-price"
+                testID="album-price-field"
               />
             </View>
             <View style={styles.block}>

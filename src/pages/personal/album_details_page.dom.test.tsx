@@ -68,6 +68,8 @@ describe('album details', () => {
     await screen.findByTestId('album-buy');
     expect(screen.queryByTestId('album-edit')).toBeNull();
     expect(screen.getByTestId('album-count').textContent).toBe(`${videos}个视频`);
+    fireEvent.click(screen.getByTestId('album-buy'));
+    await screen.findByTestId('pay-dialog-layer');
   });
 
   it('without an album id it loads nothing', async () => {
@@ -95,7 +97,7 @@ describe('albums tab', () => {
     const { title } = albumOf(1);
     expect(deleteAlbumText(new UserChannelModel({ title }))).toBe(`你确定要删除"${title}"专辑吗？`);
     const before = cards.length;
-    fireEvent.click(screen.getAllByTestId('album-card-delete')[cards.length - 1]!);
+    fireEvent.click(screen.getAllByTestId('album-delete')[cards.length - 1]!);
     await screen.findByText(/^你确定要删除"/);
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(screen.getAllByTestId('album-card')).toHaveLength(before - 1));
@@ -108,7 +110,7 @@ describe('albums tab', () => {
     render(<AlbumTabPage uid={2} />);
     await screen.findAllByTestId('album-card');
     expect(screen.queryByTestId('my-video-top')).toBeNull();
-    expect(screen.queryByTestId('album-card-delete')).toBeNull();
+    expect(screen.queryByTestId('album-delete')).toBeNull();
   });
 
   it('a tab that closes takes only its own listener: the other live tab still reloads on the notice', async () => {

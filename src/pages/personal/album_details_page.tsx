@@ -14,6 +14,7 @@ import { useLoad } from '../../widget_common/data/use_load';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { DanceLine } from '../../widget_common/view/dance_line';
+import { showPayDialog } from '../../widget/dialog/pay_dialog';
 import { AlbumMovieCard } from '../../widget/item/album_movie_card';
 
 /** "专辑详情": one album with its videos; the owner edits it, others buy it. */
@@ -39,8 +40,7 @@ export function AlbumDetailsPage({ route }: ScreenProps<'AlbumDetailsPage'>) {
     if (result === 'ok') await loaded.reload();
   };
 
-  // The purchase sheet opens here with the album (its videos included) once it lands.
-  const buy = (_album: UserChannelModel) => undefined;
+  const buy = (album: UserChannelModel) => void showPayDialog(album, album.id);
 
   const actions = isOwner
     ? [

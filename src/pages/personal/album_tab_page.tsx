@@ -12,7 +12,7 @@ import { DataViewMore } from '../../widget_common/data/data_view';
 import { useLoad } from '../../widget_common/data/use_load';
 import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
-import { AlbumCardSpot } from '../../widget/item/album_card_spot';
+import { AlbumCard } from '../../widget/card/album_card';
 import { ALBUM_HEADER, MyVideoTop } from '../../widget/item/my_video_top';
 
 /** The video count the details screen shows: "movies_count", else "movie_count", else the videos held. */
@@ -59,9 +59,9 @@ export function AlbumTabPage({ uid, isInner = false }: AlbumTabPageProps) {
   const cards = (
     <ScrollView style={styles.fill}>
       {list.map((album, i) => (
-        <View key={`${album.id ?? ''}-${i}`}>
+        <View key={`${album.id ?? ''}-${i}`} testID="album-card">
           {i > 0 ? <HorizontalLine height={1} /> : null}
-          <AlbumCardSpot
+          <AlbumCard
             isMine={isMine}
             album={album}
             onTap={() => push('AlbumDetailsPage', { id: album.id, count: albumVideoCount(album) })}

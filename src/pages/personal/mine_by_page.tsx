@@ -12,7 +12,7 @@ import { useLoad } from '../../widget_common/data/use_load';
 import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
-import { AlbumCardSpot } from '../../widget/item/album_card_spot';
+import { AlbumCard } from '../../widget/card/album_card';
 import { PersonalByCard } from '../../widget/item/personal_by_card';
 
 export const byTabTitles = ['4k视频', '专辑'] as const;
@@ -100,9 +100,9 @@ export function AlbumByTabPage() {
   const cards = (
     <ScrollView style={styles.fill}>
       {list.map((album, i) => (
-        <View key={`${album.id ?? ''}-${i}`}>
+        <View key={`${album.id ?? ''}-${i}`} testID="album-card">
           {i > 0 ? <HorizontalLine height={1} /> : null}
-          <AlbumCardSpot isMine={false} album={album} />
+          <AlbumCard isMine={false} album={album} />
         </View>
       ))}
     </ScrollView>
