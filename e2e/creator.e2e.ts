@@ -169,3 +169,23 @@ describe('bought 4K videos', () => {
     await page.context().close();
   });
 });
+
+describe('fans', () => {
+  it('lists the own fans with their counts and follows one back', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await signedIn(page);
+    await open(page, 'MyFansPage', { index: 0, isMine: true });
+    const fans = page.getByTestId('my-fans-page');
+    await fans.getByText('我的粉丝').waitFor();
+    const row = fans.getByTestId('fan-row').filter({ hasText: '新关注了你' }).first();
+    await row.waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="fans-tab-count-1"]')?.textContent !== '0');
+    await row.getByText('关注', { exact: true }).click();
+    await row.getByText('已关注').waitFor();
+    // 街舞阿杰, the sample user 6, is the new fan
+    expect((await requestsTo('Appapi/Channel/userCenter/attention_user')).at(-1)?.fields.attention_uid).toBe('6');
+    await page.screenshot({ path: artifact('creator_fans.png') });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
