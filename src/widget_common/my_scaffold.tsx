@@ -1,13 +1,5 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, View, type KeyboardEvent, type ScrollViewProps } from 'react-native';
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
