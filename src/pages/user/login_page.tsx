@@ -273,8 +273,8 @@ export function LoginPage() {
           key={label}
           onPress={() => setTab(i as Tab)}
           style={[styles.chip, tab === i ? styles.chipOn : null]}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === i }}
+          role="tab"
+          aria-selected={tab === i}
           testID={`login-tab-${i}`}
         >
           <Text style={[styles.chipText, { color: tab === i ? '#000000' : '#FFFFFF' }]}>{label}</Text>
