@@ -18,6 +18,8 @@ import { settings } from './settings';
 import { installDevHooks } from './dev_hooks';
 import { installUpdateDialog } from './widget_common/dialog/update_dialog';
 
+export { shareWx } from './api/wx/share_wx';
+
 export const appUrl = settings.appUrl;
 export const ghId = settings.ghId;
 export const proxyUrl = settings.proxyUrl;
