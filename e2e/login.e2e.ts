@@ -155,6 +155,43 @@ describe('account journeys', () => {
     }
   });
 
+  // the simulated WeChat has one user: the binding road binds it, then one tap signs that account in
+  it('WeChat: registration with binding asks with the state exactly "bindRegister"; then one tap signs in', async () => {
+    const states: string[] = [];
+    const watch = async (): Promise<Watched> => {
+      const w = await openPage(shared.browser);
+      w.page.on('request', (r) => {
+        if (r.url().endsWith('__sim/wx/authorize'))
+          states.push(new URLSearchParams(r.postData() ?? '').get('state') ?? '');
+      });
+      await toLogin(w.page);
+      return w;
+    };
+    const phone = '13912340000';
+    const password = 'bind-pw-1';
+
+    const v = await watch();
+    await v.page.getByText('手机号码登录/注册').click();
+    await v.page.getByTestId('login-tab-1').click();
+    await fill(v.page, 'login-phone', phone);
+    await fill(v.page, 'login-password', password);
+    const code = await codeFor(v.page, phone);
+    await fill(v.page, 'login-code', code);
+    await v.page.getByTestId('login-submit').click();
+    await v.page.getByTestId('confirm-ok').filter({ hasText: '绑定' }).click();
+    await toast(v.page, '登录成功');
+    await signedInTabOpens(v.page);
+    expectQuiet(v, [phone, password, code]);
+    await v.page.context().close();
+
+    const w = await watch();
+    await w.page.getByTestId('login-wechat-button').click();
+    await toast(w.page, '登录成功');
+    await signedInTabOpens(w.page);
+    await w.page.context().close();
+    expect(states).toEqual(['bindRegister', 'wechat_sdk_demo_test']);
+  });
+
   it('the agreement line opens the user agreement', async () => {
     const { page } = await openPage(shared.browser);
     await toLogin(page);
