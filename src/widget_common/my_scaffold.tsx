@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type KeyboardEvent, type ScrollViewProps } from 'react-native';
-import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { StatusBar, type StatusBarStyle } from '../platform/status_bar';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { MyTheme } from '../data/theme';

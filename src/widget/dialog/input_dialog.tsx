@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput } from '../../common/text';
 import { strNoEmpty } from '../../common/check';
 import { showToast } from '../../common/toast';
 import { winKeyHeight } from '../../common/win_media';

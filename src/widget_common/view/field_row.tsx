@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '../../common/text';
 import { MyStyle, MyTheme } from '../../data/theme';
 
 export interface FieldRowProps {
