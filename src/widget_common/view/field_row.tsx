@@ -32,9 +32,8 @@ export function FieldRow({ hintText, value, onChanged, icon, testID }: FieldRowP
           onChangeText={change}
           placeholder={hintText}
           placeholderTextColor={MyStyle.hintStyle.color as string}
+          // a hidden field offers no copy or cut of its own; paste stays
           secureTextEntry={secret}
-          // a hidden text is not copied out of the field
-          contextMenuHidden={secret}
           autoCorrect={!secret}
           style={styles.input}
           testID="field-row-input"
