@@ -65,8 +65,9 @@ describe('albums', () => {
     await page.getByTestId('add-album-page').waitFor();
 
     await page.getByTestId('album-name').fill('晨练合集');
-    const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('album-cover-pick').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('select-picture-gallery').click();
     await (await chooser).setFiles(COVER);
     await page.getByTestId('album-cover').waitFor();
     await page.getByTestId('album-add-video').click();

@@ -125,6 +125,15 @@ describe('an existing album', () => {
     });
   });
 
+  it('offers "更换" for its cover; a cancelled picture choice leaves the cover as it was', async () => {
+    const { album, id } = ownAlbum();
+    await act(async () => pushRoute('AddAlbumPage', { album, id }));
+    fireEvent.click(await screen.findByText('更换'));
+    fireEvent.click(await screen.findByTestId('select-picture-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('select-picture-dialog')).toBeNull());
+    expect(screen.getByTestId('album-cover')).toBeTruthy();
+  });
+
   it('a price that is no number ("1..5") is kept as typed and refused by the service with its message', async () => {
     const { album, id } = ownAlbum();
     await act(async () => pushRoute('AddAlbumPage', { album, id }));

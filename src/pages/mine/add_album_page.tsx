@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { myVideoViewModel } from '../../api/my_video/my_video_view_model';
 import { UserChannelModel } from '../../api/my_video/my_video_model';
-import { systemViewModel } from '../../api/system/system_view_model';
 import { formatNum, strNoEmpty } from '../../common/check';
 import { applyFormatters, priceFormatter } from '../../common/inputFor';
 import { pushForResult } from '../../common/navigator';
@@ -12,6 +11,7 @@ import { Text, TextInput } from '../../common/text';
 import { argb, MyStyle } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
+import { selectPictureDialog } from '../../widget_common/dialog/select_picture_dialog';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { DanceLine } from '../../widget_common/view/dance_line';
@@ -29,20 +29,6 @@ export function mergeVideos(listed: readonly VideoListModel[], chosen: readonly 
   const out = [...listed];
   for (const video of chosen) if (!out.some((m) => m.id === video.id)) out.push(video);
   return out;
-}
-
-/**
- * The cover picture, uploaded: its address, or null when nothing was picked. The kit's picture dialog
- * (gallery, camera, cancel) takes this place once it lands; until then the gallery road is taken directly.
- */
-async function chooseCover(): Promise<string | null> {
-  try {
-    const r = await systemViewModel.uploadFile('gallery', false);
-    return r.data ?? null;
-  } catch (e) {
-    onError(e);
-    return null;
-  }
 }
 
 /** "添加专辑" for a new album, "编辑专辑" for the album given; nothing is sent before "保存". */
@@ -74,10 +60,8 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
       .catch(onError);
   };
 
-  const pickCover = async () => {
-    const url = await chooseCover();
-    if (url !== null) setCover(url);
-  };
+  // a cancelled or failed pick leaves the cover as it was
+  const pickCover = () => void selectPictureDialog(context, setCover);
 
   const saveAction = (
     <Pressable key="save" onPress={isEdit ? save : commit} style={styles.save} testID="album-save">
@@ -138,7 +122,7 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
             </View>
             <View style={styles.headRow}>
               <Text style={styles.label}>专辑封面</Text>
-              <Pressable onPress={() => void pickCover()} style={styles.smallButton} testID="album-cover-pick">
+              <Pressable onPress={pickCover} style={styles.smallButton} testID="album-cover-pick">
                 <Text style={styles.smallButtonText}>{strNoEmpty(cover) ? '更换' : '选择'}</Text>
               </Pressable>
             </View>
