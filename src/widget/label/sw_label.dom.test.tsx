@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { mountScreens } from '../../../test/screen_stack';
 import { SwLabel, chevronValue } from './sw_label';
 
 describe('SwLabel', () => {
@@ -68,6 +69,26 @@ describe('SwLabel', () => {
     fireEvent.change(screen.getByTestId('sw-label-field'), { target: { value: '1a2' } });
     expect(onChangeText).toHaveBeenCalledWith('12');
     expect(screen.getByTestId('sw-label-dropdown').textContent).toBe('百度网盘');
+  });
+
+  it('a drop-down opens its menu; the chosen item goes to the callback', async () => {
+    const hosts = await mountScreens({});
+    const callback = jest.fn();
+    render(
+      <SwLabel
+        title="下载方式"
+        type={3}
+        isActionText
+        popMenuText="百度网盘"
+        popMenuItems={['百度网盘', null, '阿里云盘']}
+        callback={callback}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('sw-label-dropdown'));
+    fireEvent.click(await screen.findByTestId('pop-item-阿里云盘'));
+    await waitFor(() => expect(callback).toHaveBeenCalledWith('阿里云盘'));
+    await waitFor(() => expect(screen.queryAllByTestId(/^pop-item-/)).toHaveLength(0));
+    hosts.unmount();
   });
 
   it('a kind other than 0 to 3 draws an empty box', () => {
