@@ -1,4 +1,5 @@
 // One-off: draws the personal-centre pictures under assets/images/main/ as small PNGs (simple glyphs, no text).
+// The clock, the selection marks, the notice mark and the payment logos come from make_comment_images.js.
 // Run with `node scripts/tools/make_mine_pictures.js`.
 /* global Buffer */
 const fs = require('fs');
@@ -188,11 +189,6 @@ glyph('mine_vip.png', [232, 168, 40, 255], (c, col) => {
   c.line(16, 14, 26, 6, 3, col);
   c.line(26, 6, 26, 14, 3, col);
 });
-glyph('personal_time.png', [150, 150, 150, 255], (c, col) => {
-  c.ring(16, 16, 12, 2.5, col);
-  c.line(16, 16, 16, 9, 2.5, col);
-  c.line(16, 16, 21, 18, 2.5, col);
-});
 glyph('clean.png', GREY, (c, col) => {
   c.rect(6, 8, 26, 11, col);
   c.rect(13, 5, 19, 8, col);
@@ -214,41 +210,3 @@ glyph('share.png', ORANGE, (c, col) => {
   c.line(8, 16, 24, 8, 2, col);
   c.line(8, 16, 24, 24, 2, col);
 });
-glyph('exclamation_mark.png', ORANGE, (c, col) => {
-  c.ring(16, 16, 14, 2.5, col);
-  c.line(16, 8, 16, 19, 3, col);
-  c.ellipse(16, 24, 2, 2, col);
-});
-glyph('orange_select.png', ORANGE, (c, col) => {
-  c.ellipse(16, 16, 14, 14, col);
-  c.line(9, 16, 14, 21, 3, WHITE);
-  c.line(14, 21, 23, 11, 3, WHITE);
-});
-glyph('black_white_select.png', [170, 170, 170, 255], (c, col) => {
-  c.ring(16, 16, 14, 2, col);
-});
-glyph(
-  'wechat_pay.png',
-  [9, 187, 7, 255],
-  (c, col) => {
-    c.ellipse(16, 16, 13, 13, col);
-    c.line(10, 16, 14, 20, 3, WHITE);
-    c.line(14, 20, 22, 11, 3, WHITE);
-    c.rect(36, 10, 120, 22, [9, 187, 7, 255]);
-  },
-  128,
-  32,
-);
-glyph(
-  'withdrawal_alipay.png',
-  [22, 119, 255, 255],
-  (c, col) => {
-    c.ellipse(16, 16, 13, 13, col);
-    c.line(10, 12, 22, 12, 3, WHITE);
-    c.line(16, 8, 16, 24, 3, WHITE);
-    c.line(10, 19, 22, 19, 3, WHITE);
-    c.rect(36, 10, 120, 22, [22, 119, 255, 255]);
-  },
-  128,
-  32,
-);

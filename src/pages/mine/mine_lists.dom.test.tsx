@@ -105,7 +105,7 @@ describe('history and favourites', () => {
     await waitFor(() => expect(toast()?.text).toBe('删除成功'));
   });
 
-  it('favourites send type 2; an entry without add_time shows "未知时间"; a row opens the video detail', async () => {
+  it('favourites send type 2; an entry without add_time shows "未知时间"; the share records the share; a row opens the video detail', async () => {
     await service.answer({
       path: LIST,
       body: ok([{ mem_id: '9', member_id: '3', mo_id: '12', title: '收藏的舞', image: '', play_url: 'p.mp4' }]),
@@ -114,6 +114,15 @@ describe('history and favourites', () => {
     expect(screen.getByText('我的收藏')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('未知时间')).toBeTruthy());
     expect((await service.lastFields(LIST)).type).toBe('2');
+    fireEvent.click(screen.getByTestId('history-share'));
+    await waitFor(async () =>
+      expect(await service.requests('Appapi/Channel/UserCenter/set_forward_record')).toHaveLength(1),
+    );
+    expect(await service.lastFields('Appapi/Channel/UserCenter/set_forward_record')).toMatchObject({
+      movie_id: '12',
+      title: '收藏的舞',
+    });
+    jest.mocked(push).mockClear();
     fireEvent.click(screen.getByTestId('history-row'));
     const model = videoParams() as { model: Record<string, unknown> };
     expect(model.model).toMatchObject({ id: '12', userId: '3', title: '收藏的舞', playUrl: 'p.mp4' });

@@ -233,15 +233,11 @@ export function MinePage() {
             </Pressable>
 
             <View style={styles.counters}>
-              <Counter
-                label="铁粉"
-                value={fans?.fans}
-                onPress={() => openScreen('MyFansPage', { index: 0, isMine: true })}
-              />
+              <Counter label="铁粉" value={fans?.fans} onPress={() => push('MyFansPage', { index: 0, isMine: true })} />
               <Counter
                 label="金粉"
                 value={fans?.goldFans}
-                onPress={() => openScreen('MyFansPage', { index: 1, isMine: true })}
+                onPress={() => push('MyFansPage', { index: 1, isMine: true })}
               />
               <Counter label="关注" value={fans?.focus} onPress={() => openScreen('SubsListPage')} />
               <Pressable style={styles.counter} testID="mine-msg" onPress={() => push('MsgPage')}>
@@ -365,12 +361,7 @@ export function MinePage() {
               icon={mineImages.collection}
               onPress={() => push('MyFavoritePage', { isHistory: false })}
             />
-            <GridEntry
-              width={width / 4}
-              label="我的购买"
-              icon={mineImages.buy}
-              onPress={() => openScreen('MineByPage')}
-            />
+            <GridEntry width={width / 4} label="我的购买" icon={mineImages.buy} onPress={() => push('MineByPage')} />
             <GridEntry
               width={width / 4}
               label="我的下载"

@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { VideoListModel } from '../../api/bottom/bottom_model';
+import { shareWx } from '../../api/wx/share_wx';
 import { HISTORY_TYPE_FAVOURITE, HISTORY_TYPE_WATCH, type WatchHistoryModel } from '../../api/mine/mine_model';
 import { mineViewModel } from '../../api/mine/mine_view_model';
 import { strNoEmpty } from '../../common/check';
@@ -17,7 +18,6 @@ import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { datePart, mineImages } from './mine_images';
-import { shareVideo } from './share_video';
 
 /** The video an entry stands for, as the detail screen and the share take it. */
 export function entryVideo(e: WatchHistoryModel): VideoListModel {
@@ -87,7 +87,7 @@ export function MyFavoritePage({ route }: ScreenProps<'MyFavoritePage'>) {
                         <Pressable
                           testID="history-share"
                           hitSlop={6}
-                          onPress={() => shareVideo(entryVideo(item), context)}
+                          onPress={() => void shareWx(entryVideo(item), { context })}
                         >
                           <Image source={mineImages.homeShare} style={[styles.icon, styles.tint]} />
                         </Pressable>

@@ -1,5 +1,6 @@
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { VideoListModel } from '../../api/bottom/bottom_model';
+import { shareWx } from '../../api/wx/share_wx';
 import type { UserShareRecordModel } from '../../api/record/record_model';
 import { recordViewModel } from '../../api/record/record_view_model';
 import { strNoEmpty } from '../../common/check';
@@ -15,7 +16,6 @@ import { DanceLine } from '../../widget_common/view/dance_line';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { settings } from '../../settings';
 import { datePart, mineImages } from './mine_images';
-import { shareVideo } from './share_video';
 
 /** Shown for a shared video that came without a title. */
 export const UNTITLED_SHARE = 'BACHATA DOMINICAN STYLE  Lady styling con...';
@@ -66,7 +66,7 @@ export function ShareRecordPage() {
                         <Text style={styles.date}>{datePart(item.forwardTime)}</Text>
                         <Pressable
                           testID="share-record-share"
-                          onPress={() => shareVideo(shareRecordVideo(item), context)}
+                          onPress={() => void shareWx(shareRecordVideo(item), { context })}
                         >
                           <Image source={mineImages.share} style={styles.share} resizeMode="contain" />
                         </Pressable>
