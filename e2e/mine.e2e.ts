@@ -18,7 +18,7 @@ async function toShell(page: Page): Promise<void> {
   await page.getByTestId('root-tab-bar').waitFor();
 }
 
-/** Signs in through the sign-in operation of the app, as the sign-in screen does. */
+/** Signs in through the sign-in operation of the app, as the sign-in screen does, without its form. */
 async function signIn(page: Page, phone: string): Promise<void> {
   // browser code as a plain string: test code is transpiled, the page gets it as written
   const ok = await page.evaluate(`window.__dev.signIn(${JSON.stringify(phone)}, ${JSON.stringify(PASSWORD)})`);
@@ -56,8 +56,12 @@ describe('the 我的 tab', () => {
     await page.screenshot({ path: artifact('mine_signed_out.png') });
     expect(await requestsTo('Appapi/Channel/UserCenter/get_fans_num')).toHaveLength(0);
 
-    await signIn(page, RICH.phone);
-    await page.getByTestId('root-tab-bar').waitFor();
+    // the sign-in screen's phone form with the seeded account's password
+    await page.getByText('手机号码登录/注册').click();
+    await page.getByTestId('login-phone').fill(RICH.phone);
+    await page.getByTestId('login-password').fill(PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.getByTestId('tab-button-4').click();
     await page.getByText(`${RICH.nickname}`, { exact: false }).first().waitFor();
     await page.getByText('2099-12-31有效').waitFor();
