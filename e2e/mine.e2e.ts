@@ -112,6 +112,17 @@ describe('the 我的 tab', () => {
     await back(page);
     await back(page);
 
+    // the downloads come in pages of 10: the end of the first asks for the second
+    await page.getByTestId('mine-grid-我的下载').click();
+    await page.getByTestId('download-row').first().waitFor();
+    await page.getByTestId('download-row').last().scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 2000);
+    const DOWNLOADS = 'Appapi/Channel/index/get_user_download_records';
+    await until(async () => (await requestsTo(DOWNLOADS)).some((r) => r.fields.page === '2'));
+    await until(async () => (await page.getByTestId('download-row').count()) === 12);
+    await back(page);
+
     // an entry whose screen has not landed says so and stays
     await page.getByTestId('mine-tile-系统设置').click();
     await page.getByText('敬请期待').waitFor();
