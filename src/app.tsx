@@ -11,6 +11,7 @@ import { BuildErrorBoundary } from './common/build_error';
 import { cacheImageData, precacheNetworkImage } from './data/cache';
 import { MyTheme } from './data/theme';
 import { AdStartPage, GuidePage } from './pages/other/guide_page';
+import { earningsScreens } from './earnings_routes';
 import { RootPage } from './root_page';
 import { settings } from './settings';
 import { DialogHost } from './widget_common/dialog/dialog_host';
@@ -38,6 +39,7 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   ProtocolPage: () => import('./pages/other/protocol_page').then((m) => m.ProtocolPage),
   FAQPage: () => import('./pages/other/faq_page').then((m) => m.FAQPage),
   InfringementReportPage: () => import('./pages/other/infringement_report_page').then((m) => m.InfringementReportPage),
+  ...earningsScreens,
 };
 // test builds carry a screen of the kit for browser checks; the constant is fixed at build time, so a
 // release bundle holds neither the route nor its code
