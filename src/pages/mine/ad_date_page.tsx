@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   indicator: { height: 2.5, width: 40, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: argb(0xffee742f) },
   tabPage: { flex: 1, paddingHorizontal: 15 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   head: { fontSize: 14, color: '#000000', paddingVertical: 10 },
   item: { paddingVertical: 10 },
   cell: { fontSize: 13, color: 'rgba(0,0,0,0.5)' },
