@@ -1,7 +1,29 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './common/routes';
 
-// The earnings and promotion screens, each loaded when its route first opens.
+// The earnings and promotion screens: their names with what each takes, and their code, each loaded when its
+// route first opens.
+declare module './common/routes' {
+  interface RouteParamEntries {
+    IncomePage: undefined;
+    /** The withdrawable amount: text from the personal centre, a number from the income screen. */
+    WithdrawalPage: { amount?: string | number | null };
+    WithdrawalOkPage: { name: string; amount: string };
+    WithdrawalRecordPage: undefined;
+    PullNewPage: undefined;
+    PullNewHowPage: undefined;
+    /** The withdrawable reward as text. */
+    PullWithdrawalPage: { amount: string };
+    PullWithRecordPage: undefined;
+    ShareUseSetPage: undefined;
+    ShareSetPage: undefined;
+    ShareAdPage: undefined;
+    FreeAdPage: undefined;
+    ShareGoldDustPage: undefined;
+    AdDatePage: undefined;
+  }
+}
+
 type Loader = () => Promise<ComponentType<never>>;
 
 export const earningsScreens: Partial<Record<RouteName, Loader>> = {

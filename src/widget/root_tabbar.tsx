@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../common/text';
 import { ScreenUtil } from '../common/screen_util';
 import { setScreen } from '../common/ui';
 import { BuildErrorBoundary } from '../common/build_error';

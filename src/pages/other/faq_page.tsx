@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { push } from '../../common/navigator';
 import { Space } from '../../common/ui';
 import { argb } from '../../data/theme';

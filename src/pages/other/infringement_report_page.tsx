@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '../../common/text';
 import { push } from '../../common/navigator';
 import { argb } from '../../data/theme';
 import { launchURL } from '../../http/handle';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { popWith } from '../../common/navigator';
 import type { ScreenProps } from '../../common/routes';
 import { winHeight } from '../../common/win_media';

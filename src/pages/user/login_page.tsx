@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { push } from '../../common/navigator';
 
 export function openLoginPage(): void {

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { push } from '../../common/navigator';
 import type { RouteParamList, ScreenProps } from '../../common/routes';

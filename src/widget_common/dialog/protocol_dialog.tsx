@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { navigationRef, push } from '../../common/navigator';
 import { storeBool } from '../../data/store';
 import { argb } from '../../data/theme';
