@@ -22,6 +22,23 @@ declare module './common/routes' {
     InfringementReportPage: undefined;
     /** Test builds only: the kit's preview screen. */
     KitPreviewPage: undefined;
+    // earnings and promotion
+    IncomePage: undefined;
+    /** The withdrawable amount: text from the personal centre, a number from the income screen. */
+    WithdrawalPage: { amount?: string | number | null };
+    WithdrawalOkPage: { name: string; amount: string };
+    WithdrawalRecordPage: undefined;
+    PullNewPage: undefined;
+    PullNewHowPage: undefined;
+    /** The withdrawable reward as text. */
+    PullWithdrawalPage: { amount: string };
+    PullWithRecordPage: undefined;
+    ShareUseSetPage: undefined;
+    ShareSetPage: undefined;
+    ShareAdPage: undefined;
+    FreeAdPage: undefined;
+    ShareGoldDustPage: undefined;
+    AdDatePage: undefined;
   }
 
   interface RouteResultEntries {
