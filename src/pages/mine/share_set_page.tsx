@@ -114,7 +114,7 @@ function AdItem({ row, onPress }: { row: AdRow; onPress: () => void }) {
   const { advert } = row;
   const on = row.currentAd === '1';
   return (
-    <Pressable testID="share-set-ad" accessibilityState={{ checked: on }} style={styles.item} onPress={onPress}>
+    <Pressable testID="share-set-ad" role="radio" aria-checked={on} style={styles.item} onPress={onPress}>
       <Text style={styles.title}>
         {advert.title ?? '这款APP神了，可以买遍国内主要电商平台的商品，而且全都可以返点'}
       </Text>

@@ -83,7 +83,8 @@ export function ShareUseSetPage() {
             <Pressable
               key={label}
               testID="share-use-row"
-              accessibilityState={{ selected: chosen === label }}
+              role="radio"
+              aria-checked={chosen === label}
               style={[styles.row, MyTheme.mainBorder()]}
               onPress={() => choose(label)}
             >

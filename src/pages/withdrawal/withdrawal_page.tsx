@@ -117,7 +117,9 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
               ))}
             </View>
             <Pressable testID="withdrawal-account" style={styles.account} onPress={onAccount}>
-              <Text style={styles.accountLeft}>{strNoEmpty(name) ? '微信' : '尚未绑定微信'}</Text>
+              <Text testID="withdrawal-account-state" style={styles.accountLeft}>
+                {strNoEmpty(name) ? '微信' : '尚未绑定微信'}
+              </Text>
               <View style={styles.fill} />
               <Text testID="withdrawal-account-name" style={styles.accountRight}>
                 {strNoEmpty(name) ? name : '立即绑定'}
@@ -133,7 +135,8 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
                   <Pressable
                     key={n}
                     testID={`withdrawal-chip-${n}`}
-                    accessibilityState={{ selected: on }}
+                    role="radio"
+                    aria-checked={on}
                     onPress={() => setMoney(String(n))}
                     style={[
                       styles.chip,
