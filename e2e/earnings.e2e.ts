@@ -28,6 +28,15 @@ async function texts(page: Page, testId: string): Promise<string[]> {
   return page.getByTestId(testId).allInnerTexts();
 }
 
+/** Waits for the toast `text`, then until a new toast can show: one asked for within 1.5 s of it is dropped. */
+async function toastSeen(page: Page, text: string): Promise<void> {
+  await page.getByText(text).waitFor();
+  const shownAt = Date.now();
+  await page.getByText(text).waitFor({ state: 'detached' });
+  const left = 1600 - (Date.now() - shownAt);
+  if (left > 0) await page.waitForTimeout(left);
+}
+
 /** The income screen's withdrawable amount, once it has loaded something other than the default. */
 async function loadedAmount(page: Page): Promise<string> {
   await page.getByTestId('income-day').first().waitFor();
@@ -52,11 +61,10 @@ describe('creator income and its withdrawal', () => {
     // nothing bound yet: binding goes through the simulated WeChat and the account shows at once
     await page.getByText('尚未绑定微信').waitFor();
     await page.getByTestId('withdrawal-account').click();
-    await page.getByText('绑定成功').waitFor();
+    const bound = toastSeen(page, '绑定成功');
     await page.getByTestId('withdrawal-account-name').getByText('微信用户').waitFor();
     expect(await page.getByText('尚未绑定微信').count()).toBe(0);
-    // a toast asked for while another shows is dropped: let "绑定成功" go first
-    await page.getByText('绑定成功').waitFor({ state: 'detached' });
+    await bound;
 
     // 2000 is more than can be withdrawn: the service's message, and nothing written
     await page.getByTestId('withdrawal-chip-2000').click();
@@ -123,9 +131,29 @@ describe('invitations and promotion', () => {
     const withdrawable = (await page.getByTestId('pull-new-withdrawable').innerText()).replace('元', '');
     await page.screenshot({ path: artifact('earnings-pull-new.png') });
 
+    // the invitation page opens in a tab of its own, its values encoded
+    const [invitation] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('pull-new-invite').click(),
+    ]);
+    await invitation.waitForLoadState('domcontentloaded');
+    expect(invitation.url()).toBe(`${baseUrl()}xy/index.html?uid=1&nickname=${encodeURIComponent('未设置')}`);
+    await invitation.close();
+
     await page.getByTestId('pull-new-withdraw').click();
     await page.getByTestId('pull-withdrawal-page').waitFor();
     expect(await page.getByTestId('pull-withdrawal-amount').innerText()).toBe(`¥${withdrawable}`);
+    // binding, or re-binding after the question when the income journey bound the account already
+    const wasBound = (await page.getByTestId('pull-withdrawal-name').innerText()) !== '绑定微信钱包';
+    await page.getByTestId('pull-withdrawal-bind').click();
+    if (wasBound) {
+      await page.getByText('你已经绑定过提现账号了，请问是否换绑？').waitFor();
+      await page.getByText('确定', { exact: true }).click();
+    }
+    const bound = toastSeen(page, '绑定成功');
+    await page.getByTestId('pull-withdrawal-name').getByText('微信用户').waitFor();
+    await bound;
+
     await page.getByTestId('pull-withdrawal-field').fill('99999');
     await page.getByTestId('pull-withdrawal-commit').click();
     await page.getByText('可提现金额不足').waitFor();

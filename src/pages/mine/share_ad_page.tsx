@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { push, pushRoute } from '../../common/navigator';
+import { navigationRef, push, pushRoute } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { AdDesCard } from '../../widget/item/ad_des_card';
@@ -9,6 +9,13 @@ import { MyScaffold } from '../../widget_common/my_scaffold';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { registerEarningsAssets } from './earnings_assets';
 import { shareAdCards } from './share_ad_texts';
+
+const SHARE_RECORDS = 'ShareRecordPage';
+
+// The share records screen comes with its own change; until its name is registered the half does nothing.
+function openShareRecords(): void {
+  if (navigationRef.getRootState()?.routeNames.includes(SHARE_RECORDS)) pushRoute(SHARE_RECORDS);
+}
 
 /** "分享推广告": the ways to the advert choice and the share records, then what promotion adverts are. */
 export function ShareAdPage() {
@@ -28,8 +35,7 @@ export function ShareAdPage() {
               <Text style={styles.halfText}>分享设置</Text>
             </Pressable>
             <View style={styles.hairline} />
-            {/* the share records screen is registered by name when it lands */}
-            <Pressable testID="share-ad-record" style={styles.half} onPress={() => pushRoute('ShareRecordPage')}>
+            <Pressable testID="share-ad-record" style={styles.half} onPress={openShareRecords}>
               <SwImage src="assets/images/main/share_record.png" width={28} height={28} />
               <Text style={styles.halfText}>分享记录</Text>
             </Pressable>
