@@ -9,7 +9,10 @@ import { currentRouteName, navigationRef, push } from '../common/navigator';
 import type { RouteName } from '../common/routes';
 import { Notice } from '../data/notice';
 import { ToastHost } from '../widget_common/view/show_toast';
+import { AdDatePage } from './mine/ad_date_page';
 import { IncomePage } from './mine/income_page';
+import { PullNewPage } from './pull_new/pull_new_page';
+import { PullWithdrawalPage } from './pull_new/pull_withdrawal_page';
 import { ShareSetPage } from './mine/share_set_page';
 import { ShareUseSetPage } from './mine/share_use_set_page';
 import { WithdrawalPage } from './withdrawal/withdrawal_page';
@@ -42,11 +45,16 @@ const screens: Partial<Record<RouteName, ComponentType<never>>> = {
   WithdrawalPage: WithdrawalPage as ComponentType<never>,
   ShareSetPage,
   ShareUseSetPage,
+  PullNewPage,
+  PullWithdrawalPage: PullWithdrawalPage as ComponentType<never>,
+  AdDatePage,
 };
 
 /** "Below", then the screen `name` pushed over it; every other route a stub. */
 async function show(name: RouteName, params?: object): Promise<void> {
-  const others = ['WithdrawalPage', 'WithdrawalOkPage', 'WithdrawalRecordPage'].filter((n) => n !== name);
+  const others = ['WithdrawalPage', 'WithdrawalOkPage', 'WithdrawalRecordPage', 'PullWithdrawalPage'].filter(
+    (n) => n !== name,
+  );
   render(
     <View>
       <NavigationContainer ref={navigationRef}>
@@ -214,5 +222,61 @@ describe('share purpose', () => {
     expect(screen.queryAllByTestId('share-use-row').filter((e) => e.getAttribute('aria-checked') === 'true')).toEqual(
       [],
     );
+  });
+});
+
+describe('invitation rewards', () => {
+  const TX = 'Appapi/Channel/UserCenter/lx_member_tx';
+
+  it('without totals: 0元 to withdraw, and " 提现 >" passes "0"', async () => {
+    await service.answer({
+      path: 'Appapi/Channel/UserCenter/new_menber_money',
+      body: { status: 1, msg: 'ok', data: {} },
+    });
+    await show('PullNewPage');
+    await screen.findByText('暂无数据');
+    expect(screen.getByTestId('pull-new-withdrawable').textContent).toBe('0元');
+    expect(screen.getAllByTestId('pull-new-income').map((e) => e.textContent)).toEqual(['0.0', '0.0', '0.0']);
+    expect(screen.getAllByTestId('pull-new-count').map((e) => e.textContent)).toEqual(['0', '0', '0']);
+    fireEvent.click(screen.getByTestId('pull-new-withdraw'));
+    await waitFor(() => expect(screen.getByTestId('stub').textContent).toBe('PullWithdrawalPage {"amount":"0"}'));
+  });
+
+  it('sends the amount as typed: blank is refused before sending, "全部提现" writes the passed text', async () => {
+    await show('PullWithdrawalPage', { amount: '4' });
+    fireEvent.click(screen.getByTestId('pull-withdrawal-commit'));
+    await waitFor(() => expect(toast()?.text).toBe('请补全参数'));
+    expect(await service.requests(TX)).toEqual([]);
+
+    fireEvent.change(screen.getByTestId('pull-withdrawal-field'), { target: { value: '12.5a' } });
+    fireEvent.click(screen.getByTestId('pull-withdrawal-commit'));
+    await waitFor(async () => expect((await service.requests(TX)).length).toBe(1));
+    // the service refuses it; the screen stays with the typed amount
+    await settle();
+    expect(currentRouteName()).toBe('PullWithdrawalPage');
+    expect((screen.getByTestId('pull-withdrawal-field') as HTMLInputElement).value).toBe('12.5a');
+
+    fireEvent.click(screen.getByTestId('pull-withdrawal-all'));
+    fireEvent.click(screen.getByTestId('pull-withdrawal-commit'));
+    await waitFor(() => expect(currentRouteName()).toBe('below'));
+    expect((await service.requests(TX)).map((r) => r.fields.money)).toEqual(['12.5a', '4']);
+  });
+});
+
+describe('advert time', () => {
+  const TIME = 'Appapi/Channel/userCenter/get_time';
+
+  it('loads each tab when first shown and keeps its list when the user comes back', async () => {
+    await show('AdDatePage');
+    await screen.findAllByTestId('ad-date-record');
+    expect((await service.requests(TIME)).map((r) => r.fields.type)).toEqual(['1']);
+    fireEvent.click(screen.getByTestId('ad-date-tab-button-1'));
+    await waitFor(async () => expect((await service.requests(TIME)).map((r) => r.fields.type)).toEqual(['1', '2']));
+    fireEvent.click(screen.getByTestId('ad-date-tab-button-0'));
+    await settle();
+    expect((await service.requests(TIME)).length).toBe(2);
+    expect(screen.getByTestId('ad-date-tab-1').textContent).toContain('有效');
+    // the lists lay out their rows in batches after a pause
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
   });
 });
