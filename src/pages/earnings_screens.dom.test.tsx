@@ -277,6 +277,6 @@ describe('advert time', () => {
     expect((await service.requests(TIME)).length).toBe(2);
     expect(screen.getByTestId('ad-date-tab-1').textContent).toContain('有效');
     // the lists lay out their rows in batches after a pause
-    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
   });
 });
