@@ -51,6 +51,23 @@ declare module './common/routes' {
     ApplyOriginalPage: undefined;
     /** Test builds only: the signed-in user's albums tab on a screen of its own. */
     AlbumTabPreviewPage: undefined;
+    // earnings and promotion
+    IncomePage: undefined;
+    /** The withdrawable amount: text from the personal centre, a number from the income screen. */
+    WithdrawalPage: { amount?: string | number | null };
+    WithdrawalOkPage: { name: string; amount: string };
+    WithdrawalRecordPage: undefined;
+    PullNewPage: undefined;
+    PullNewHowPage: undefined;
+    /** The withdrawable reward as text. */
+    PullWithdrawalPage: { amount: string };
+    PullWithRecordPage: undefined;
+    ShareUseSetPage: undefined;
+    ShareSetPage: undefined;
+    ShareAdPage: undefined;
+    FreeAdPage: undefined;
+    ShareGoldDustPage: undefined;
+    AdDatePage: undefined;
   }
 
   interface RouteResultEntries {
