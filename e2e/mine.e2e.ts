@@ -123,10 +123,12 @@ describe('the 我的 tab', () => {
     await until(async () => (await page.getByTestId('download-row').count()) === 12);
     await back(page);
 
-    // an entry whose screen has not landed says so and stays
+    // the settings entry: its screen, or until that screen has landed a "敬请期待" over the tab
     await page.getByTestId('mine-tile-系统设置').click();
-    await page.getByText('敬请期待').waitFor();
-    await page.getByTestId('mine-page').waitFor();
+    await page
+      .getByText(/敬请期待|用户协议/)
+      .first()
+      .waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -149,13 +149,13 @@ export function MinePage() {
   const action = (title: string) => {
     switch (title) {
       case '免费投广告':
-        openScreen('FreeAdPage');
+        push('FreeAdPage');
         return;
       case '我的视频':
         openScreen('MineVideoPage', { initialIndex: 0 });
         return;
       case '我的收益':
-        openScreen('IncomePage');
+        push('IncomePage');
         return;
       case '常见问题':
         push('FAQPage');
@@ -252,9 +252,7 @@ export function MinePage() {
                 <Pressable
                   testID="mine-withdrawal"
                   style={styles.cash}
-                  onPress={() =>
-                    openThen(() => openScreen('WithdrawalPage', { amount: today?.canCarry }), getTodayData)
-                  }
+                  onPress={() => openThen(() => push('WithdrawalPage', { amount: today?.canCarry }), getTodayData)}
                 >
                   <Text style={styles.cashLabel}>可提现金：</Text>
                   <Text style={styles.cashValue} testID="mine-can-carry">
@@ -272,7 +270,7 @@ export function MinePage() {
                   large={usedMinutes(today?.todayTime)}
                   small="分钟"
                   colour={argb(0xffff6c00)}
-                  onPress={() => openScreen('AdDatePage')}
+                  onPress={() => push('AdDatePage')}
                 />
                 <View style={styles.figureRule} />
                 <Figure width={third} label="4K销售收益" large={k4Whole} small={k4Fraction} colour={argb(0xfff0484a)} />
@@ -310,11 +308,11 @@ export function MinePage() {
             </View>
             <View style={styles.band} />
             <View style={styles.share}>
-              <ShareEntry label="分享赚钱" onPress={() => openScreen('PullNewPage')} />
-              <ShareEntry label="分享涨金粉" bordered onPress={() => openScreen('ShareGoldDustPage')} />
-              <ShareEntry label="分享推广告" bordered onPress={() => openScreen('ShareAdPage')} />
+              <ShareEntry label="分享赚钱" onPress={() => push('PullNewPage')} />
+              <ShareEntry label="分享涨金粉" bordered onPress={() => push('ShareGoldDustPage')} />
+              <ShareEntry label="分享推广告" bordered onPress={() => push('ShareAdPage')} />
             </View>
-            <Pressable style={styles.shareSet} onPress={() => openScreen('ShareUseSetPage')}>
+            <Pressable style={styles.shareSet} onPress={() => push('ShareUseSetPage')}>
               <Text style={styles.shareSetText}>分享用途设置 ›</Text>
             </Pressable>
           </View>
