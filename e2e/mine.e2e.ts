@@ -43,8 +43,10 @@ async function until(check: () => Promise<boolean>): Promise<void> {
   }
 }
 
-async function back(page: Page): Promise<void> {
+/** The browser's back, then the screen that should show again (two quick backs could otherwise merge). */
+async function back(page: Page, shows = 'mine-page'): Promise<void> {
   await page.goBack();
+  await page.getByTestId(shows).waitFor();
 }
 
 describe('the 我的 tab', () => {
@@ -82,8 +84,7 @@ describe('the 我的 tab', () => {
     await page.getByTestId('msg-row').first().click();
     await page.getByTestId('msg-det-page').waitFor();
     await until(async () => (await requestsTo('Appapi/Channel/userCenter/read_message')).length === 1);
-    await back(page);
-    await page.getByTestId('msg-page').waitFor();
+    await back(page, 'msg-page');
     await until(async () => (await page.getByTestId('msg-unread').count()) === unread - 1);
     expect(await requestsTo('Appapi/Channel/UserCenter/get_message')).toHaveLength(listCalls);
     await back(page);
@@ -109,7 +110,7 @@ describe('the 我的 tab', () => {
     await page.screenshot({ path: artifact('mine_history.png') });
     await page.getByTestId('history-row').first().click();
     await page.getByTestId('video-det-page').waitFor();
-    await back(page);
+    await back(page, 'my-favorite-page');
     await back(page);
 
     // the downloads come in pages of 10: the end of the first asks for the second
@@ -122,6 +123,25 @@ describe('the 我的 tab', () => {
     await until(async () => (await requestsTo(DOWNLOADS)).some((r) => r.fields.page === '2'));
     await until(async () => (await page.getByTestId('download-row').count()) === 12);
     await back(page);
+
+    // entries open their screens by name; closing the withdrawal screen asks for today's figures again
+    const entries: [string, string][] = [
+      ['mine-counter-铁粉', 'my-fans-page'],
+      ['mine-grid-我的购买', 'mine-by-page'],
+      ['mine-tile-我的收益', 'income-page'],
+      ['mine-tile-免费投广告', 'free-ad-page'],
+    ];
+    for (const [entry, screen] of entries) {
+      await page.getByTestId(entry).click();
+      await page.getByTestId(screen).waitFor();
+      await back(page);
+    }
+    const TODAY = 'Appapi/Channel/UserCenter/get_today_data';
+    const todayCalls = (await requestsTo(TODAY)).length;
+    await page.getByTestId('mine-withdrawal').click();
+    await page.getByTestId('withdrawal-page').waitFor();
+    await back(page);
+    await until(async () => (await requestsTo(TODAY)).length === todayCalls + 1);
 
     // the settings entry: its screen, or until that screen has landed a "敬请期待" over the tab
     await page.getByTestId('mine-tile-系统设置').click();
@@ -155,7 +175,7 @@ describe('the 我的 tab', () => {
     await page.getByTestId('vip-record').click();
     await page.getByTestId('vip-record-row').first().waitFor();
     expect(await page.getByTestId('vip-record-row').first().textContent()).toContain('普通视频下载会员19.9');
-    await back(page);
+    await back(page, 'to-handle-the-vip-page');
     await back(page);
     await page.getByTestId('mine-vip-record').first().waitFor();
     expect(await page.getByTestId('mine-vip-record').first().textContent()).toMatch(
