@@ -23,6 +23,8 @@ declare module './common/routes' {
     InfringementReportPage: undefined;
     /** Test builds only: the kit's preview screen. */
     KitPreviewPage: undefined;
+    /** Test builds only: the comment cards and sheets, the album cards and the purchase sheet. */
+    CommentsPreviewPage: undefined;
   }
 
   interface RouteResultEntries {
