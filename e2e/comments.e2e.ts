@@ -29,6 +29,38 @@ async function textIs(locator: Locator, text: string): Promise<void> {
 }
 
 describe('comments, albums and purchases in Chromium', () => {
+  it('the comment sheet: a slow drag of less than half rises back, past half it closes', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await openPreview(page);
+    await page.getByTestId('preview-open-sheet').click();
+    await page.getByText('10条评论').waitFor();
+    await page.waitForTimeout(400);
+    const title = await page.getByTestId('comment-sheet-title').boundingBox();
+    const sheet = await page.getByTestId('comment-sheet').boundingBox();
+    if (!title || !sheet) throw new Error('no sheet on screen');
+    const x = title.x + title.width / 2;
+    const y = title.y + title.height / 2;
+    const drag = async (dy: number, steps: number) => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= steps; i++) {
+        await page.mouse.move(x, y + (dy * i) / steps);
+        await page.waitForTimeout(20);
+      }
+      await page.waitForTimeout(200);
+      await page.mouse.up();
+    };
+    await drag(sheet.height * 0.3, 15);
+    await page.waitForTimeout(500);
+    const back = await page.getByTestId('comment-sheet').boundingBox();
+    expect(Math.round(back?.y ?? 0)).toBe(Math.round(sheet.y));
+
+    await drag(sheet.height * 0.6, 15);
+    await page.getByTestId('comment-sheet').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('cards over sample data: emoji drawn as pictures, replies open, a like counts', async () => {
     const { page, errors } = await openPage(shared.browser);
     await openPreview(page);
