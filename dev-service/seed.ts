@@ -2,6 +2,7 @@ import { seedAccount } from './seed_account';
 import { seedCentre } from './seed_centre';
 import { seedCommerce } from './seed_commerce';
 import { seedPersonal } from './seed_personal';
+import { seedCommentThread } from './seed_comments';
 import type { Database } from 'better-sqlite3';
 
 // Deterministic sample data. Picture paths under /media/ are made absolute per request.
@@ -426,6 +427,7 @@ export function seed(db: Database): void {
     seedAccount(db);
     seedCentre(db);
     seedCommerce(db);
+    seedCommentThread(db);
   })();
 }
 
