@@ -1,15 +1,15 @@
 import { BaseViewModel, onError, type FromJson } from './base_view_model';
 import { ResponseModel } from './response_model';
 import { showToast } from '../common/toast';
-import { openLoginPage } from '../pages/user/login_page';
+import { pushRoute } from '../common/navigator';
 import { setLineSink } from '../platform/console';
 import { readIntFromText, readText } from './json_read';
 
 jest.mock('../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
-jest.mock('../pages/user/login_page', () => ({ openLoginPage: jest.fn() }));
+jest.mock('../common/navigator', () => ({ pushRoute: jest.fn() }));
 
 const toast = showToast as jest.MockedFunction<typeof showToast>;
-const login = openLoginPage as jest.MockedFunction<typeof openLoginPage>;
+const login = pushRoute as jest.MockedFunction<typeof pushRoute>;
 
 function caught(run: () => unknown): ResponseModel {
   try {
