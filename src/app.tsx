@@ -17,6 +17,21 @@ import { FAQPage, faqPageRoute } from './pages/other/faq_page';
 import { InfringementReportPage, infringementReportPageRoute } from './pages/other/infringement_report_page';
 import { ProtocolPage, protocolPageRoute } from './pages/other/protocol_page';
 import { VideoDetPage } from './pages/video/video_det_page';
+import { SetPage, setPageRoute } from './pages/set/set_page';
+import { AccountManagePage, accountManagePageRoute } from './pages/set/account_manage_page';
+import { ChangeNickNamePage, changeNickNamePageRoute } from './pages/mine/change_nickname_page';
+import { ModifyTheSignaturePage, modifyTheSignaturePageRoute } from './pages/mine/modify_the_signature_page';
+import { SelectGenderPage, selectGenderPageRoute } from './pages/mine/select_gender_page';
+import { ChangeNumberPhonePage, changeNumberPhonePageRoute } from './pages/mine/change_number_phone_page';
+import { ChangePwdPage, changePwdPageRoute } from './pages/mine/change_pwd_page';
+import {
+  RealNameAuthenticationPage,
+  realNameAuthenticationPageRoute,
+} from './pages/user/real_name_authentication_page';
+import {
+  FeedBacksAndSuggestionsPage,
+  feedBacksAndSuggestionsPageRoute,
+} from './pages/other/feedbacks_and_suggestions_page';
 import { RootPage } from './root_page';
 import { settings } from './settings';
 import { DialogHost } from './widget_common/dialog/dialog_host';
@@ -52,6 +67,15 @@ const pushed: [string, ComponentType<never>][] = [
   [protocolPageRoute, ProtocolPage as ComponentType<never>],
   [faqPageRoute, FAQPage as ComponentType<never>],
   [infringementReportPageRoute, InfringementReportPage as ComponentType<never>],
+  [setPageRoute, SetPage as ComponentType<never>],
+  [accountManagePageRoute, AccountManagePage as ComponentType<never>],
+  [changeNickNamePageRoute, ChangeNickNamePage],
+  [modifyTheSignaturePageRoute, ModifyTheSignaturePage as ComponentType<never>],
+  [selectGenderPageRoute, SelectGenderPage as ComponentType<never>],
+  [changeNumberPhonePageRoute, ChangeNumberPhonePage as ComponentType<never>],
+  [changePwdPageRoute, ChangePwdPage as ComponentType<never>],
+  [realNameAuthenticationPageRoute, RealNameAuthenticationPage],
+  [feedBacksAndSuggestionsPageRoute, FeedBacksAndSuggestionsPage],
 ];
 // test builds carry a screen of the kit for browser checks
 if (settings.devHooks) pushed.push(['KitPreviewPage', KitPreviewPage]);

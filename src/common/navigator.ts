@@ -65,3 +65,41 @@ export function closeCaller(context: MaybeContext): boolean {
   void context;
   return maybePop();
 }
+
+/** Routes that wait for a result: route key → what `popWith` left and whom to tell. */
+const waiting = new Map<string, { result: unknown; resolve: (v: unknown) => void }>();
+
+function topKey(): string | undefined {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  return routes[routes.length - 1]?.key;
+}
+
+navigationRef.addListener('state', () => {
+  const open = new Set((navigationRef.getRootState()?.routes ?? []).map((r) => r.key));
+  for (const [key, w] of [...waiting]) {
+    if (open.has(key)) continue;
+    waiting.delete(key);
+    w.resolve(w.result);
+  }
+});
+
+/** Pushes `name` and resolves once that screen has left: with what it gave `popWith`, else null. */
+export function pushForResult<T>(name: string, params?: RouteParams): Promise<T | null> {
+  return new Promise((resolve) => {
+    whenReady(() => {
+      navigationRef.dispatch(StackActions.push(name, params));
+      const key = topKey();
+      if (key === undefined) resolve(null);
+      else waiting.set(key, { result: null, resolve: resolve as (v: unknown) => void });
+    });
+  });
+}
+
+/** Closes the top screen with `result` for the caller awaiting it through `pushForResult`. */
+export function popWith(result: unknown): boolean {
+  const key = topKey();
+  if (key === undefined) return false;
+  const w = waiting.get(key);
+  if (w) w.result = result;
+  return maybePop();
+}
