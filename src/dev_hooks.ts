@@ -5,12 +5,13 @@ import { isResponseModel } from './http/response_model';
 import { pushClient, DevPushClient, type PushMessage } from './platform/push';
 import { settings } from './settings';
 import { pushRoute } from './common/navigator';
+import type { RouteName } from './common/routes';
 
 export interface DevHooks {
   /** Sends one signed POST through the app's own request road. */
   request(path: string, fields: Record<string, unknown>): Promise<{ code?: number; message?: string; data?: unknown }>;
   /** Opens a screen by its route name. */
-  open(route: string): void;
+  open(route: RouteName): void;
   /** Delivers an opened push notification. */
   openPush(message: PushMessage): Promise<void>;
 }

@@ -1,15 +1,15 @@
 import { BaseViewModel, onError, type FromJson } from './base_view_model';
 import { ResponseModel } from './response_model';
 import { showToast } from '../common/toast';
-import { pushRoute } from '../common/navigator';
+import { push } from '../common/navigator';
 import { setLineSink } from '../platform/console';
 import { readIntFromText, readText } from './json_read';
 
 jest.mock('../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
-jest.mock('../common/navigator', () => ({ pushRoute: jest.fn() }));
+jest.mock('../common/navigator', () => ({ push: jest.fn() }));
 
 const toast = showToast as jest.MockedFunction<typeof showToast>;
-const login = pushRoute as jest.MockedFunction<typeof pushRoute>;
+const login = push as jest.MockedFunction<typeof push>;
 
 function caught(run: () => unknown): ResponseModel {
   try {
@@ -97,6 +97,7 @@ describe('onError', () => {
     expect(() => onError(error)).not.toThrow();
     expect(toastsShown()).toEqual(toasts);
     expect(login).toHaveBeenCalledTimes(signIn ? 1 : 0);
+    if (signIn) expect(login).toHaveBeenCalledWith('LoginPage');
   });
 
   it('shows the same toast at the top when asked', () => {

@@ -5,7 +5,7 @@ import type { MaybeContext } from '../common/screen_context';
 import { logLine } from '../platform/console';
 import { isMobilePhoneNumber } from '../common/check';
 import { showToast } from '../common/toast';
-import { pushRoute } from '../common/navigator';
+import { push } from '../common/navigator';
 
 /** Anything with an instance `from(json)`: an empty prototype item of a response model. */
 export interface FromJson<T> {
@@ -167,7 +167,7 @@ function decide(error: unknown, top: boolean): void {
   }
   if (['取消上传', 'deo', '维护', 'set'].some((s) => message.includes(s))) return;
   if (message.includes('未传入uid') || code === '2') {
-    pushRoute('LoginPage');
+    push('LoginPage');
     return;
   }
   if (message.includes('subtype') || message.includes('null')) {

@@ -25,7 +25,10 @@ beforeEach(async () => {
   events = [];
   jest.spyOn(HudView, 'show').mockImplementation((_c, text) => void overlays.push(text));
   jest.spyOn(toast, 'showToast').mockImplementation(async (text) => void events.push(`toast ${text}`));
-  jest.spyOn(navigator, 'popRoute').mockImplementation(() => void events.push('pop'));
+  jest.spyOn(navigator, 'closeCaller').mockImplementation(() => {
+    events.push('pop');
+    return true;
+  });
   Notice.addListener('commentRefresh', onRefresh);
 });
 afterEach(() => Notice.removeListener('commentRefresh', onRefresh));

@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../../http/base_view_model';
 import { ResponseModel } from '../../http/response_model';
 import type { MaybeContext } from '../../common/screen_context';
-import { popRoute } from '../../common/navigator';
+import { closeCaller } from '../../common/navigator';
 import { Notice } from '../../data/notice';
 import { showToast } from '../../common/toast';
 import { VideoListModel } from '../bottom/bottom_model';
@@ -54,7 +54,7 @@ export class VideoViewModel extends BaseViewModel {
     const r = await this.send(context, new GoCommentRequestModel({ typeid, userid, movie_id: movieId, pid, content }));
     Notice.send('commentRefresh');
     void showToast('操作成功');
-    popRoute();
+    closeCaller(context);
     return r;
   }
 

@@ -25,7 +25,7 @@ export function submitNickName(text: string): void {
     void showToast('字数超过10，请重新输入');
     return;
   }
-  submitProfile(context, { nickName: text }, text);
+  submitProfile<'ChangeNickNamePage'>(context, { nickName: text }, text);
 }
 
 /** The nickname edit: opens empty whatever the current nickname is. */

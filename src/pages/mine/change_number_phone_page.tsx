@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { optionViewModel } from '../../api/option/option_view_model';
 import { strNoEmpty } from '../../common/check';
+import type { ScreenProps } from '../../common/routes';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
@@ -15,11 +16,6 @@ import { CustomTextField } from '../user/login_page';
 import { phoneRefused } from './phone_checks';
 
 export const changeNumberPhonePageRoute = 'ChangeNumberPhonePage';
-
-export interface ChangeNumberPhonePageParams {
-  /** True: replace the bound number; false: bind one. */
-  change?: boolean;
-}
 
 const context: ScreenContext = { screen: changeNumberPhonePageRoute };
 
@@ -35,8 +31,8 @@ export function submitBindPhone(phone: string, code: string): void {
 }
 
 /** Binds a phone number to the account, or replaces the bound one, proven by an SMS code. */
-export function ChangeNumberPhonePage({ route }: { route?: { params?: ChangeNumberPhonePageParams } }) {
-  const change = route?.params?.change === true;
+export function ChangeNumberPhonePage({ route }: ScreenProps<'ChangeNumberPhonePage'>) {
+  const change = route.params.change;
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   return (

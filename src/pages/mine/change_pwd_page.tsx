@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { userViewModel } from '../../api/user/user_view_model';
 import { strNoEmpty } from '../../common/check';
 import { closeCaller } from '../../common/navigator';
+import type { ScreenProps } from '../../common/routes';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
@@ -17,13 +18,6 @@ import { SwImage } from '../../widget_common/view/sw_image';
 import { CustomTextField } from '../user/login_page';
 
 export const changePwdPageRoute = 'ChangePwdPage';
-
-export interface ChangePwdPageParams {
-  /** The account's phone; empty when it has none. */
-  phone?: string | null;
-  /** True when the account already has a password. */
-  hasPassword?: boolean;
-}
 
 const BANNER = 'assets/images/main/login_change_pwd_bold_linear.png';
 registerAsset(BANNER, require('../../../assets/images/main/login_change_pwd_bold_linear.png') as number);
@@ -49,9 +43,8 @@ export function submitPassword(code: string, password: string, phone: string): v
 }
 
 /** Sets or changes the password of an account with a phone number, proven by an SMS code. */
-export function ChangePwdPage({ route }: { route?: { params?: ChangePwdPageParams } }) {
-  const phone = route?.params?.phone ?? '';
-  const hasPassword = route?.params?.hasPassword === true;
+export function ChangePwdPage({ route }: ScreenProps<'ChangePwdPage'>) {
+  const { phone, hasPassword } = route.params;
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const { width } = useWindowDimensions();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../common/routes';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
@@ -11,10 +12,6 @@ import { FieldView, fieldLength } from '../../widget_common/view/field_view';
 import { SubmitAction, submitGrey, submitProfile, submitRed } from './profile_edit';
 
 export const modifyTheSignaturePageRoute = 'ModifyTheSignaturePage';
-
-export interface ModifyTheSignaturePageParams {
-  signature?: string | null;
-}
 
 const context: ScreenContext = { screen: modifyTheSignaturePageRoute };
 const LIMIT = 30;
@@ -28,12 +25,12 @@ export function submitSignature(text: string): void {
     void showToast('限30个汉字');
     return;
   }
-  submitProfile(context, { signature: text }, text);
+  submitProfile<'ModifyTheSignaturePage'>(context, { signature: text }, text);
 }
 
 /** The signature edit: opens with the current signature. */
-export function ModifyTheSignaturePage({ route }: { route?: { params?: ModifyTheSignaturePageParams } }) {
-  const [text, setText] = useState(() => route?.params?.signature ?? '');
+export function ModifyTheSignaturePage({ route }: ScreenProps<'ModifyTheSignaturePage'>) {
+  const [text, setText] = useState(() => route.params.signature ?? '');
   const n = fieldLength(text);
   return (
     <MyScaffold

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { centerViewModel, type UpDateUserInfoArgs } from '../../api/center/center_view_model';
-import { popWith } from '../../common/navigator';
+import { closeCaller, popWith } from '../../common/navigator';
+import type { RouteResultList } from '../../common/routes';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
@@ -23,10 +24,16 @@ export function SubmitAction({ color, onPress }: { color: string; onPress: () =>
  * Sends the one changed field and closes the screen with `result` once the service took it; a refusal is
  * shown and the screen stays with what was typed.
  */
-export function submitProfile(context: ScreenContext, args: UpDateUserInfoArgs, result: string | null): void {
+export function submitProfile<K extends 'ChangeNickNamePage' | 'ModifyTheSignaturePage' | 'SelectGenderPage'>(
+  context: ScreenContext,
+  args: UpDateUserInfoArgs,
+  result: RouteResultList[K] | null,
+): void {
   centerViewModel.upDateUserInfo(context, args).then(
     () => {
-      popWith(result);
+      // no value (a gender never chosen) closes without a result: the caller has nothing to store
+      if (result === null) closeCaller(context);
+      else popWith<K>(result, context);
     },
     (e: unknown) => onError(e),
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { UserInfoModel } from '../../api/user/user_model';
+import type { ScreenProps } from '../../common/routes';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { MyTheme } from '../../data/theme';
@@ -11,10 +11,6 @@ import { SwImage } from '../../widget_common/view/sw_image';
 import { SubmitAction, submitProfile, submitRed } from './profile_edit';
 
 export const selectGenderPageRoute = 'SelectGenderPage';
-
-export interface SelectGenderPageParams {
-  userInfo?: UserInfoModel | null;
-}
 
 const CHECK = 'assets/images/main/black_select.png';
 registerAsset(CHECK, require('../../../assets/images/main/black_select.png') as number);
@@ -29,8 +25,8 @@ const ROWS = [
  * The gender choice. It works on a copy of the record's gender: the record itself takes the choice from the
  * caller, only after the service accepted it, so leaving by back shows no unsaved value.
  */
-export function SelectGenderPage({ route }: { route?: { params?: SelectGenderPageParams } }) {
-  const [gender, setGender] = useState<string | null>(() => route?.params?.userInfo?.gender ?? null);
+export function SelectGenderPage({ route }: ScreenProps<'SelectGenderPage'>) {
+  const [gender, setGender] = useState<string | null>(() => route.params.userInfo?.gender ?? null);
   return (
     <MyScaffold
       testID="select-gender-page"
@@ -43,7 +39,7 @@ export function SelectGenderPage({ route }: { route?: { params?: SelectGenderPag
             <SubmitAction
               key="submit"
               color={submitRed}
-              onPress={() => submitProfile(context, { sex: gender }, gender)}
+              onPress={() => submitProfile<'SelectGenderPage'>(context, { sex: gender }, gender)}
             />,
           ]}
         />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { pushRoute } from '../../common/navigator';
+import { push } from '../../common/navigator';
 import { WebPageView } from '../../platform/web_page_view';
 import { settings } from '../../settings';
 import { MyScaffold } from '../../widget_common/my_scaffold';
@@ -35,7 +35,7 @@ export function protocolUrl(type: unknown, base: string = settings.agreementBase
 }
 
 export function openProtocolPage(type: number): void {
-  pushRoute(protocolPageRoute, { type } satisfies ProtocolPageParams);
+  push('ProtocolPage', { type });
 }
 
 /** One agreement web page, chosen by `type`. */

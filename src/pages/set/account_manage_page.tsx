@@ -3,10 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { centerViewModel, type UpDateUserInfoArgs } from '../../api/center/center_view_model';
 import { incomeViewModel } from '../../api/income/income_view_model';
 import { myVideoViewModel } from '../../api/my_video/my_video_view_model';
-import { UserInfoModel } from '../../api/user/user_model';
+import type { UserInfoModel } from '../../api/user/user_model';
 import { userViewModel } from '../../api/user/user_view_model';
 import { strNoEmpty } from '../../common/check';
-import { pushForResult, pushRoute } from '../../common/navigator';
+import { push, pushForResult } from '../../common/navigator';
+import type { ScreenProps } from '../../common/routes';
 import type { MaybeContext, ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
@@ -28,11 +29,6 @@ import { SwImage } from '../../widget_common/view/sw_image';
 import { CopyrightWidget } from './copyright_widget';
 
 export const accountManagePageRoute = 'AccountManagePage';
-
-export interface AccountManagePageParams {
-  /** The signed-in user's record, shared with the personal centre, which redraws on return. */
-  userInfo?: UserInfoModel | null;
-}
 
 const pictures = {
   idOk: 'assets/images/main/account_id_ok.png',
@@ -118,8 +114,8 @@ function update(args: UpDateUserInfoArgs, apply: () => void): void {
 }
 
 /** The profile rows of the signed-in user and the way into every edit of them. */
-export function AccountManagePage({ route }: { route?: { params?: AccountManagePageParams } }) {
-  const given = route?.params?.userInfo ?? null;
+export function AccountManagePage({ route }: ScreenProps<'AccountManagePage'>) {
+  const given = route.params?.userInfo ?? null;
   const [user, setUser] = useState<UserInfoModel | null>(given);
   const [userName, setUserName] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -162,23 +158,23 @@ export function AccountManagePage({ route }: { route?: { params?: AccountManageP
     switch (title) {
       case '实名认证':
         if (strNoEmpty(u?.realName)) confirmDialog(context, '你己通过实名认证，无需再认证！');
-        else pushRoute('RealNameAuthenticationPage');
+        else push('RealNameAuthenticationPage');
         return;
       case '头像':
         changeAvatar(write);
         return;
       case '昵称':
-        void pushForResult<string>('ChangeNickNamePage').then((text) => {
+        void pushForResult('ChangeNickNamePage').then((text) => {
           if (strNoEmpty(text)) write((r) => (r.nickname = text));
         });
         return;
       case '签名':
-        void pushForResult<string>('ModifyTheSignaturePage', { signature: u?.signature ?? null }).then((text) => {
+        void pushForResult('ModifyTheSignaturePage', { signature: u?.signature ?? null }).then((text) => {
           if (strNoEmpty(text)) write((r) => (r.signature = text));
         });
         return;
       case '性别':
-        void pushForResult<string>('SelectGenderPage', { userInfo: u }).then((code) => {
+        void pushForResult('SelectGenderPage', { userInfo: u }).then((code) => {
           if (strNoEmpty(code)) write((r) => (r.gender = code));
         });
         return;
@@ -200,17 +196,17 @@ export function AccountManagePage({ route }: { route?: { params?: AccountManageP
         });
         return;
       case '手机':
-        pushRoute('ChangeNumberPhonePage', { change: strNoEmpty(u?.mobile) });
+        push('ChangeNumberPhonePage', { change: strNoEmpty(u?.mobile) });
         return;
       case '密码':
         if (!strNoEmpty(u?.mobile)) {
           confirmDialog(context, '你还没有绑定手机号', {
             type: 1,
             okText: '去绑定',
-            onPressed: () => pushRoute('ChangeNumberPhonePage', { change: false }),
+            onPressed: () => push('ChangeNumberPhonePage', { change: false }),
           });
         } else {
-          pushRoute('ChangePwdPage', { phone: u?.mobile ?? '', hasPassword: strNoEmpty(u?.password) });
+          push('ChangePwdPage', { phone: u?.mobile ?? '', hasPassword: strNoEmpty(u?.password) });
         }
         return;
       case '提现帐号':
@@ -278,7 +274,7 @@ function applyOriginal(): void {
           { title: '需满足条件', textAlign: 'left' },
         );
       } else {
-        pushRoute('ApplyOriginalPage');
+        push('ApplyOriginalPage');
       }
     },
     (e: unknown) => onError(e),

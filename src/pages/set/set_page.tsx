@@ -5,7 +5,8 @@ import { compareVersions, isVersionText, VersionModel } from '../../api/system/s
 import { userViewModel } from '../../api/user/user_view_model';
 import { hiddenPhone, strNoEmpty } from '../../common/check';
 import { HudView } from '../../common/hud_view';
-import { pushRoute } from '../../common/navigator';
+import { push } from '../../common/navigator';
+import type { ScreenProps } from '../../common/routes';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
@@ -29,11 +30,6 @@ import { SwImage } from '../../widget_common/view/sw_image';
 import { CopyrightWidget } from './copyright_widget';
 
 export const setPageRoute = 'SetPage';
-
-export interface SetPageParams {
-  /** The user's phone as the personal centre last loaded it; may be empty or absent. */
-  phone?: string | null;
-}
 
 const RIGHT = 'assets/images/main/set_right.png';
 registerAsset(RIGHT, require('../../../assets/images/main/set_right.png') as number);
@@ -114,7 +110,7 @@ function deleteAccount(phoneArg: string | null | undefined): void {
     confirmDialog(context, '为了避免非正常注销，请先绑定手机，再用验证码注销！', {
       type: 1,
       okText: '去绑定',
-      onPressed: () => pushRoute('ChangeNumberPhonePage', { change: false }),
+      onPressed: () => push('ChangeNumberPhonePage', { change: false }),
     });
     return;
   }
@@ -146,15 +142,15 @@ function deleteAccount(phoneArg: string | null | undefined): void {
 }
 
 /** The system settings: agreements, cache, version, account deletion and sign-out. */
-export function SetPage({ route }: { route?: { params?: SetPageParams } }) {
-  const [phone] = useState(() => route?.params?.phone);
+export function SetPage({ route }: ScreenProps<'SetPage'>) {
+  const [phone] = useState(() => route.params?.phone);
   const act = (title: string) => {
     switch (title) {
       case '用户协议':
-        pushRoute('ProtocolPage', { type: 0 });
+        push('ProtocolPage', { type: 0 });
         return;
       case '隐私政策':
-        pushRoute('ProtocolPage', { type: 1 });
+        push('ProtocolPage', { type: 1 });
         return;
       case '清除缓存':
         clearCache();

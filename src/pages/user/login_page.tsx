@@ -3,8 +3,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   useWindowDimensions,
   type KeyboardTypeOptions,
@@ -14,7 +12,8 @@ import {
 import { userViewModel } from '../../api/user/user_view_model';
 import { wxViewModel } from '../../api/wx/wx_view_model';
 import { applyFormatters, numFormatter, type TextFilter } from '../../common/inputFor';
-import { pushRoute } from '../../common/navigator';
+import { push } from '../../common/navigator';
+import { Text, TextInput } from '../../common/text';
 import type { ScreenContext } from '../../common/screen_context';
 import { showToast } from '../../common/toast';
 import { paddingStyle, type EdgeInsets } from '../../common/ui';
@@ -30,8 +29,8 @@ import { SwImage } from '../../widget_common/view/sw_image';
 
 // Where this screen leads, in one place.
 const nav = {
-  open: () => pushRoute('LoginPage'),
-  agreement: () => pushRoute('ProtocolPage', { type: 0 }),
+  open: () => push('LoginPage'),
+  agreement: () => push('ProtocolPage', { type: 0 }),
 };
 
 /** Pushes the sign-in screen (wherever an action needs a signed-in user). */

@@ -1,5 +1,6 @@
 import { Fragment, useContext, useId, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Text } from '../../common/text';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { StatusBar } from '../../platform/status_bar';
 import Svg, { Defs, LinearGradient as SvgLinearGradient, Path, Rect, Stop } from 'react-native-svg';

@@ -18,7 +18,6 @@ import {
   ScrollView,
   SectionList,
   StyleSheet,
-  Text,
   View,
   VirtualizedList,
   type NativeScrollEvent,
@@ -26,6 +25,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../common/text';
 import { MyTheme, argb } from '../../data/theme';
 import { createEmitter } from '../../common/external_store';
 import { scrollMetricsOf, type ScrollMetrics } from '../../common/page_mini';

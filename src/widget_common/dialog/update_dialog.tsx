@@ -6,11 +6,11 @@ import {
   ImageBackground,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { Text } from '../../common/text';
 import Svg, { Path } from 'react-native-svg';
 import { setUpdateDialogOpener, type UpdateOffer } from '../../api/system/system_view_model';
 import { isVersionText } from '../../api/system/system_model';
