@@ -128,7 +128,13 @@ export function FeedBacksAndSuggestionsPage() {
                       testID={`feedback-category-${i}`}
                       accessibilityState={{ selected: on }}
                     >
-                      <SwImage src={on ? pictures.check : pictures.noCheck} width={23.5} height={23.5} fit="contain" />
+                      <SwImage
+                        src={on ? pictures.check : pictures.noCheck}
+                        width={23.5}
+                        height={23.5}
+                        fit="contain"
+                        testID={on ? 'feedback-checked' : undefined}
+                      />
                       <View style={{ flex: 1 }} />
                       <Text style={styles.categoryTitle}>{c.title ?? ''}</Text>
                       <View style={{ flex: 2 }} />

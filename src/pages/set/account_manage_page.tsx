@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { centerViewModel, type UpDateUserInfoArgs } from '../../api/center/center_view_model';
 import { incomeViewModel } from '../../api/income/income_view_model';
 import { myVideoViewModel } from '../../api/my_video/my_video_view_model';
@@ -227,13 +227,12 @@ export function AccountManagePage({ route }: ScreenProps<'AccountManagePage'>) {
       body={
         <>
           <HorizontalLine height={10} color={argb(0xfff5f5f5)} />
-          <FlatList
-            style={styles.fill}
-            data={rows}
-            keyExtractor={(row) => row.title}
-            renderItem={({ item }) => <Row row={item} user={user} onTap={() => tap(item.title)} />}
-            ListFooterComponent={<CopyrightWidget />}
-          />
+          <ScrollView style={styles.fill}>
+            {rows.map((row) => (
+              <Row key={row.title} row={row} user={user} onTap={() => tap(row.title)} />
+            ))}
+            <CopyrightWidget />
+          </ScrollView>
         </>
       }
     />
