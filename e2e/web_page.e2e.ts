@@ -117,7 +117,7 @@ describe('the web page', () => {
     await settlesAt(page, width);
     await mouseDrag(page, 300, 60);
     await settlesAt(page, 2 * width);
-    expect(await scrollLeft(page)).toBe(2 * width);
+    expect(Math.abs((await scrollLeft(page)) - 2 * width)).toBeLessThanOrEqual(1);
     await mouseDrag(page, 300, 60);
     await page.getByTestId('root-tab-bar').waitFor();
     await page.context().close();

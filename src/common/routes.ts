@@ -1,59 +1,28 @@
 import type { ComponentType } from 'react';
-import type { VideoListModel } from '../api/bottom/bottom_model';
-import type { UserInfoModel } from '../api/user/user_model';
-import type { LocalFile } from '../platform/local_file';
-import type { ImageProvider } from '../widget_common/view/sw_image';
 
-// The route table: every screen's name and what it takes. Records travel by reference inside the params.
+// Names of the screens and what each takes. Records travel by reference inside the params.
 
-/** Params of each route of the root stack; `undefined` for a screen that takes nothing. */
-export type RouteParamList = {
-  /** The start-up advert or the first-run guide. */
-  '/': undefined;
-  /** The five-tab shell. */
-  '/root': undefined;
-  /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page. */
-  VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean };
-  LoginPage: undefined;
-  ImagePhoto: { imageProvider: ImageProvider };
-  ViewPicPage: { file: LocalFile };
-  /** 0 user agreement, 1 privacy policy, anything else the membership agreement. */
-  ProtocolPage: { type: number };
-  FAQPage: undefined;
-  InfringementReportPage: undefined;
-  /** Test builds only: the kit's preview screen. */
-  KitPreviewPage: undefined;
-  /** `phone`: the user's phone as the personal centre last loaded it (may be empty or absent). */
-  SetPage: { phone?: string | null } | undefined;
-  /** `userInfo`: the signed-in user's record, shared with the personal centre, which redraws on return. */
-  AccountManagePage: { userInfo?: UserInfoModel | null } | undefined;
-  ChangeNickNamePage: undefined;
-  ModifyTheSignaturePage: { signature?: string | null };
-  /** The record is read, never written: the caller stores the code it returns. */
-  SelectGenderPage: { userInfo?: UserInfoModel | null };
-  /** `change`: true replaces the bound number, false binds one. */
-  ChangeNumberPhonePage: { change: boolean };
-  /** `hasPassword`: true when the account already has a password. */
-  ChangePwdPage: { phone: string; hasPassword: boolean };
-  RealNameAuthenticationPage: undefined;
-  FeedBacksAndSuggestionsPage: undefined;
-  /** The original-creator application (its screen comes with the publishing screens). */
-  ApplyOriginalPage: undefined;
-};
+/**
+ * Params of each route of the root stack; `undefined` for a screen that takes nothing. The entries are
+ * declared by the route table (src/route_table.ts), at the top of the layers, since they name records of
+ * every layer; this layer only knows there is such a list.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamEntries {}
+
+/** The same as a plain object type, which the navigator's own types ask for. */
+export type RouteParamList = { [K in keyof RouteParamEntries]: RouteParamEntries[K] };
 
 export type RouteName = keyof RouteParamList;
 
-/** What a screen hands back through `popWith`, for the routes that return something. */
-export type RouteResultList = {
-  /** The cropped picture; the picture itself when the cropper was refused its permissions. */
-  ViewPicPage: LocalFile;
-  /** The accepted nickname. */
-  ChangeNickNamePage: string;
-  /** The accepted signature. */
-  ModifyTheSignaturePage: string;
-  /** The accepted gender code: "1" 男, "2" 女. */
-  SelectGenderPage: string;
-};
+/**
+ * What a screen hands back through `popWith`, for the routes that return something. Filled in by the
+ * route table (src/route_table.ts) as well.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResultEntries {}
+
+export type RouteResultList = { [K in keyof RouteResultEntries]: RouteResultEntries[K] };
 
 export type ResultRouteName = keyof RouteResultList;
 
