@@ -9,12 +9,13 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { Text, TextInput } from '../../common/text';
 import { userViewModel } from '../../api/user/user_view_model';
 import { wxViewModel } from '../../api/wx/wx_view_model';
 import { applyFormatters, numFormatter, type TextFilter } from '../../common/inputFor';
 import { push } from '../../common/navigator';
-import { Text, TextInput } from '../../common/text';
 import type { ScreenContext } from '../../common/screen_context';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { showToast } from '../../common/toast';
 import { paddingStyle, type EdgeInsets } from '../../common/ui';
 import { statusBarHeight } from '../../common/win_media';
@@ -136,7 +137,6 @@ export function CustomTextField({
   );
 }
 
-const context: ScreenContext = { screen: 'LoginPage' };
 const BIND_QUESTION = '是否需要绑定微信进行注册或绑定己经登陆过的微信，方便以后快速登陆？';
 const AUTH_SCOPE = 'snsapi_userinfo';
 /** The clear under the form box that the submit picture reaches into. */
@@ -144,20 +144,22 @@ const FORM_CLEAR = 63.5;
 const SUBMIT_W = 310;
 const SUBMIT_H = 127;
 
-async function weChatSignIn(): Promise<void> {
+async function weChatSignIn(context: ScreenContext): Promise<void> {
   if (!(await isWeChatInstalled())) {
     void showToast('请安装微信后再试');
     return;
   }
+  wxViewModel.setSignInCaller(context);
   // the answer arrives on the response stream, where the bridge signs in and closes this screen
   await sendAuth({ scope: AUTH_SCOPE, state: 'wechat_sdk_demo_test' });
 }
 
-async function bindRegister(phone: string, password: string): Promise<void> {
+async function bindRegister(context: ScreenContext, phone: string, password: string): Promise<void> {
   if (!(await isWeChatInstalled())) {
     void showToast('请安装微信后再试');
     return;
   }
+  wxViewModel.setSignInCaller(context);
   // the pair stays in memory with the bridge; the state is the marker alone
   wxViewModel.setPendingRegistration(phone, password);
   await sendAuth({ scope: AUTH_SCOPE, state: 'bindRegister' });
@@ -167,6 +169,7 @@ type Tab = 0 | 1;
 
 /** Sign-in, registration and the password reset; closed by the view model once someone is signed in. */
 export function LoginPage() {
+  const context = useScreenContext('LoginPage');
   const { width, height } = useWindowDimensions();
   const [formShown, setFormShown] = useState(false);
   const [tab, setTab] = useState<Tab>(0);
@@ -193,7 +196,7 @@ export function LoginPage() {
           confirmDialog(context, BIND_QUESTION, {
             type: 1,
             okText: '绑定',
-            onPressed: () => void bindRegister(typed.phone, typed.password),
+            onPressed: () => void bindRegister(context, typed.phone, typed.password),
             onCancel: () => {
               userViewModel
                 .register(context, typed.code, typed.password, typed.phone)
@@ -272,8 +275,8 @@ export function LoginPage() {
           key={label}
           onPress={() => setTab(i as Tab)}
           style={[styles.chip, tab === i ? styles.chipOn : null]}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === i }}
+          role="tab"
+          aria-selected={tab === i}
           testID={`login-tab-${i}`}
         >
           <Text style={[styles.chipText, { color: tab === i ? '#000000' : '#FFFFFF' }]}>{label}</Text>
@@ -321,7 +324,7 @@ export function LoginPage() {
   const landing = (
     <View style={styles.landing} testID="login-landing">
       <View style={{ flex: 1 }} />
-      <Pressable onPress={() => void weChatSignIn()} testID="login-wechat-button">
+      <Pressable onPress={() => void weChatSignIn(context)} testID="login-wechat-button">
         <SwImage src={pictures.wechatButton} width={width - 40} height={(width - 40) / 7} />
         <View style={styles.wechatLabel} pointerEvents="none">
           <Text style={styles.wechatText}>微信一键登录</Text>

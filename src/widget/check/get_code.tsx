@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../common/text';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { userViewModel } from '../../api/user/user_view_model';
 import type { ScreenContext } from '../../common/screen_context';
 import { argb } from '../../data/theme';
@@ -8,8 +10,8 @@ import { onError } from '../../http/base_view_model';
 export interface GetCodeProps {
   /** The number the code goes to: the phone field's current text. */
   phone: string;
-  /** The screen the send is made for (its loading overlay). */
-  context: ScreenContext;
+  /** The screen the send is made for (its loading overlay); the enclosing screen when none. */
+  context?: ScreenContext;
   testID?: string;
 }
 
@@ -24,7 +26,9 @@ function labelOf(phase: Phase, second: number): string {
 }
 
 /** The "获取验证码" button: sends an SMS code, then counts 60 seconds down before it may send again. */
-export function GetCode({ phone, context, testID = 'get-code' }: GetCodeProps) {
+export function GetCode({ phone, context: given, testID = 'get-code' }: GetCodeProps) {
+  const enclosing = useScreenContext('GetCode');
+  const context = given ?? enclosing;
   const [phase, setPhase] = useState<Phase>(2);
   const [second, setSecond] = useState(0);
   const phaseRef = useRef<Phase>(2);

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput } from '../../common/text';
 import { strNoEmpty } from '../../common/check';
 import { showToast } from '../../common/toast';
 import { winKeyHeight } from '../../common/win_media';
@@ -39,6 +40,16 @@ export function InputDialogPage({ text, maxLength, keyboardType, callback }: Inp
   const dialog = useDialog();
   const { width } = useWindowDimensions();
   const [input, setInput] = useState('');
+  // the card rides above the keyboard: redraw when it opens or closes
+  const [keyboard, setKeyboard] = useState(() => winKeyHeight());
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
 
   const close = (result?: string) => dialog?.handle.close(result);
 
@@ -57,7 +68,7 @@ export function InputDialogPage({ text, maxLength, keyboardType, callback }: Inp
 
   const buttonWidth = (width - 130) / 2;
   return (
-    <View style={[styles.card, { width: width - 60, marginBottom: winKeyHeight() / 1.5 }]} testID="input-dialog-page">
+    <View style={[styles.card, { width: width - 60, marginBottom: keyboard / 1.5 }]} testID="input-dialog-page">
       <Text style={styles.title}>帐号注销</Text>
       <View style={{ height: 10 }} />
       <Text style={styles.text}>{text}</Text>

@@ -3,11 +3,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '../../common/text';
 import { doubleNum } from '../../common/check';
 import { MyDate } from '../../common/date';
 import { argb, MyTheme } from '../../data/theme';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../common/text';
 import { systemViewModel } from '../../api/system/system_view_model';
 import { argb, MyTheme } from '../../data/theme';
 import { onError } from '../../http/base_view_model';

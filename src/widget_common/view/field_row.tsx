@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '../../common/text';
 import { MyStyle, MyTheme } from '../../data/theme';
 
 export interface FieldRowProps {
@@ -31,9 +32,8 @@ export function FieldRow({ hintText, value, onChanged, icon, testID }: FieldRowP
           onChangeText={change}
           placeholder={hintText}
           placeholderTextColor={MyStyle.hintStyle.color as string}
+          // a hidden field offers no copy or cut of its own; paste stays
           secureTextEntry={secret}
-          // a hidden text is not copied out of the field
-          contextMenuHidden={secret}
           autoCorrect={!secret}
           style={styles.input}
           testID="field-row-input"

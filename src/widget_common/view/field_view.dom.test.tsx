@@ -14,15 +14,18 @@ function counter(): { text: string; color: string } {
 }
 
 describe('FieldView', () => {
-  it.each([false, true])('decorated %p: counts UTF-16 units and turns red from 11, without limiting input', (isDecoration) => {
-    render(<Edited start="一二三四五六七八九十" isDecoration={isDecoration} />);
-    expect(counter()).toEqual({ text: '10/10', color: 'rgb(18, 18, 18)' });
-    fireEvent.change(screen.getByTestId('field-input'), { target: { value: '一二三四五六七八九十a' } });
-    expect(counter()).toEqual({ text: '11/10', color: 'rgb(244, 67, 54)' });
-    // a character outside the basic plane counts twice
-    fireEvent.change(screen.getByTestId('field-input'), { target: { value: '😀' } });
-    expect(counter().text).toBe('2/10');
-  });
+  it.each([false, true])(
+    'decorated %p: counts UTF-16 units and turns red from 11, without limiting input',
+    (isDecoration) => {
+      render(<Edited start="一二三四五六七八九十" isDecoration={isDecoration} />);
+      expect(counter()).toEqual({ text: '10/10', color: 'rgb(18, 18, 18)' });
+      fireEvent.change(screen.getByTestId('field-input'), { target: { value: '一二三四五六七八九十a' } });
+      expect(counter()).toEqual({ text: '11/10', color: 'rgb(244, 67, 54)' });
+      // a character outside the basic plane counts twice
+      fireEvent.change(screen.getByTestId('field-input'), { target: { value: '😀' } });
+      expect(counter().text).toBe('2/10');
+    },
+  );
 
   it('always hints "请输入修改的昵称"; no counter unless asked', () => {
     render(<FieldView value="" onChanged={() => undefined} />);

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../common/text';
 import { paddingStyle, type EdgeInsets } from '../../common/ui';
 import { argb, MyStyle, MyTheme } from '../../data/theme';
 
@@ -30,7 +31,10 @@ function Counter({ text }: { text: string }) {
   const n = fieldLength(text);
   return (
     <View style={styles.counter} pointerEvents="none">
-      <Text style={[styles.counterText, { color: n > COUNT_LIMIT ? argb(0xfff44336) : argb(0xff121212) }]} testID="field-count">
+      <Text
+        style={[styles.counterText, { color: n > COUNT_LIMIT ? argb(0xfff44336) : argb(0xff121212) }]}
+        testID="field-count"
+      >
         {`${n}/${COUNT_LIMIT}`}
       </Text>
     </View>
@@ -73,10 +77,7 @@ export function FieldView({
   }
   const rule = MyTheme.mainBorderSide();
   return (
-    <View
-      style={[styles.plain, { borderBottomWidth: rule.width, borderBottomColor: rule.color }]}
-      testID={testID}
-    >
+    <View style={[styles.plain, { borderBottomWidth: rule.width, borderBottomColor: rule.color }]} testID={testID}>
       <View style={styles.row}>
         <View style={styles.fill}>
           <TextInput
@@ -109,6 +110,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   fill: { flex: 1 },
   plainInput: { borderWidth: 0, fontSize: 14, minHeight: 48, color: argb(0xff121212) },
-  counter: { position: 'absolute', top: 0, right: 0, alignItems: 'flex-end', paddingTop: 16, paddingRight: 12, paddingBottom: 12 },
+  counter: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    alignItems: 'flex-end',
+    paddingTop: 16,
+    paddingRight: 12,
+    paddingBottom: 12,
+  },
   counterText: { fontSize: 14 },
 });

@@ -1,5 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+// only its focus state is read here; no field is drawn
+// eslint-disable-next-line no-restricted-imports
+import { TextInput } from 'react-native';
 
 // A finger that travels further than this is scrolling, not tapping.
 const TAP_SLOP = 18;
