@@ -7,16 +7,16 @@ import { argb } from '../../data/theme';
 import { logLine } from '../../platform/console';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { MyScaffold } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { FieldView, fieldLength } from '../../widget_common/view/field_view';
 import { SubmitAction, submitGrey, submitProfile, submitRed } from './profile_edit';
 
 export const changeNickNamePageRoute = 'ChangeNickNamePage';
 
-const context: ScreenContext = { screen: changeNickNamePageRoute };
 const LIMIT = 10;
 
 /** Checks a nickname and sends it; the screen closes with it once the service took it. */
-export function submitNickName(text: string): void {
+export function submitNickName(context: ScreenContext, text: string): void {
   if (text.length === 0) {
     logLine('未输入');
     return;
@@ -30,6 +30,7 @@ export function submitNickName(text: string): void {
 
 /** The nickname edit: opens empty whatever the current nickname is. */
 export function ChangeNickNamePage() {
+  const context = useScreenContext(changeNickNamePageRoute);
   const [text, setText] = useState('');
   return (
     <MyScaffold
@@ -43,7 +44,7 @@ export function ChangeNickNamePage() {
             <SubmitAction
               key="submit"
               color={text.length > 0 ? submitRed : submitGrey}
-              onPress={() => submitNickName(text)}
+              onPress={() => submitNickName(context, text)}
             />,
           ]}
         />

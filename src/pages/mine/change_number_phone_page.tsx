@@ -11,16 +11,15 @@ import { onError } from '../../http/base_view_model';
 import { GetCode } from '../../widget/check/get_code';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { MyScaffold } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { DanceLine } from '../../widget_common/view/dance_line';
 import { CustomTextField } from '../user/login_page';
 import { phoneRefused } from './phone_checks';
 
 export const changeNumberPhonePageRoute = 'ChangeNumberPhonePage';
 
-const context: ScreenContext = { screen: changeNumberPhonePageRoute };
-
 /** Checks the pair and binds the number; the view model closes the screen on success. */
-export function submitBindPhone(phone: string, code: string): void {
+export function submitBindPhone(context: ScreenContext, phone: string, code: string): void {
   if (phoneRefused(phone)) return;
   if (!strNoEmpty(code)) {
     void showToast('请输入验证码');
@@ -32,6 +31,7 @@ export function submitBindPhone(phone: string, code: string): void {
 
 /** Binds a phone number to the account, or replaces the bound one, proven by an SMS code. */
 export function ChangeNumberPhonePage({ route }: ScreenProps<'ChangeNumberPhonePage'>) {
+  const context = useScreenContext(changeNumberPhonePageRoute);
   const change = route.params.change;
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -47,7 +47,7 @@ export function ChangeNumberPhonePage({ route }: ScreenProps<'ChangeNumberPhoneP
             <Pressable
               key="ok"
               style={styles.action}
-              onPress={() => submitBindPhone(phone, code)}
+              onPress={() => submitBindPhone(context, phone, code)}
               testID="change-phone-ok"
               accessibilityRole="button"
             >

@@ -13,6 +13,7 @@ import { GetCode } from '../../widget/check/get_code';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { SmallButton } from '../../widget_common/button/small_button';
 import { MyScaffold } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { registerAsset } from '../../widget_common/view/image_assets';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { CustomTextField } from '../user/login_page';
@@ -22,10 +23,8 @@ export const changePwdPageRoute = 'ChangePwdPage';
 const BANNER = 'assets/images/main/login_change_pwd_bold_linear.png';
 registerAsset(BANNER, require('../../../assets/images/main/login_change_pwd_bold_linear.png') as number);
 
-const context: ScreenContext = { screen: changePwdPageRoute };
-
 /** Checks the pair (code first) and sets the password; the screen closes once the service took it. */
-export function submitPassword(code: string, password: string, phone: string): void {
+export function submitPassword(context: ScreenContext, code: string, password: string, phone: string): void {
   if (!strNoEmpty(code)) {
     void showToast('请输入验证码');
     return;
@@ -44,6 +43,7 @@ export function submitPassword(code: string, password: string, phone: string): v
 
 /** Sets or changes the password of an account with a phone number, proven by an SMS code. */
 export function ChangePwdPage({ route }: ScreenProps<'ChangePwdPage'>) {
+  const context = useScreenContext(changePwdPageRoute);
   const { phone, hasPassword } = route.params;
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -86,7 +86,7 @@ export function ChangePwdPage({ route }: ScreenProps<'ChangePwdPage'>) {
               minHeight={44}
               padding={0}
               borderRadius={27.5}
-              onPressed={() => submitPassword(code, password, phone)}
+              onPressed={() => submitPassword(context, code, password, phone)}
               testID="change-pwd-submit"
               child={<Text style={styles.submitText}>提 交</Text>}
             />

@@ -8,15 +8,15 @@ import { argb } from '../../data/theme';
 import { logLine } from '../../platform/console';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { MyScaffold } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { FieldView, fieldLength } from '../../widget_common/view/field_view';
 import { SubmitAction, submitGrey, submitProfile, submitRed } from './profile_edit';
 
 export const modifyTheSignaturePageRoute = 'ModifyTheSignaturePage';
 
-const context: ScreenContext = { screen: modifyTheSignaturePageRoute };
 const LIMIT = 30;
 
-export function submitSignature(text: string): void {
+export function submitSignature(context: ScreenContext, text: string): void {
   if (text.length === 0) {
     logLine('未输入');
     return;
@@ -30,6 +30,7 @@ export function submitSignature(text: string): void {
 
 /** The signature edit: opens with the current signature. */
 export function ModifyTheSignaturePage({ route }: ScreenProps<'ModifyTheSignaturePage'>) {
+  const context = useScreenContext(modifyTheSignaturePageRoute);
   const [text, setText] = useState(() => route.params.signature ?? '');
   const n = fieldLength(text);
   return (
@@ -44,7 +45,7 @@ export function ModifyTheSignaturePage({ route }: ScreenProps<'ModifyTheSignatur
             <SubmitAction
               key="submit"
               color={text.length > 0 ? submitRed : submitGrey}
-              onPress={() => submitSignature(text)}
+              onPress={() => submitSignature(context, text)}
             />,
           ]}
         />

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../common/routes';
-import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { MyTheme } from '../../data/theme';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { MyScaffold } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { registerAsset } from '../../widget_common/view/image_assets';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { SubmitAction, submitProfile, submitRed } from './profile_edit';
@@ -15,7 +15,6 @@ export const selectGenderPageRoute = 'SelectGenderPage';
 const CHECK = 'assets/images/main/black_select.png';
 registerAsset(CHECK, require('../../../assets/images/main/black_select.png') as number);
 
-const context: ScreenContext = { screen: selectGenderPageRoute };
 const ROWS = [
   ['男', '1'],
   ['女', '2'],
@@ -26,6 +25,7 @@ const ROWS = [
  * caller, only after the service accepted it, so leaving by back shows no unsaved value.
  */
 export function SelectGenderPage({ route }: ScreenProps<'SelectGenderPage'>) {
+  const context = useScreenContext(selectGenderPageRoute);
   const [gender, setGender] = useState<string | null>(() => route.params.userInfo?.gender ?? null);
   return (
     <MyScaffold

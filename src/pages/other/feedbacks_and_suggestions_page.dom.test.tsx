@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { CategoryModel } from '../../api/center/category_model';
 import { FeedRspModel } from '../../api/center/center_model';
 import { centerViewModel } from '../../api/center/center_view_model';
-import { maybePop } from '../../common/navigator';
+import { closeCaller } from '../../common/navigator';
 import { resetToastForTests, shownToast } from '../../common/toast';
 import { ResponseModel } from '../../http/response_model';
 import { ToastHost } from '../../widget_common/view/show_toast';
@@ -10,7 +10,7 @@ import { FeedBacksAndSuggestionsPage } from './feedbacks_and_suggestions_page';
 
 jest.mock('../../common/navigator', () => ({
   ...jest.requireActual('../../common/navigator'),
-  maybePop: jest.fn(() => true),
+  closeCaller: jest.fn(() => true),
 }));
 
 const categories = [
@@ -78,7 +78,7 @@ describe('FeedBacksAndSuggestionsPage', () => {
     type('播放卡顿');
     await send();
     expect(submit).toHaveBeenCalledWith(expect.anything(), '播放卡顿', '2');
-    expect(maybePop).toHaveBeenCalled();
+    expect(closeCaller).toHaveBeenCalled();
     expect(shownToast()?.text).toBe('反馈成功');
   });
 
@@ -88,7 +88,7 @@ describe('FeedBacksAndSuggestionsPage', () => {
     fireEvent.click(screen.getByTestId('feedback-category-0'));
     type('意见');
     await send();
-    expect(maybePop).not.toHaveBeenCalled();
+    expect(closeCaller).not.toHaveBeenCalled();
     expect((screen.getByTestId('feedback-opinion') as HTMLTextAreaElement).value).toBe('意见');
     expect(within(screen.getByTestId('feedback-category-0')).queryByTestId('feedback-checked')).toBeTruthy();
   });

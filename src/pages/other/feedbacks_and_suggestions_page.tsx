@@ -4,7 +4,7 @@ import type { CategoryModel } from '../../api/center/category_model';
 import type { FeedRspModel } from '../../api/center/center_model';
 import { centerViewModel } from '../../api/center/center_view_model';
 import { strNoEmpty } from '../../common/check';
-import { maybePop } from '../../common/navigator';
+import { closeCaller, maybePop } from '../../common/navigator';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text, TextInput } from '../../common/text';
 import { showToast } from '../../common/toast';
@@ -12,6 +12,7 @@ import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { BackChevron } from '../../widget_common/bar/navigation_bar';
 import { MyScaffold, useInsets } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { assetModule, registerAsset } from '../../widget_common/view/image_assets';
 import { indicatorRect } from '../../widget_common/view/my_tab_indicator';
 import { SwImage } from '../../widget_common/view/sw_image';
@@ -29,7 +30,6 @@ registerAsset(pictures.check, require('../../../assets/images/main/feedback_chec
 registerAsset(pictures.noCheck, require('../../../assets/images/main/feedback_no_check.png') as number);
 registerAsset(pictures.submit, require('../../../assets/images/main/feedback_submit_btn.png') as number);
 
-const context: ScreenContext = { screen: feedBacksAndSuggestionsPageRoute };
 const TABS = ['反馈建议', '我的反馈'] as const;
 const line = argb(0xffbfbfbf);
 const hint = argb(0xff918f8f);
@@ -50,6 +50,7 @@ export function feedbackAccepted(opinion: string, chosen: CategoryModel | null):
 
 /** An opinion under one of the service's categories, and the feedback sent before with its replies. */
 export function FeedBacksAndSuggestionsPage() {
+  const context = useScreenContext(feedBacksAndSuggestionsPageRoute);
   const insets = useInsets();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
@@ -69,13 +70,13 @@ export function FeedBacksAndSuggestionsPage() {
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [context]);
 
   const submit = () => {
     if (!feedbackAccepted(opinion, chosen)) return;
     centerViewModel.feedbackSubmit(context, opinion, chosen?.id as string).then(
       () => {
-        maybePop();
+        closeCaller(context);
         void showToast('反馈成功');
       },
       (e: unknown) => onError(e),
@@ -163,7 +164,7 @@ export function FeedBacksAndSuggestionsPage() {
               </Pressable>
             </ScrollView>
           ) : (
-            <MyFeedPage />
+            <MyFeedPage context={context} />
           )}
         </>
       }
@@ -195,7 +196,7 @@ function TabTitle({ title, selected, onPress }: { title: string; selected: boole
 }
 
 /** The feedback sent before, asked afresh each time the tab comes into view. */
-export function MyFeedPage() {
+export function MyFeedPage({ context }: { context: ScreenContext }) {
   const [list, setList] = useState<FeedRspModel[]>([]);
   useEffect(() => {
     let live = true;
@@ -208,7 +209,7 @@ export function MyFeedPage() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [context]);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.feedList} testID="my-feed-list">
       {list.map((f, i) => (

@@ -11,6 +11,7 @@ import { onError } from '../../http/base_view_model';
 import { GetCode } from '../../widget/check/get_code';
 import { NavigationGradientBar, realNameGradient } from '../../widget_common/bar/navigation_bar';
 import { MyScaffold } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { registerAsset } from '../../widget_common/view/image_assets';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { phoneRefused } from '../mine/phone_checks';
@@ -22,7 +23,6 @@ export const realNameAuthenticationPageRoute = 'RealNameAuthenticationPage';
 const CARD = 'assets/images/main/login_real_name _id_card.png';
 registerAsset(CARD, require('../../../assets/images/main/login_real_name _id_card.png') as number);
 
-const context: ScreenContext = { screen: realNameAuthenticationPageRoute };
 const BACKGROUND = argb(0xffeeeeef);
 const ID_CARD = /^\d{17}[\dXx]$/;
 
@@ -47,7 +47,7 @@ export function realNameFormAccepted({ name, idcard, phone, code }: RealNameForm
   return true;
 }
 
-export function submitRealName(form: RealNameForm): void {
+export function submitRealName(context: ScreenContext, form: RealNameForm): void {
   if (!realNameFormAccepted(form)) return;
   // success closes the screen in the view model; a refusal leaves every field as typed
   optionViewModel
@@ -57,6 +57,7 @@ export function submitRealName(form: RealNameForm): void {
 
 /** The legal name, identity number and phone, proven by an SMS code, sent for review. */
 export function RealNameAuthenticationPage() {
+  const context = useScreenContext(realNameAuthenticationPageRoute);
   const [form, setForm] = useState<RealNameForm>({ name: '', idcard: '', phone: '', code: '' });
   const rows: { name: string; hintText: string; key: keyof RealNameForm }[] = [
     { name: '真实姓名', hintText: '请输入真实姓名', key: 'name' },
@@ -101,7 +102,7 @@ export function RealNameAuthenticationPage() {
           <View style={{ height: 121.5 }} />
           <Pressable
             style={styles.submit}
-            onPress={() => submitRealName(form)}
+            onPress={() => submitRealName(context, form)}
             testID="real-name-submit"
             accessibilityRole="button"
           >
