@@ -50,7 +50,7 @@ const nativeFiles: LocalFiles = {
   },
   async clearTemporaryMedia() {
     // the pickers, the cropper and the thumbnails all write their copies under the cache directory
-    clearMediaIn(Paths.cache);
+    clearMediaIn(new Directory(Paths.cache.uri));
   },
 };
 
