@@ -46,8 +46,7 @@ describe('nickname and signature', () => {
     ['an empty signature', submitSignature, '', null, '未输入'],
     ['31 units', submitSignature, 'a'.repeat(31), '限30个汉字', null],
   ])('%s sends nothing', async (_name, submit, text, toast, line) => {
-    submit(ctx, text);
-    await settle();
+    await act(async () => submit(ctx, text));
     expect(update).not.toHaveBeenCalled();
     expect(shownToast()?.text ?? null).toBe(toast);
     if (line) expect(lines).toContain(line);
@@ -57,8 +56,7 @@ describe('nickname and signature', () => {
     ['ten characters of nickname', submitNickName, '一二三四五六七八九十', { nickName: '一二三四五六七八九十' }],
     ['30 units of signature', submitSignature, 'b'.repeat(30), { signature: 'b'.repeat(30) }],
   ])('%s is sent alone and closes the screen with it', async (_name, submit, text, args) => {
-    submit(ctx, text);
-    await settle();
+    await act(async () => submit(ctx, text));
     expect(update).toHaveBeenCalledWith(expect.anything(), args);
     expect(popWith).toHaveBeenCalledWith(text, expect.anything());
   });
@@ -126,8 +124,7 @@ describe('phone binding', () => {
     ['a blank code', '13800000009', ' ', '请输入验证码'],
   ])('%s is refused with its toast and sends nothing', async (_name, phone, code, toast) => {
     const bindPhone = jest.spyOn(optionViewModel, 'bindPhone');
-    submitBindPhone(ctx, phone, code);
-    await settle();
+    await act(async () => submitBindPhone(ctx, phone, code));
     expect(bindPhone).not.toHaveBeenCalled();
     expect(shownToast()?.text).toBe(toast);
   });
@@ -136,8 +133,7 @@ describe('phone binding', () => {
     const bindPhone = jest
       .spyOn(optionViewModel, 'bindPhone')
       .mockRejectedValue(ResponseModel.fromError('验证码错误', 0));
-    submitBindPhone(ctx, '13800000009', '654321');
-    await settle();
+    await act(async () => submitBindPhone(ctx, '13800000009', '654321'));
     expect(bindPhone).toHaveBeenCalledWith(expect.anything(), '654321', '13800000009');
     expect(shownToast()?.text).toBe('验证码错误');
   });
@@ -149,8 +145,7 @@ describe('password', () => {
     ['no password', '123456', '', '请输入密码'],
   ])('%s', async (_name, code, password, toast) => {
     const change = jest.spyOn(userViewModel, 'changePassword');
-    submitPassword(ctx, code, password, '13800000001');
-    await settle();
+    await act(async () => submitPassword(ctx, code, password, '13800000001'));
     expect(change).not.toHaveBeenCalled();
     expect(shownToast()?.text).toBe(toast);
   });
@@ -160,12 +155,10 @@ describe('password', () => {
       .spyOn(userViewModel, 'changePassword')
       .mockRejectedValueOnce(ResponseModel.fromError('密码长度为6-20位', 0))
       .mockResolvedValueOnce(ResponseModel.fromSuccess(null));
-    submitPassword(ctx, '123456', 'abc', '13800000001');
-    await settle();
+    await act(async () => submitPassword(ctx, '123456', 'abc', '13800000001'));
     expect(change).toHaveBeenCalledWith(expect.anything(), '123456', 'abc', '13800000001');
     expect(closeCaller).not.toHaveBeenCalled();
-    submitPassword(ctx, '123456', 'abcdef', '13800000001');
-    await settle();
+    await act(async () => submitPassword(ctx, '123456', 'abcdef', '13800000001'));
     expect(closeCaller).toHaveBeenCalledTimes(1);
   });
 });

@@ -243,7 +243,7 @@ describe('bind', () => {
     await bind(null, '');
     expect(auth).toHaveBeenCalledWith({ scope: 'snsapi_userinfo', state: 'bind' });
     installed.mockResolvedValue(false);
-    await bind(null, ' ');
+    await act(() => bind(null, ' '));
     expect(auth).toHaveBeenCalledTimes(1);
     expect(shownToast()?.text).toBe('请安装微信后再试');
   });

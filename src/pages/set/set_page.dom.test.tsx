@@ -123,7 +123,7 @@ describe('the version entry', () => {
     jest.spyOn(device, 'isIos').mockReturnValue(false);
     jest.spyOn(appVersion, 'appVersion').mockResolvedValue('1.0.0');
     answer(offered);
-    await checkVersion();
+    await act(() => checkVersion());
     expect(jest.mocked(showUpdateDialog).mock.calls.length > 0).toBe(opened);
     if (opened) expect(showUpdateDialog).toHaveBeenCalledWith(expect.objectContaining({ version: offered }));
     expect(shownToast()?.text ?? null).toBe(toast);
@@ -133,7 +133,7 @@ describe('the version entry', () => {
     render(<ToastHost />);
     jest.spyOn(device, 'osName').mockReturnValue('web');
     answer('9.9.9');
-    await checkVersion();
+    await act(() => checkVersion());
     expect(showUpdateDialog).not.toHaveBeenCalled();
     expect(shownToast()?.text).toBe('当前版本已是最新版');
   });
@@ -188,7 +188,7 @@ describe('account deletion', () => {
     await act(async () => callback?.('000000', close));
     expect(close).not.toHaveBeenCalled();
     expect(shownToast()?.text).toBe('验证码错误');
-    resetToastForTests();
+    act(() => resetToastForTests());
     await act(async () => callback?.('123456', close));
     expect(dell).toHaveBeenLastCalledWith(expect.anything(), '123456');
     expect(close).toHaveBeenCalledTimes(1);
