@@ -31,6 +31,8 @@ registerAsset(pictures.noCheck, require('../../../assets/images/main/feedback_no
 registerAsset(pictures.submit, require('../../../assets/images/main/feedback_submit_btn.png') as number);
 
 const TABS = ['反馈建议', '我的反馈'] as const;
+/** Height over width of the header picture. */
+const HEADER_RATIO = 300 / 750;
 const line = argb(0xffbfbfbf);
 const hint = argb(0xff918f8f);
 const INDICATOR = { borderSide: { color: '#FFFFFF', width: 2.5 }, insets: { left: 18, right: 18, bottom: 7.5 } };
@@ -88,7 +90,13 @@ export function FeedBacksAndSuggestionsPage() {
     <ImageBackground
       source={bgModule ?? 0}
       resizeMode="cover"
-      style={{ width, paddingTop: insets.top + 10 }}
+      // the picture at the full width sets the header's height; the bar and tabs stand over it
+      style={{
+        width,
+        height: Math.max(width * HEADER_RATIO, insets.top + 10 + 44 + 48),
+        paddingTop: insets.top + 10,
+        overflow: 'hidden',
+      }}
       testID="feedback-header"
     >
       <View style={styles.titleRow}>
@@ -158,7 +166,12 @@ export function FeedBacksAndSuggestionsPage() {
               </View>
               <View style={{ height: 47.5 }} />
               <Pressable onPress={submit} testID="feedback-submit" accessibilityRole="button">
-                <ImageBackground source={assetModule(pictures.submit) ?? 0} resizeMode="stretch" style={styles.submit}>
+                <ImageBackground
+                  source={assetModule(pictures.submit) ?? 0}
+                  resizeMode="stretch"
+                  style={styles.submit}
+                  imageStyle={styles.fillPicture}
+                >
                   <Text style={styles.submitText}>提 交</Text>
                 </ImageBackground>
               </Pressable>
@@ -259,7 +272,8 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     borderWidth: 0,
   },
-  submit: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  submit: { height: 50, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 25 },
+  fillPicture: { width: '100%', height: '100%' },
   submitText: { color: '#FFFFFF', fontSize: 18.8, fontWeight: '600' },
   feedList: { paddingLeft: 20, paddingRight: 14.5 },
   feed: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: argb(0xffeeeeee) },
