@@ -139,6 +139,31 @@ describe('account management', () => {
   });
 });
 
+describe('an account without phone or WeChat', () => {
+  it('offers phone binding for the password and binds the withdrawal account through WeChat', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await signedIn(page, '102', '');
+    await toShell(page);
+    await openRoute(page, 'AccountManagePage');
+    await page.getByText('微信舞友').waitFor();
+    const value = (title: string) => page.getByTestId(`account-value-${title}`).textContent();
+    await expect(value('手机')).resolves.toBe('');
+    await expect(value('密码')).resolves.toBe('立即设置');
+    await expect(value('提现帐号')).resolves.toBe('未绑定');
+    await page.getByTestId('account-row-密码').click();
+    await page.getByText('你还没有绑定手机号').waitFor();
+    await page.getByTestId('confirm-dialog').getByText('取消', { exact: true }).click();
+
+    await page.getByTestId('account-row-提现帐号').click();
+    await page.getByText('绑定成功').waitFor();
+    await page.getByTestId('account-value-提现帐号').getByText('微信用户').waitFor();
+    const binds = await requestsTo('Appapi/Channel/index/wxtxbd');
+    expect(binds.map((r) => r.fields.share)).toEqual(['1', '2', '1']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('screenshots', () => {
   it.each([
     [390, 844],
