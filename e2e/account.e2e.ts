@@ -164,6 +164,36 @@ describe('an account without phone or WeChat', () => {
   });
 });
 
+describe('feedback', () => {
+  it('refuses a blank opinion, keeps the form across the tabs, shows earlier replies and sends', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await signedIn(page, '1', SEED_PHONE);
+    await toShell(page);
+    await openRoute(page, 'FeedBacksAndSuggestionsPage');
+    await page.getByTestId('feedback-category-0').waitFor();
+    await page.getByTestId('feedback-submit').click();
+    await page.getByText('请输入反馈意见', { exact: true }).last().waitFor();
+    expect(await requestsTo('Appapi/Channel/UserCenter/feedback_submit')).toHaveLength(0);
+
+    await page.getByTestId('feedback-category-1').click();
+    await page.getByTestId('feedback-opinion').fill('希望增加倍速播放');
+    await page.getByTestId('feedback-tab-我的反馈').click();
+    await page.getByTestId('my-feed-reply').first().waitFor();
+    // back by a swipe of the pages
+    await page.getByTestId('feedback-pager').evaluate((el) => el.scrollTo({ left: 0 }));
+    await page.getByTestId('my-feed-item').first().waitFor({ state: 'detached' });
+    await expect(page.getByTestId('feedback-opinion').inputValue()).resolves.toBe('希望增加倍速播放');
+    await page.waitForTimeout(1600);
+    await page.getByTestId('feedback-submit').click();
+    await page.getByText('反馈成功').waitFor();
+    await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
+    const sent = await requestsTo('Appapi/Channel/UserCenter/feedback_submit');
+    expect(sent.map((r) => r.fields.content)).toEqual(['希望增加倍速播放']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('screenshots', () => {
   it.each([
     [390, 844],

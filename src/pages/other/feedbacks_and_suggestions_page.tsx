@@ -60,6 +60,11 @@ export function FeedBacksAndSuggestionsPage() {
   const [categories, setCategories] = useState<CategoryModel[]>([]);
   const [chosen, setChosen] = useState<CategoryModel | null>(null);
   const mounted = useRef(true);
+  const pager = useRef<ScrollView>(null);
+  const showTab = (i: number) => {
+    setTab(i);
+    pager.current?.scrollTo({ x: i * width, animated: true });
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -107,7 +112,7 @@ export function FeedBacksAndSuggestionsPage() {
       </View>
       <View style={styles.tabs}>
         {TABS.map((title, i) => (
-          <TabTitle key={title} title={title} selected={tab === i} onPress={() => setTab(i)} />
+          <TabTitle key={title} title={title} selected={tab === i} onPress={() => showTab(i)} />
         ))}
       </View>
     </ImageBackground>
@@ -123,8 +128,20 @@ export function FeedBacksAndSuggestionsPage() {
         <>
           {header}
           <View style={{ height: 14 }} />
-          {tab === 0 ? (
-            <ScrollView style={styles.fill} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            style={styles.fill}
+            contentContainerStyle={{ width: width * TABS.length }}
+            scrollEventThrottle={16}
+            // the tab whose page covers most of the view: a swipe chooses it as a tap on its title does
+            onScroll={(e) => setTab(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)))}
+            keyboardShouldPersistTaps="handled"
+            testID="feedback-pager"
+          >
+            <ScrollView style={{ width }} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
               <View style={styles.box} testID="feedback-categories">
                 <Text style={[styles.boxHeader, categories.length > 0 ? styles.rule : null]}>请选择反馈类型</Text>
                 {categories.map((c, i) => {
@@ -176,9 +193,9 @@ export function FeedBacksAndSuggestionsPage() {
                 </ImageBackground>
               </Pressable>
             </ScrollView>
-          ) : (
-            <MyFeedPage context={context} />
-          )}
+            {/* the list is made afresh each time its tab comes into view */}
+            <View style={{ width }}>{tab === 1 ? <MyFeedPage context={context} /> : null}</View>
+          </ScrollView>
         </>
       }
     />
