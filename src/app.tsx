@@ -38,6 +38,17 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   ProtocolPage: () => import('./pages/other/protocol_page').then((m) => m.ProtocolPage),
   FAQPage: () => import('./pages/other/faq_page').then((m) => m.FAQPage),
   InfringementReportPage: () => import('./pages/other/infringement_report_page').then((m) => m.InfringementReportPage),
+  SetPage: () => import('./pages/set/set_page').then((m) => m.SetPage),
+  AccountManagePage: () => import('./pages/set/account_manage_page').then((m) => m.AccountManagePage),
+  ChangeNickNamePage: () => import('./pages/mine/change_nickname_page').then((m) => m.ChangeNickNamePage),
+  ModifyTheSignaturePage: () => import('./pages/mine/modify_the_signature_page').then((m) => m.ModifyTheSignaturePage),
+  SelectGenderPage: () => import('./pages/mine/select_gender_page').then((m) => m.SelectGenderPage),
+  ChangeNumberPhonePage: () => import('./pages/mine/change_number_phone_page').then((m) => m.ChangeNumberPhonePage),
+  ChangePwdPage: () => import('./pages/mine/change_pwd_page').then((m) => m.ChangePwdPage),
+  RealNameAuthenticationPage: () =>
+    import('./pages/user/real_name_authentication_page').then((m) => m.RealNameAuthenticationPage),
+  FeedBacksAndSuggestionsPage: () =>
+    import('./pages/other/feedbacks_and_suggestions_page').then((m) => m.FeedBacksAndSuggestionsPage),
   ClassifyPage: () => import('./pages/video/classify_page').then((m) => m.ClassifyPage),
   LabelPage: () => import('./pages/video/label_page').then((m) => m.LabelPage),
   AddAlbumPage: () => import('./pages/mine/add_album_page').then((m) => m.AddAlbumPage),
