@@ -1,4 +1,5 @@
 import { seedAccount } from './seed_account';
+import { seedAccountRows } from './seed_account_rows';
 import { seedCentre } from './seed_centre';
 import { seedCommerce } from './seed_commerce';
 import { seedPersonal } from './seed_personal';
@@ -427,6 +428,7 @@ export function seed(db: Database): void {
     seedAccount(db);
     seedCentre(db);
     seedCommerce(db);
+    seedAccountRows(db);
     seedCommentThread(db);
   })();
 }
