@@ -45,6 +45,17 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   ToHandleTheVipPage: () => import('./pages/mine/to_handle_the_vip_page').then((m) => m.ToHandleTheVipPage),
   VipRecordPage: () => import('./pages/mine/vip_record_page').then((m) => m.VipRecordPage),
   ShareRecordPage: () => import('./pages/mine/share_record_page').then((m) => m.ShareRecordPage),
+  SetPage: () => import('./pages/set/set_page').then((m) => m.SetPage),
+  AccountManagePage: () => import('./pages/set/account_manage_page').then((m) => m.AccountManagePage),
+  ChangeNickNamePage: () => import('./pages/mine/change_nickname_page').then((m) => m.ChangeNickNamePage),
+  ModifyTheSignaturePage: () => import('./pages/mine/modify_the_signature_page').then((m) => m.ModifyTheSignaturePage),
+  SelectGenderPage: () => import('./pages/mine/select_gender_page').then((m) => m.SelectGenderPage),
+  ChangeNumberPhonePage: () => import('./pages/mine/change_number_phone_page').then((m) => m.ChangeNumberPhonePage),
+  ChangePwdPage: () => import('./pages/mine/change_pwd_page').then((m) => m.ChangePwdPage),
+  RealNameAuthenticationPage: () =>
+    import('./pages/user/real_name_authentication_page').then((m) => m.RealNameAuthenticationPage),
+  FeedBacksAndSuggestionsPage: () =>
+    import('./pages/other/feedbacks_and_suggestions_page').then((m) => m.FeedBacksAndSuggestionsPage),
   ClassifyPage: () => import('./pages/video/classify_page').then((m) => m.ClassifyPage),
   LabelPage: () => import('./pages/video/label_page').then((m) => m.LabelPage),
   AddAlbumPage: () => import('./pages/mine/add_album_page').then((m) => m.AddAlbumPage),
@@ -72,6 +83,8 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
 // release bundle holds neither the route nor its code
 if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
   pushedScreens.KitPreviewPage = () => import('./pages/other/kit_preview_page').then((m) => m.KitPreviewPage);
+  pushedScreens.CommentsPreviewPage = () =>
+    import('./pages/other/comments_preview_page').then((m) => m.CommentsPreviewPage);
   pushedScreens.AlbumTabPreviewPage = () =>
     import('./pages/personal/album_tab_preview_page').then((m) => m.AlbumTabPreviewPage);
 }
