@@ -130,6 +130,8 @@ describe('the 我的 tab', () => {
       ['mine-grid-我的购买', 'mine-by-page'],
       ['mine-tile-我的收益', 'income-page'],
       ['mine-tile-免费投广告', 'free-ad-page'],
+      ['mine-tile-系统设置', 'set-page'],
+      ['mine-profile', 'account-manage-page'],
     ];
     for (const [entry, screen] of entries) {
       await page.getByTestId(entry).click();
@@ -143,12 +145,6 @@ describe('the 我的 tab', () => {
     await back(page);
     await until(async () => (await requestsTo(TODAY)).length === todayCalls + 1);
 
-    // the settings entry: its screen, or until that screen has landed a "敬请期待" over the tab
-    await page.getByTestId('mine-tile-系统设置').click();
-    await page
-      .getByText(/敬请期待|用户协议/)
-      .first()
-      .waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -161,10 +161,10 @@ export function MinePage() {
         push('FAQPage');
         return;
       case '反馈建议':
-        openScreen('FeedBacksAndSuggestionsPage');
+        push('FeedBacksAndSuggestionsPage');
         return;
       case '系统设置':
-        openScreen('SetPage', { phone: info?.mobile });
+        push('SetPage', { phone: info?.mobile });
         return;
       default:
         void showToast('敬请期待');
@@ -192,7 +192,7 @@ export function MinePage() {
               style={styles.profile}
               onPress={() =>
                 openThen(
-                  () => openScreen('AccountManagePage', { userInfo: info }),
+                  () => push('AccountManagePage', { userInfo: info }),
                   () => redraw((n) => n + 1),
                 )
               }
