@@ -5,6 +5,8 @@ import { launchURL } from '../http/handle';
 import { isAndroid } from '../platform/device';
 import { launchMiniProgram } from '../platform/wechat';
 import { showToast } from '../common/toast';
+import { logLine } from '../platform/console';
+import type { MediaPlayer } from '../platform/player_types';
 
 /** Opens an advert's target: its mini program, its app package, or its address. */
 export async function handleDownLoad(advert: VideoListModel | null | undefined): Promise<void> {
@@ -30,3 +32,50 @@ export async function handleDownLoad(advert: VideoListModel | null | undefined):
   // launchURL opens only http(s) addresses
   await launchURL(address as string).catch(() => undefined);
 }
+
+/** Opens an advert's web or package address; an empty one says so. */
+export async function launchAd(address: string | null | undefined): Promise<void> {
+  if (!strNoEmpty(address)) {
+    void showToast('广告地址为空');
+    return;
+  }
+  await launchURL(address as string).catch(() => undefined);
+}
+
+/** Loads the advert's own video into its player and plays it; without a video or a player, nothing. */
+export async function initAd(advert: VideoListModel | null | undefined, player: MediaPlayer | null | undefined) {
+  if (!player || !advert || !strNoEmpty(advert.videoUrl)) return;
+  try {
+    await player.setDataSource(advert.videoUrl as string, { autoPlay: true });
+  } catch (e) {
+    logLine(`setDataSource error: ${String(e)}`);
+  }
+}
+
+/** What `initPlay` needs of a controller. */
+export interface PlayableLogic {
+  readonly isStarted: boolean;
+  readonly mainPlayer: MediaPlayer | null;
+  firstPlay(onTap?: () => void, onPlay?: () => void): void;
+}
+
+/** Starts a controller's first play, or resumes its paused video; a playing one is left alone. */
+export function initPlay(logic: PlayableLogic | null | undefined): void {
+  if (!logic) return;
+  const player = logic.mainPlayer;
+  if (player?.state === 'started') return;
+  if (!logic.isStarted) {
+    logic.firstPlay();
+    return;
+  }
+  if (player?.state === 'paused') void player.start().catch(() => undefined);
+}
+
+/** The play-record hook; the service no longer keeps the records. */
+export class VideoLogicUtil {
+  record(): void {
+    LogUtil.d('请看数据::记录接口已取消');
+  }
+}
+
+export const videoLogicUtil = new VideoLogicUtil();
