@@ -37,6 +37,8 @@ export class WebMediaPlayer extends BasePlayer implements MediaPlayer {
       if (this.stateValue === 'initialized' || this.stateValue === 'preparing') this.setState('prepared');
     });
     on('playing', () => {
+      // queued before a pause that has since landed
+      if (v.paused) return;
       this.playPending = false;
       this.setState('started');
     });
@@ -91,9 +93,15 @@ export class WebMediaPlayer extends BasePlayer implements MediaPlayer {
   }
 
   async pause(): Promise<void> {
-    if (this.released) return;
-    // a pending play rejects with AbortError; requestPlay swallows it
-    this.video?.pause();
+    if (this.released || !this.video) return;
+    if (this.playPending) {
+      // the pending play rejects with AbortError, which requestPlay swallows; it never reported started
+      this.playPending = false;
+      this.video.pause();
+      if (this.stateValue !== 'started') this.setState('paused');
+      return;
+    }
+    this.video.pause();
   }
 
   async stop(): Promise<void> {

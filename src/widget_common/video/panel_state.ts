@@ -65,6 +65,8 @@ export class PlayerPanelState {
   /** true: brightness (left half); false: volume (right half). */
   dragMode: boolean | null = null;
   firstPositionAfterSeek = true;
+  /** Redrawn on change: the panel lays itself out anew in full screen. */
+  private fullScreen: boolean;
   private hideTimer: unknown = null;
   private indicatorTimer: unknown = null;
   private readonly subs: Unsubscribe[] = [];
@@ -81,6 +83,7 @@ export class PlayerPanelState {
     this.prepared = player.isPrepared;
     this.playing = player.state === 'started';
     this.duration = player.duration;
+    this.fullScreen = player.isFullScreen;
     this.bufferPos = player.bufferedPosition;
     const seek = data.get(SEEK_VALUE);
     this.currentPos = typeof seek === 'number' ? seek : player.currentPosition;
@@ -128,6 +131,10 @@ export class PlayerPanelState {
     if (p.duration !== this.duration) {
       this.duration = p.duration;
       if (!this.hidden) this.redrawIfLive();
+    }
+    if (p.isFullScreen !== this.fullScreen) {
+      this.fullScreen = p.isFullScreen;
+      this.redrawIfLive();
     }
     const playing = p.state === 'started';
     const prepared = p.isPrepared;
