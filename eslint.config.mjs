@@ -46,10 +46,21 @@ function layerRules(index) {
       message: 'native modules are reached only through src/platform/.',
     });
   }
+  // the phone's font size must not scale the fixed layouts: texts and fields come from common/text
+  const paths =
+    LAYERS[index] === 'platform'
+      ? []
+      : [
+          {
+            name: 'react-native',
+            importNames: ['Text', 'TextInput'],
+            message: 'use Text and TextInput from src/common/text.',
+          },
+        ];
   return {
     files: [`src/${LAYERS[index]}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/common/text.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
   };
 }
 
@@ -61,6 +72,7 @@ export default tseslint.config(
       '.expo/',
       'dev-service/data/',
       'e2e/artifacts/',
+      '.tmp/',
       '*.config.js',
       'babel.config.js',
     ],

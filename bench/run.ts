@@ -1,5 +1,6 @@
 // Start-up figures of the production web build, served by the development service on loopback and driven by
-// Chromium: the JS shipped before the shell shows, and median cold-load times. A measurement, never a test.
+// Chromium: the JS shipped before the shell shows (the critical path), all JS the build holds, and median
+// cold-load times. A measurement, never a test.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -54,6 +55,25 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   return { toAdvertMs, toShellMs, scripts: bodies };
 }
 
+function gzipSize(b: Buffer): number {
+  return zlib.gzipSync(b, { level: 9 }).length;
+}
+
+/** Every JS file of the build, loaded or not: the screens split off as well as the start-up bundle. */
+function builtScripts(): Buffer[] {
+  const dir = path.join(ROOT, 'dist', '_expo', 'static', 'js');
+  const files: Buffer[] = [];
+  const walk = (d: string) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith('.js')) files.push(fs.readFileSync(p));
+    }
+  };
+  walk(dir);
+  return files;
+}
+
 async function main(): Promise<void> {
   if (!process.env.BENCH_NO_BUILD) {
     // the same build as start.sh makes, without the test hook
@@ -80,9 +100,18 @@ async function main(): Promise<void> {
       js = load.scripts;
     }
     const raw = js.reduce((n, b) => n + b.length, 0);
-    const gz = js.reduce((n, b) => n + zlib.gzipSync(b, { level: 9 }).length, 0);
+    const gz = js.reduce((n, b) => n + gzipSize(b), 0);
+    const all = builtScripts();
+    const allRaw = all.reduce((n, b) => n + b.length, 0);
+    const allGz = all.reduce((n, b) => n + gzipSize(b), 0);
+    const kib = (n: number) => (n / 1024).toFixed(1);
     console.log(`runs: ${RUNS} cold loads each`);
-    console.log(`js before the shell shows: ${raw} bytes raw, ${gz} bytes gzip (${js.length} files)`);
+    console.log(
+      `critical path, js before the shell shows: ${raw} bytes raw, ${gz} bytes gzip (${kib(gz)} KiB, ${js.length} files)`,
+    );
+    console.log(
+      `all js of the build: ${allRaw} bytes raw, ${allGz} bytes gzip (${kib(allGz)} KiB, ${all.length} files)`,
+    );
     console.log(`median to the start-up advert visible: ${median(advert).toFixed(0)} ms`);
     console.log(`median to the five tabs visible ("跳过" tapped at once): ${median(shell).toFixed(0)} ms`);
   } finally {

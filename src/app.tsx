@@ -1,26 +1,19 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { Suspense, lazy, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VideoListModel } from './api/bottom/bottom_model';
 import { strNoEmpty } from './common/check';
 import { navigationRef, flushPendingNavigation } from './common/navigator';
+import { registerTabScreens, type RouteName, type RouteParamList, type TabScreenName } from './common/routes';
 import { HudHost } from './common/hud_view';
 import { BuildErrorBoundary } from './common/build_error';
 import { cacheImageData, precacheNetworkImage } from './data/cache';
 import { MyTheme } from './data/theme';
 import { AdStartPage, GuidePage } from './pages/other/guide_page';
-import { KitPreviewPage } from './pages/other/kit_preview_page';
-import { LoginPage } from './pages/user/login_page';
-import { ViewPicPage } from './pages/other/view_pic_page';
-import { FAQPage, faqPageRoute } from './pages/other/faq_page';
-import { InfringementReportPage, infringementReportPageRoute } from './pages/other/infringement_report_page';
-import { ProtocolPage, protocolPageRoute } from './pages/other/protocol_page';
-import { VideoDetPage } from './pages/video/video_det_page';
 import { RootPage } from './root_page';
 import { settings } from './settings';
 import { DialogHost } from './widget_common/dialog/dialog_host';
-import { ImagePhoto, imagePhotoRoute } from './widget_common/view/image_photo';
 import { ToastHost } from './widget_common/view/show_toast';
 
 export interface MyAppProps {
@@ -31,32 +24,78 @@ export interface MyAppProps {
 
 export const APP_TITLE = '星跃视频';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParamList>();
 
-function guarded<P extends object>(Page: ComponentType<P>): ComponentType<P> {
-  const G = (props: P) => (
-    <BuildErrorBoundary>
-      <Page {...props} />
-    </BuildErrorBoundary>
-  );
-  G.displayName = `Guarded(${Page.displayName ?? Page.name})`;
+// Screens are loaded when their route first opens: the web build splits each import() into a file of its own.
+type Loader = () => Promise<ComponentType<never>>;
+
+/** Every pushed route's code, by name; the start route and the shell are drawn at once instead. */
+const pushedScreens: Partial<Record<RouteName, Loader>> = {
+  VideoDetPage: () => import('./pages/video/video_det_page').then((m) => m.VideoDetPage),
+  LoginPage: () => import('./pages/user/login_page').then((m) => m.LoginPage),
+  ImagePhoto: () => import('./widget_common/view/image_photo').then((m) => m.ImagePhoto),
+  ViewPicPage: () => import('./pages/other/view_pic_page').then((m) => m.ViewPicPage),
+  ProtocolPage: () => import('./pages/other/protocol_page').then((m) => m.ProtocolPage),
+  FAQPage: () => import('./pages/other/faq_page').then((m) => m.FAQPage),
+  InfringementReportPage: () => import('./pages/other/infringement_report_page').then((m) => m.InfringementReportPage),
+};
+// test builds carry a screen of the kit for browser checks; the constant is fixed at build time, so a
+// release bundle holds neither the route nor its code
+if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
+  pushedScreens.KitPreviewPage = () => import('./pages/other/kit_preview_page').then((m) => m.KitPreviewPage);
+}
+
+const tabLoaders: Record<TabScreenName, Loader> = {
+  HomePage: () => import('./pages/home/home_page').then((m) => m.HomePage),
+  SmallVideoListPage: () => import('./pages/video/small_video_list_page').then((m) => m.SmallVideoListPage),
+  EducatePage: () => import('./pages/educate/educate_page').then((m) => m.EducatePage),
+  SubsPage: () => import('./pages/subs/subs_page').then((m) => m.SubsPage),
+  MinePage: () => import('./pages/mine/mine_page').then((m) => m.MinePage),
+};
+
+function lazyScreen(load: Loader): ComponentType<object> {
+  return lazy(async () => ({ default: (await load()) as ComponentType<object> }));
+}
+
+registerTabScreens(
+  Object.fromEntries(Object.entries(tabLoaders).map(([name, load]) => [name, lazyScreen(load)])) as Record<
+    TabScreenName,
+    ComponentType
+  >,
+);
+
+/** Drawn while a screen's code loads: the screen background, so nothing flashes white. */
+function ScreenLoading() {
+  return <View style={styles.loading} testID="screen-loading" />;
+}
+
+/** One route's frame: its own error boundary with a retry, and the loading background. */
+function routeFrame<P extends object>(name: string, Page: ComponentType<P>, lazyCode: boolean): ComponentType<P> {
+  const G = (props: P) => {
+    const page: ReactNode = <Page {...props} />;
+    return (
+      <BuildErrorBoundary source={`route:${name}`} retry>
+        {lazyCode ? <Suspense fallback={<ScreenLoading />}>{page}</Suspense> : page}
+      </BuildErrorBoundary>
+    );
+  };
+  G.displayName = `Route(${name})`;
   return G;
 }
 
-/** Screens pushed by name above the two routes. */
-const pushed: [string, ComponentType<never>][] = [
-  ['VideoDetPage', VideoDetPage as ComponentType<never>],
-  ['LoginPage', LoginPage],
-  [imagePhotoRoute, ImagePhoto as ComponentType<never>],
-  ['ViewPicPage', ViewPicPage as ComponentType<never>],
-  [protocolPageRoute, ProtocolPage as ComponentType<never>],
-  [faqPageRoute, FAQPage as ComponentType<never>],
-  [infringementReportPageRoute, InfringementReportPage as ComponentType<never>],
-];
-// test builds carry a screen of the kit for browser checks
-if (settings.devHooks) pushed.push(['KitPreviewPage', KitPreviewPage]);
-const guardedPushed = pushed.map(([name, page]) => [name, guarded(page)] as const);
-const GuardedRoot = guarded(RootPage);
+const pushedRoutes = Object.entries(pushedScreens).map(
+  ([name, load]) => [name as RouteName, routeFrame(name, lazyScreen(load as Loader), true)] as const,
+);
+const GuardedRoot = routeFrame('/root', RootPage, false);
+
+/** A host that fails draws nothing and leaves the app standing. */
+function guardedHost(source: string, host: ReactNode): ReactNode {
+  return (
+    <BuildErrorBoundary source={source} fallback={null}>
+      {host}
+    </BuildErrorBoundary>
+  );
+}
 
 const navTheme: Theme = {
   ...DefaultTheme,
@@ -80,7 +119,7 @@ export function MyApp({ isFirstStart, advert }: MyAppProps) {
   }, [advert]);
 
   const StartRoute = useMemo(
-    () => guarded(() => (isFirstStart ? <AdStartPage advert={advert} /> : <GuidePage />)),
+    () => routeFrame('/', () => (isFirstStart ? <AdStartPage advert={advert} /> : <GuidePage />), false),
     [isFirstStart, advert],
   );
 
@@ -99,18 +138,19 @@ export function MyApp({ isFirstStart, advert }: MyAppProps) {
         >
           <Stack.Screen name="/" component={StartRoute} />
           <Stack.Screen name="/root" component={GuardedRoot} />
-          {guardedPushed.map(([name, page]) => (
-            <Stack.Screen key={name} name={name} component={page as never} />
+          {pushedRoutes.map(([name, page]) => (
+            <Stack.Screen key={name} name={name} component={page} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <DialogHost />
-      <HudHost />
-      <ToastHost />
+      {guardedHost('dialog-host', <DialogHost />)}
+      {guardedHost('hud-host', <HudHost />)}
+      {guardedHost('toast-host', <ToastHost />)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  loading: { flex: 1, backgroundColor: MyTheme.light.scaffoldBackground },
 });

@@ -7,12 +7,13 @@ import { settings } from './settings';
 import { pushRoute } from './common/navigator';
 import { createMediaPlayer } from './platform/media_player';
 import type { MediaPlayer, PlayerState } from './platform/player_types';
+import type { RouteName } from './common/routes';
 
 export interface DevHooks {
   /** Sends one signed POST through the app's own request road. */
   request(path: string, fields: Record<string, unknown>): Promise<{ code?: number; message?: string; data?: unknown }>;
   /** Opens a screen by its route name. */
-  open(route: string): void;
+  open(route: RouteName): void;
   /** Delivers an opened push notification. */
   openPush(message: PushMessage): Promise<void>;
   /** A player of the running platform, with every state it reported, in order. */

@@ -11,11 +11,10 @@ import { onError } from './http/base_view_model';
 import { LogUtil } from './common/log_util';
 import { pushClient, type PushMessage } from './platform/push';
 import { initCrashReport, reportError, runGuarded } from './platform/crash';
-import { openVideoDet } from './pages/video/video_det_page';
+import { push } from './common/navigator';
 import { MyApp } from './app';
 import { StartupHost, runApp } from './startup_host';
 import { settings } from './settings';
-import { installDevHooks } from './dev_hooks';
 import { installUpdateDialog } from './widget_common/dialog/update_dialog';
 
 export const appUrl = settings.appUrl;
@@ -33,7 +32,7 @@ export async function onOpenNotification(message: PushMessage): Promise<void> {
   const [id, kind] = parts;
   if (!id || kind === undefined) throw new TypeError('opened notification has no video id and kind');
   // every kind opens the video alike
-  openVideoDet(new VideoListModel({ id }), true);
+  push('VideoDetPage', { model: new VideoListModel({ id }), avatarOpensAuthor: true });
 }
 
 function setUpPush(): void {
@@ -66,7 +65,11 @@ export async function main(): Promise<void> {
     onError(e);
   }
   runGuarded(() => runApp(createElement(MyApp, { isFirstStart, advert })));
-  installDevHooks();
+  // fixed at build time: a release bundle does not carry the test hooks at all
+  if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./dev_hooks') as typeof import('./dev_hooks')).installDevHooks();
+  }
   initCrashReport({
     appIdAndroid: settings.crashAppIdAndroid,
     appIdIos: settings.crashAppIdIos,

@@ -11,6 +11,13 @@ function webOriginBase(): string {
   return origin && /^https?:\/\//.test(origin) ? `${origin}/` : 'https://api.example.invalid/';
 }
 
+/** A release build writes no request or answer to the console unless its build setting asks for it. */
+export function debugLogOn(value: string | undefined, developmentBuild: boolean): boolean {
+  if (value === '1') return true;
+  if (value === '0') return false;
+  return developmentBuild;
+}
+
 function withSlash(base: string): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
@@ -40,8 +47,8 @@ export const settings = {
   appUrl: pick(process.env.EXPO_PUBLIC_APP_URL, 'https://example.invalid/app'),
   /** Debugging proxy; empty means none. */
   proxyUrl: pick(process.env.EXPO_PUBLIC_PROXY_URL, ''),
-  /** Whether LogUtil.d writes answer bodies. */
-  debugLog: pick(process.env.EXPO_PUBLIC_DEBUG_LOG, '1') === '1',
+  /** Whether the request road's debug log is written: "1" on, "0" off, unset only in development builds. */
+  debugLog: debugLogOn(process.env.EXPO_PUBLIC_DEBUG_LOG, typeof __DEV__ !== 'undefined' && __DEV__),
   /** Test builds expose a small page hook for browser tests; never on in a release. */
   devHooks: pick(process.env.EXPO_PUBLIC_DEV_HOOKS, '0') === '1',
 };

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
+import { setExitPresenter } from './platform/app_exit';
 
 let setRoot: ((el: ReactElement) => void) | null = null;
 let pendingRoot: ReactElement | null = null;
@@ -21,3 +22,6 @@ export function runApp(el: ReactElement): void {
   pendingRoot = el;
   setRoot?.(el);
 }
+
+// leaving the app on the web replaces the whole tree with the closed page
+setExitPresenter(runApp);

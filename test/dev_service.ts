@@ -105,7 +105,7 @@ export class DevService {
       });
     }
     await RequestUrl.initApi();
-    if (uid !== null) new Store<string>('uid').value = uid;
+    if (uid !== null) new Store('uid').value = uid;
   }
 
   /** The client holds an access token the service knows for `uid`, as after a real sign-in. */

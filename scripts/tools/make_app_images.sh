@@ -37,7 +37,8 @@ pill() {
 }
 pill "$out/main/start_bg_count.webp" 94 53
 pill "$out/main/start_bg_skip.webp" 160 74
-card "$out/bg_version_upgrade.png" 560 300 '#FF6C00' white 48 '发现新版本'
+# the update dialog's card has no text of its own
+node scripts/tools/make_update_card.js
 card "$out/main/search_hot.png" 40 40 '#FF6C00' white 26 '热'
 
 # tab icons: a glyph in the unselected and the selected colour

@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-import { Directory, Paths } from 'expo-file-system';
+import { localFiles } from '../platform/local_file';
 
 const alphabet = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
@@ -25,13 +24,8 @@ export class FileUtil {
   }
 
   /** The documents directory + "/Download/", created first when missing. */
-  async getSavePath(): Promise<string> {
-    // The web build has no file system to save into; the path only names downloads.
-    if (Platform.OS === 'web') return '/Download/';
-    const base = Paths.document.uri.replace(/\/+$/, '');
-    const dir = new Directory(`${base}/Download`);
-    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
-    return `${base}/Download/`;
+  getSavePath(): Promise<string> {
+    return localFiles().saveDirectory();
   }
 
   getVideoName(): string {

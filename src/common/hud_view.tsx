@@ -1,19 +1,21 @@
-import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { createExternalStore, useExternalStore } from './external_store';
+import { Text } from './text';
 import type { MaybeContext } from './screen_context';
 import { logLine } from '../platform/console';
 
 type Listener = (text: string | null) => void;
 
+/** The overlay's text, or null when none is on screen; the host draws it. */
+const hudText = createExternalStore<string | null>(null);
+
 /** The one loading overlay. A newer show replaces the shown one; it closes on dismiss or by its timer. */
 export class HudView {
   static isLoading = false;
-  private static text: string | null = null;
   private static context: MaybeContext = null;
   private static timer: ReturnType<typeof setInterval> | undefined;
   private static ticks = 0;
   private static pendingShow: ReturnType<typeof setTimeout> | undefined;
-  private static listeners = new Set<Listener>();
   /** Bumped by every dismiss, so a deferred show that a dismiss overtook does nothing. */
   private static generation = 0;
 
@@ -31,21 +33,14 @@ export class HudView {
       HudView.isLoading = true;
       HudView.context = context;
       HudView.timerTread(second);
-      HudView.text = text;
-      if (HudView.listeners.size === 0) {
-        logLine('HudView出现错误::Overlay.of(_context).insert(overlayEntry);');
-        return;
-      }
-      HudView.emit();
+      hudText.set(text);
+      if (hudText.size === 0) logLine('HudView出现错误::Overlay.of(_context).insert(overlayEntry);');
     }, 0);
   }
 
   static dismiss(): void {
     HudView.generation += 1;
-    if (HudView.isLoading && HudView.text !== null && HudView.context) {
-      HudView.text = null;
-      HudView.emit();
-    }
+    if (HudView.isLoading && hudText.get() !== null && HudView.context) hudText.set(null);
     HudView.isLoading = false;
   }
 
@@ -65,16 +60,11 @@ export class HudView {
 
   /** The text on screen, or null. */
   static get shownText(): string | null {
-    return HudView.text;
+    return hudText.get();
   }
 
   static subscribe(l: Listener): () => void {
-    HudView.listeners.add(l);
-    return () => HudView.listeners.delete(l);
-  }
-
-  private static emit(): void {
-    for (const l of HudView.listeners) l(HudView.text);
+    return hudText.subscribe(() => l(hudText.get()));
   }
 
   static resetForTests(): void {
@@ -83,7 +73,7 @@ export class HudView {
     HudView.timer = undefined;
     HudView.pendingShow = undefined;
     HudView.isLoading = false;
-    HudView.text = null;
+    hudText.set(null);
     HudView.context = null;
     HudView.generation = 0;
   }
@@ -93,8 +83,7 @@ const loadingIcon = require('../../assets/images/loading.gif') as number;
 
 /** Draws the overlay above every screen; mounted once by the root. */
 export function HudHost() {
-  const [text, setText] = useState<string | null>(HudView.shownText);
-  useEffect(() => HudView.subscribe(setText), []);
+  const text = useExternalStore(hudText);
   if (text === null) return null;
   return (
     <View style={styles.layer} pointerEvents="none" testID="hud-view">

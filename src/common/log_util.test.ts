@@ -1,5 +1,7 @@
 import { setLineSink } from '../platform/console';
+import { debugLogOn } from '../settings';
 import {
+  debugLine,
   errorLog,
   LogUtil,
   logPrint,
@@ -12,6 +14,7 @@ import {
 
 let lines: string[];
 const debugAtStart = LogUtil.debug;
+const enabledAtStart = LogUtil.enabled;
 
 beforeEach(() => {
   lines = [];
@@ -22,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   setLineSink(null);
   LogUtil.debug = debugAtStart;
+  LogUtil.enabled = enabledAtStart;
 });
 
 // Secrets that must never reach a line, keyed as the requests and answers carry them.
@@ -41,6 +45,11 @@ const secrets = {
   UploadAuth: 'upload-auth-secret',
   UploadAddress: 'upload-address-secret',
   loginResult: 'login-result-secret',
+  // real names and identity numbers as the user profile and the real-name check carry them
+  real_name: '张三丰',
+  identity_id: '110101199003077777',
+  id_card: '110101199003078888',
+  realName: '李四',
 };
 
 function expectNoSecrets(text: string): void {
@@ -74,6 +83,28 @@ describe('LogUtil', () => {
     expect(lines).toEqual([]);
     LogUtil.segmentationLog('shown');
     expect(lines).toEqual(['shown']);
+  });
+});
+
+describe('a build with the debug log off', () => {
+  it('writes no request, answer, failure or road line', () => {
+    LogUtil.enabled = false;
+    logPrint('ReqType.post', '', 1, 'https://h/p', { page: 1 }, '{"status":"1"}');
+    errorLog('https://h/p', new Error('x'), { a: 1 });
+    LogUtil.d('answer');
+    debugLine('非法数据::{}');
+    expect(netError('https://h/p', { a: 1 })).toEqual({ status: '0', msg: '网络连接失败', data: 'https://h/p' });
+    expect(lines).toEqual([]);
+  });
+
+  it.each<[string | undefined, boolean, boolean]>([
+    [undefined, false, false],
+    [undefined, true, true],
+    ['', false, false],
+    ['1', false, true],
+    ['0', true, false],
+  ])('the setting %p in a build with development %p gives %p', (value, dev, on) => {
+    expect(debugLogOn(value, dev)).toBe(on);
   });
 });
 
@@ -150,6 +181,20 @@ describe('logPrint', () => {
     fields.self = fields;
     expect(() => logPrint('ReqType.post', '', 8, address, fields, '')).not.toThrow();
     expect(lines[2]).toBe('HTTP_REQUEST_BODY::[8]::{a: 1, self: {...}}');
+  });
+});
+
+describe('values too deep to walk', () => {
+  const deepText = `{"token":"tok-deep","data":${'['.repeat(5000)}${']'.repeat(5000)}}`;
+  let deepFields: unknown = 1;
+  for (let i = 0; i < 20000; i += 1) deepFields = { a: deepFields };
+
+  it('are written as a placeholder, never raw and never as a failure', () => {
+    expect(() => logPrint('ReqType.post', '', 9, 'https://h/p', { a: deepFields }, deepText)).not.toThrow();
+    expect(() => errorLog('https://h/p', new Error('x'), { a: deepFields })).not.toThrow();
+    expect(netError('https://h/p', { a: deepFields }).msg).toBe('网络连接失败');
+    expect(lines.join('\n')).not.toContain('tok-deep');
+    expect(lines).toContain('HTTP_RESPONSE_BODY::[9]::[not logged: too deeply nested to redact]');
   });
 });
 

@@ -23,11 +23,14 @@ const secretKeys = new Set(
     'UploadAuth',
     'UploadAddress',
     'loginResult',
+    'real_name',
+    'identity_id',
   ].map((key) => key.toLowerCase()),
 );
 
-// Any key naming one of these carries a secret too ("new_password", "access_token", "bind_mobile").
-const secretParts = ['password', 'token', 'phone', 'mobile', 'idcard'];
+// Any key naming one of these carries a secret too ("new_password", "access_token", "bind_mobile",
+// "user_idcard", "realname").
+const secretParts = ['password', 'token', 'phone', 'mobile', 'idcard', 'id_card', 'realname', 'real_name', 'identity'];
 
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
@@ -91,9 +94,29 @@ export function redactJsonText(text: string): string {
     return text;
   }
   if (parsed === null || typeof parsed !== 'object') return text;
-  const dropped = { any: false };
-  const clean = redactValue(parsed, [], dropped);
-  return dropped.any ? JSON.stringify(clean) : text;
+  try {
+    const dropped = { any: false };
+    const clean = redactValue(parsed, [], dropped);
+    return dropped.any ? JSON.stringify(clean) : text;
+  } catch {
+    // Too deep to walk: what cannot be checked for secrets is not written.
+    return UNLOGGABLE;
+  }
+}
+
+const UNLOGGABLE = '[not logged: too deeply nested to redact]';
+
+/** Runs one writer of the log; logging never fails the request it describes. */
+function safely(write: () => void): void {
+  try {
+    write();
+  } catch {
+    try {
+      logLine(UNLOGGABLE);
+    } catch {
+      // no console left to write to
+    }
+  }
 }
 
 /** Drops secret fields from the query part of an address ("?phone=1&a=2&" → "?a=2&"). */
@@ -192,16 +215,24 @@ function hasEntries(fields: unknown): boolean {
 }
 
 export class LogUtil {
-  /** While off, `d` writes nothing. Fixed by the build; tests set it. */
+  /**
+   * Whether this build writes the request road's diagnostics at all: development builds, or a build
+   * whose setting turns them on. Fixed by the build; tests set it.
+   */
+  static enabled: boolean = settings.debugLog;
+
+  /** While off, `d` writes nothing (answer bodies). Fixed by the build; tests set it. */
   static debug: boolean = settings.debugLog;
 
   static readonly segmentLength = 800;
 
   /** Writes `text` in segments, then one empty line, while the debug switch is on. */
   static d(text: string): void {
-    if (!LogUtil.debug) return;
-    LogUtil.segmentationLog(text);
-    logLine('');
+    if (!LogUtil.enabled || !LogUtil.debug) return;
+    safely(() => {
+      LogUtil.segmentationLog(text);
+      logLine('');
+    });
   }
 
   /**
@@ -224,6 +255,11 @@ export class LogUtil {
   }
 }
 
+/** One diagnostic line of the request road, written only while the debug log is on. */
+export function debugLine(text: string): void {
+  if (LogUtil.enabled) safely(() => logLine(text));
+}
+
 function isGetPin(reqType: string): boolean {
   return reqType === 'ReqType.getPin' || reqType === 'getPin';
 }
@@ -241,12 +277,17 @@ export function logPrint(
   answer: string,
   opts?: { hideAnswer?: boolean },
 ): void {
-  const url = isGetPin(reqType) ? address + query : address;
-  logLine(`HTTP_REQUEST_URL::[${id}]::${redactQueryText(url)}`);
-  logLine(`HTTP_REQUEST_TYPE::[${id}]::${reqType}`);
-  if (hasEntries(fields)) logLine(`HTTP_REQUEST_BODY::[${id}]::${fieldsForLog(fields)}`);
+  if (!LogUtil.enabled) return;
+  safely(() => {
+    const url = isGetPin(reqType) ? address + query : address;
+    logLine(`HTTP_REQUEST_URL::[${id}]::${redactQueryText(url)}`);
+    logLine(`HTTP_REQUEST_TYPE::[${id}]::${reqType}`);
+  });
+  safely(() => {
+    if (hasEntries(fields)) logLine(`HTTP_REQUEST_BODY::[${id}]::${fieldsForLog(fields)}`);
+  });
   if (opts?.hideAnswer) return;
-  LogUtil.d(`HTTP_RESPONSE_BODY::[${id}]::${redactJsonText(answer)}`);
+  safely(() => LogUtil.d(`HTTP_RESPONSE_BODY::[${id}]::${redactJsonText(answer)}`));
 }
 
 /** The error's text form: errors by name and message; other objects without their request configuration. */
@@ -262,9 +303,10 @@ function errorText(error: unknown): string {
 
 /** The lines of a failed transport call. */
 export function errorLog(address: string, error: unknown, fields?: unknown): void {
-  logLine(`request.url：${redactQueryText(address)}`);
-  if (fields !== undefined) logLine(`request.body：${fieldsForLog(fields)}`);
-  logLine(`response.error：${errorText(error)}`);
+  if (!LogUtil.enabled) return;
+  safely(() => logLine(`request.url：${redactQueryText(address)}`));
+  if (fields !== undefined) safely(() => logLine(`request.body：${fieldsForLog(fields)}`));
+  safely(() => logLine(`response.error：${errorText(error)}`));
 }
 
 export type NetErrorAnswer = { status: '0'; msg: '网络连接失败'; data: string };
@@ -272,7 +314,10 @@ export type NetErrorAnswer = { status: '0'; msg: '网络连接失败'; data: str
 /** The substitute answer of a call that failed outright; its lines are written first. */
 export function netError(address: string, fields: unknown): NetErrorAnswer {
   const answer: NetErrorAnswer = { status: '0', msg: '网络连接失败', data: address };
-  logLine(`HTTP_REQUEST_RESULT::${plainTextForLog({ ...answer, data: redactQueryText(address) })}`);
-  if (hasEntries(fields)) logLine(`HTTP_REQUEST_BODY::[ERROR]::${fieldsForLog(fields)}`);
+  if (!LogUtil.enabled) return answer;
+  safely(() => logLine(`HTTP_REQUEST_RESULT::${plainTextForLog({ ...answer, data: redactQueryText(address) })}`));
+  safely(() => {
+    if (hasEntries(fields)) logLine(`HTTP_REQUEST_BODY::[ERROR]::${fieldsForLog(fields)}`);
+  });
   return answer;
 }

@@ -62,17 +62,7 @@ export class PageMini {
   async scrolled(m: ScrollMetrics): Promise<void> {
     this.last = m;
     if (!this.listening || this.disposed || !this.hasMore) return;
-    if (m.offset >= m.maxExtent - EDGE_SLOP && !this.isBusy) {
-      this.isBusy = true;
-      try {
-        await this.loadMoreData();
-      } catch (e) {
-        // a failed load must not leave the list stuck busy
-        logLine(`PageMini loadMoreData failed: ${String(e)}`);
-      }
-      await this.pause();
-      this.isBusy = false;
-    }
+    if (m.offset >= m.maxExtent - EDGE_SLOP) await this.reachedEnd();
     if (this.disposed) return;
     // read again: the list may have moved while loading
     const now = this.last;
@@ -82,6 +72,23 @@ export class PageMini {
       await this.pause();
       this.isBusy = false;
     }
+  }
+
+  /**
+   * The list reached its end (a list's `onEndReached`, or the scroll position): loads the next page unless a
+   * load or its pause is running. Resolves when the load and the pause after it are over.
+   */
+  async reachedEnd(): Promise<void> {
+    if (!this.listening || this.disposed || !this.hasMore || this.isBusy) return;
+    this.isBusy = true;
+    try {
+      await this.loadMoreData();
+    } catch (e) {
+      // a failed load must not leave the list stuck busy
+      logLine(`PageMini loadMoreData failed: ${String(e)}`);
+    }
+    await this.pause();
+    this.isBusy = false;
   }
 
   /** Stops listening and drops pending pauses; the screen calls it when it goes away. */

@@ -1,4 +1,6 @@
-// Names of the notice-bus events, so senders and listeners cannot drift apart.
+// Names of the notice-bus events, so senders and listeners cannot drift apart; `NoticeMap` gives their payloads.
+import type { StoreKey } from './schema';
+
 export class K7Actions {
   /** Payload: the tab index to switch to. */
   static readonly toTabBarIndex = 'toTabBarIndex';
@@ -19,17 +21,17 @@ export class K7Actions {
   static readonly educate = 'educate';
 
   /** Sent with "refresh" when the current tab is touched again. */
-  static toTab(index: number): string {
+  static toTab(index: number): `toTab${number}` {
     return `toTab${index}`;
   }
 
   /** Sent to a home category's feed tab when that category becomes current. */
-  static toTabBarPage(index: number): string {
+  static toTabBarPage(index: number): `toTabBarPage${number}` {
     return `toTabBarPage${index}`;
   }
 
   /** Sent with the new value on every changing write of a store key. */
-  static store(key: string): string {
+  static store<K extends StoreKey>(key: K): `Store::${K}` {
     return `Store::${key}`;
   }
 }

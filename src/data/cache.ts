@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { Asset } from 'expo-asset';
+import { bundledPictureUri, prefetchPictures } from '../platform/picture_view';
 
 // Pictures loaded ahead of use, in this order.
 const pictures: number[] = [
@@ -58,16 +57,16 @@ export function cacheImageData(_context?: unknown): void {
   const uris: string[] = [];
   for (const m of pictures) {
     try {
-      const uri = Asset.fromModule(m).uri;
+      const uri = bundledPictureUri(m);
       if (uri) uris.push(uri);
     } catch {
       // a picture the bundle cannot resolve is simply not precached
     }
   }
-  if (uris.length > 0) void Image.prefetch(uris).catch(() => false);
+  if (uris.length > 0) void prefetchPictures(uris);
 }
 
 /** Loads one network picture ahead of use. */
 export function precacheNetworkImage(uri: string): void {
-  void Image.prefetch(uri).catch(() => false);
+  void prefetchPictures(uri);
 }

@@ -1,5 +1,6 @@
 import { K7Data } from './data';
 import { Notice } from './notice';
+import type { TextPrefKey } from './schema';
 import { getStoreValue, storeString } from './store';
 import { flushPrefs, freshStart } from '../../test/prefs';
 import { MemoryKvBackend } from '../platform/kv_backend';
@@ -8,9 +9,9 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
-async function backendWith(values: Record<string, string>): Promise<MemoryKvBackend> {
+async function backendWith(values: Partial<Record<TextPrefKey, string>>): Promise<MemoryKvBackend> {
   const b = freshStart();
-  for (const [k, v] of Object.entries(values)) await storeString(k, v);
+  for (const [k, v] of Object.entries(values)) await storeString(k as TextPrefKey, v);
   await flushPrefs();
   return b;
 }

@@ -1,62 +1,48 @@
-import { Store, getStoreValue, popTypeText, PopType, storeRemoveKey, storeString } from './store';
+import { SIGN_IN_PREF_KEYS } from './schema';
+import { Store, getStoreValue, useStoreValue, popTypeText, PopType, storeRemoveKey, storeString } from './store';
+import { K7Actions } from './actions';
 import { Notice } from './notice';
 import { darkAppearance } from '../common/color';
 import { strNoEmpty } from '../common/check';
 import { LogUtil } from '../common/log_util';
 import { popUntil } from '../common/navigator';
 
-/** Every preference that sign-out empties. */
-const SIGN_IN_KEYS = [
-  'token',
-  'refreshToken',
-  'loginResult',
-  'nickName',
-  'isLogin',
-  'sex',
-  'inviteCode',
-  'avatar',
-  'mobile',
-  'isSetPassword',
-  'isShowWhirl',
-  'whirlDataConfig',
-];
-
 /** The signed-in user, read synchronously from the in-memory store. */
 export class K7Data {
   static get isLogin(): boolean {
-    return new Store<boolean>('isLogin').value ?? false;
+    return new Store('isLogin').value ?? false;
   }
   static get uid(): string {
-    return new Store<string | null>('uid').value ?? '';
+    return new Store('uid').value ?? '';
   }
   static get token(): string {
-    return new Store<string | null>('token').value ?? '';
+    return new Store('token').value ?? '';
   }
   static get refreshToken(): string {
-    return new Store<string | null>('refreshToken').value ?? '';
+    return new Store('refreshToken').value ?? '';
   }
   static get mobile(): string {
-    return new Store<string>('mobile').value ?? '';
+    return new Store('mobile').value ?? '';
   }
   static get nickName(): string {
-    return new Store<string>('nickName').value ?? '未设置';
+    return new Store('nickName').value ?? '未设置';
   }
   static get isDark(): boolean {
-    return new Store<boolean>('isDark').value ?? false;
+    return new Store('isDark').value ?? false;
   }
 
   /** Loads the stored sign-in into memory. The uid preference arrives by a further read it does not wait for. */
   static async initStore(): Promise<void> {
-    new Store<boolean>('isLogin').value = false;
-    new Store<string | null>('uid').value = null;
-    new Store<boolean>('isDark').value = false;
+    new Store('isLogin').value = false;
+    new Store('uid').value = null;
+    new Store('isDark').value = false;
     darkAppearance.set(false);
     const token = getStoreValue('token');
     const refresh = getStoreValue('refreshToken');
     const mobile = getStoreValue('mobile');
-    new Store<string | null>('token').value = (await token) ?? null;
-    new Store<string | null>('refreshToken').value = (await refresh) ?? null;
-    new Store<string>('mobile').value = (await mobile) ?? '';
+    new Store('token').value = (await token) ?? null;
+    new Store('refreshToken').value = (await refresh) ?? null;
+    new Store('mobile').value = (await mobile) ?? '';
 
     const answer = await getStoreValue('loginResult');
     if (!strNoEmpty(answer)) return;
@@ -65,16 +51,15 @@ export class K7Data {
       throw new TypeError('loginResult is not an object');
     const answerUid = (json as Record<string, unknown>).uid;
     void getStoreValue('uid').then((pref) => {
-      if (strNoEmpty(pref)) new Store<string | null>('uid').value = pref as string;
-      else if (typeof answerUid === 'string' && strNoEmpty(answerUid))
-        new Store<string | null>('uid').value = answerUid;
+      if (strNoEmpty(pref)) new Store('uid').value = pref as string;
+      else if (typeof answerUid === 'string' && strNoEmpty(answerUid)) new Store('uid').value = answerUid;
     });
-    new Store<boolean>('isLogin').value = true;
+    new Store('isLogin').value = true;
   }
 
   /** Sign-out: empties the sign-in preferences, then reloads and returns to the shell. */
   static clean(): void {
-    for (const key of SIGN_IN_KEYS) void storeString(key, null);
+    for (const key of SIGN_IN_PREF_KEYS) void storeString(key, null);
     void storeRemoveKey('uid');
     void storeRemoveKey('loginResult');
     void K7Data.storeInfo();
@@ -85,6 +70,11 @@ export class K7Data {
     await K7Data.initStore();
     popUntil('/root');
     LogUtil.d(`popType::${popTypeText(PopType.root)}`);
-    Notice.send('toTabBarIndex', 0);
+    Notice.send(K7Actions.toTabBarIndex, 0);
   }
+}
+
+/** Whether a user is signed in, in a component: redrawn on sign-in and sign-out. */
+export function useIsLogin(): boolean {
+  return useStoreValue('isLogin') ?? false;
 }

@@ -1,7 +1,9 @@
 import { K7Actions } from './actions';
 import { Notice } from './notice';
 
-const event = 'noticeTest';
+// an event whose payload is free, so the bus's own rules can be shown with any value
+const event = K7Actions.adPlayStart;
+const otherEvent = K7Actions.videoDetRefresh;
 
 afterEach(() => Notice.removeListenerByEvent(event));
 
@@ -40,9 +42,9 @@ describe('Notice', () => {
   });
 
   it('sending or removing an event nobody listens to does nothing', () => {
-    expect(() => Notice.send('nobodyListens', 1)).not.toThrow();
-    expect(() => Notice.removeListenerByEvent('nobodyListens')).not.toThrow();
-    expect(() => Notice.removeListener('nobodyListens', () => undefined)).not.toThrow();
+    expect(() => Notice.send(K7Actions.toTabBarPage(99))).not.toThrow();
+    expect(() => Notice.removeListenerByEvent(K7Actions.toTabBarPage(99))).not.toThrow();
+    expect(() => Notice.removeListener(K7Actions.toTabBarPage(99), () => undefined)).not.toThrow();
   });
 
   it("removeListener removes one screen's listener while another screen's of the same event survives", () => {
@@ -73,15 +75,15 @@ describe('Notice', () => {
     const other = jest.fn();
     Notice.addListener(event, a);
     Notice.addListener(event, b);
-    Notice.addListener(`${event}Other`, other);
+    Notice.addListener(otherEvent, other);
     Notice.removeListenerByEvent(event);
     Notice.send(event);
-    Notice.send(`${event}Other`);
+    Notice.send(otherEvent);
     expect(a).not.toHaveBeenCalled();
     expect(b).not.toHaveBeenCalled();
     expect(other).toHaveBeenCalledTimes(1);
     expect(Notice.hasListeners(event)).toBe(false);
-    Notice.removeListenerByEvent(`${event}Other`);
+    Notice.removeListenerByEvent(otherEvent);
   });
 
   it('a listener removing itself or a later one during delivery skips nobody', () => {
@@ -106,5 +108,37 @@ describe('K7Actions', () => {
     expect(K7Actions.toTabBarPage(3)).toBe('toTabBarPage3');
     expect(K7Actions.store('uid')).toBe('Store::uid');
     expect(K7Actions.toTabBarIndex).toBe('toTabBarIndex');
+  });
+});
+
+describe('the typed event map', () => {
+  it('checks names and payloads at compile time, the indexed families included', () => {
+    const seen: unknown[] = [];
+    const tab = Notice.addListener(K7Actions.toTab(2), (p: 'refresh') => seen.push(p));
+    const index = Notice.addListener(K7Actions.toTabBarIndex, (i: number) => seen.push(i + 1));
+    const store = Notice.addListener(K7Actions.store('isLogin'), (v: boolean | undefined) => seen.push(v));
+    Notice.send(K7Actions.toTab(2), 'refresh');
+    Notice.send(K7Actions.toTabBarIndex, 1);
+    Notice.send(K7Actions.store('isLogin'), true);
+    Notice.send(K7Actions.pauseVideo);
+    expect(seen).toEqual(['refresh', 2, true]);
+    // never run: each line must fail to compile
+    const _wrong = () => {
+      // @ts-expect-error the tab index is a number
+      Notice.send(K7Actions.toTabBarIndex, '1');
+      // @ts-expect-error the index event needs its payload
+      Notice.send(K7Actions.toTabBarIndex);
+      // @ts-expect-error "toTab" events carry only "refresh"
+      Notice.send('toTab3', 'reload');
+      // @ts-expect-error no such event
+      Notice.send('toTabBarIdx', 0);
+      // @ts-expect-error a store event of a key that does not exist
+      Notice.addListener('Store::nope', () => undefined);
+      // @ts-expect-error a listener that expects another payload
+      Notice.addListener(K7Actions.playVideo, (n: number) => n);
+    };
+    Notice.removeListener(K7Actions.toTab(2), tab);
+    Notice.removeListener(K7Actions.toTabBarIndex, index);
+    Notice.removeListener(K7Actions.store('isLogin'), store);
   });
 });

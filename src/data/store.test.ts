@@ -1,4 +1,6 @@
+import { K7Actions } from './actions';
 import { Notice } from './notice';
+import type { StoreKey, TextPrefKey } from './schema';
 import {
   PopType,
   Store,
@@ -16,24 +18,26 @@ import { flushPrefs, freshStart } from '../../test/prefs';
 describe('Store events', () => {
   beforeEach(() => freshStart());
 
-  function eventsFor(key: string, write: () => void): unknown[] {
+  function eventsFor(key: StoreKey, write: () => void): unknown[] {
     const seen: unknown[] = [];
-    const l = Notice.addListener(`Store::${key}`, (p) => seen.push(p));
+    const l = Notice.addListener(K7Actions.store(key), (p) => seen.push(p));
     write();
-    Notice.removeListener(`Store::${key}`, l);
+    Notice.removeListener(K7Actions.store(key), l);
     return seen;
   }
 
   it('sends one event for the same text twice and two for the same list twice', () => {
-    expect(eventsFor('t', () => ['a', 'a'].forEach((v) => (new Store<string>('t').value = v)))).toEqual(['a']);
+    expect(eventsFor('mobile', () => ['a', 'a'].forEach((v) => (new Store('mobile').value = v)))).toEqual(['a']);
+    // no key holds a list today; the rule is the store's own, so a handle is bent to show it
+    const listStore = new Store('nickName') as unknown as { value: string[] };
     const list = ['x'];
-    expect(eventsFor('l', () => [list, list].forEach((v) => (new Store<string[]>('l').value = v)))).toHaveLength(2);
+    expect(eventsFor('nickName', () => [list, list].forEach((v) => (listStore.value = v)))).toHaveLength(2);
   });
 
   it('sends nothing when none is written to an absent key, and handles share one entry', () => {
-    expect(eventsFor('absent', () => (new Store<string | null>('absent').value = null))).toEqual([]);
-    new Store<number>('n').value = 3;
-    expect(new Store<number>('n').value).toBe(3);
+    expect(eventsFor('uid', () => (new Store('uid').value = null))).toEqual([]);
+    new Store('token').value = '3';
+    expect(new Store('token').value).toBe('3');
   });
 });
 
@@ -45,7 +49,7 @@ describe('preferences', () => {
     await storeStringList(['b', 'a']);
     expect(await getStoreValue('nickName')).toBe('');
     expect(await getStoreBool('isFirstStart')).toBe(true);
-    expect(await getStoreBool('never')).toBeUndefined();
+    expect(await getStoreBool('isOkMode')).toBeUndefined();
     expect(await getStoreStringList()).toEqual(['b', 'a']);
     await storeRemoveKey('nickName');
     expect(await getStoreValue('nickName')).toBeUndefined();
@@ -60,7 +64,8 @@ describe('preferences', () => {
 
   it('fails a read whose stored kind does not match', async () => {
     freshStart();
-    await storeString('isAgreedProtocol', 'yes');
+    // a text left under a flag's key by another writer
+    await storeString('isAgreedProtocol' as TextPrefKey, 'yes');
     await expect(getStoreBool('isAgreedProtocol')).rejects.toThrow(TypeError);
   });
 

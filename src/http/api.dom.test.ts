@@ -10,6 +10,7 @@ import { setReachabilityProbe } from '../platform/reachability';
 import { setLineSink } from '../platform/console';
 import { setXhrFactory } from '../platform/http_transport';
 import { HudView } from '../common/hud_view';
+import { ResponseModel } from './response_model';
 
 const server = new LoopbackServer();
 
@@ -77,7 +78,7 @@ describe('common fields and layering', () => {
     ['a request type replaces the common type', '', { type: 2 }, { type: '2' }],
     ['a "null" text is not sent', '', { page: 'null', pageSize: 10 }, { page: undefined, pageSize: '10' }],
   ])('%s', async (_name, uid, body, expected) => {
-    new Store<string>('uid').value = uid;
+    new Store('uid').value = uid;
     await new Req('Appapi/x', body).sendApiAction(null, ReqType.post);
     const sent = server.lastFields();
     for (const [k, v] of Object.entries(expected)) expect(sent[k]).toBe(v);
@@ -88,7 +89,7 @@ describe('common fields and layering', () => {
   });
 
   it('sends the common fields first, in order, as a form-encoded POST', async () => {
-    new Store<string>('uid').value = '9';
+    new Store('uid').value = '9';
     await new Req('Appapi/x', { tags: ['a', 'b'], m: { k: 'v w' } }).sendApiAction(null, ReqType.post);
     const r = server.last();
     expect(r.method).toBe('POST');
@@ -135,6 +136,11 @@ describe('common fields and layering', () => {
     await api('Appapi/pin', ReqType.getPin, new Req('', { a: 1, isFirstPage: true, b: null }));
     expect(server.last().method).toBe('GET');
     expect(server.last().query).toEqual({ a: '1' });
+  });
+
+  it('encodes getPin values once', async () => {
+    await api('Appapi/pin', ReqType.getPin, new Req('', { q: 'a b', r: 'x&y', s: '50%', t: '舞' }));
+    expect(server.last().query).toEqual({ q: 'a b', r: 'x&y', s: '50%', t: '舞' });
   });
 });
 
@@ -202,6 +208,30 @@ describe('answers', () => {
     const e = await failureOf(new Req('Appapi/slow').sendApiAction(null, ReqType.post));
     expect([e.code, e.message]).toEqual([1, '接收超时，请检查网络']);
   }, 10000);
+
+  it.each([1000, 3000, 20000])(
+    'an answer nested %i deep completes or fails with a fixed message, never an engine error',
+    async (depth) => {
+      const deep = `{"status":1,"data":${'['.repeat(depth)}${']'.repeat(depth)}}`;
+      server.reply = (_r, res) => json(res, 200, deep);
+      const outcome = await new Req('Appapi/x').sendApiAction(null, ReqType.post).then(
+        () => 'done',
+        (e: unknown) => (e instanceof ResponseModel ? [e.code, e.message] : String(e)),
+      );
+      expect(['done', [0, '网络连接失败']]).toContainEqual(outcome);
+      expect(lines.join('\n')).not.toContain('RangeError');
+    },
+  );
+
+  it('a console that throws never fails a call', async () => {
+    setLineSink(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    await expect(new Req('Appapi/x').sendApiAction(null, ReqType.post)).resolves.toEqual({ a: 1 });
+    server.reply = (_r, res) => json(res, 404, {});
+    const e = await failureOf(new Req('Appapi/x').sendApiAction(null, ReqType.post));
+    expect([e.code, e.message]).toEqual([1, '网络连接失败，404']);
+  });
 
   it('refuses to start without a network, using no request number', async () => {
     setReachabilityProbe(async () => 'none');

@@ -1,16 +1,15 @@
-import { ResponseModel } from './response_model';
+import { ResponseModel, isResponseModel } from './response_model';
 import { ReqType, reqTypeText } from './req_type';
 import { HttpClient, getDeviceInfo, type AnHttpResponse } from './http';
 import { RequestUrl } from './request_url';
 import { isServiceAddress } from './service_address';
-import { logPrint, netError, LogUtil, redactJsonText } from '../common/log_util';
+import { debugLine, logPrint, netError, LogUtil, redactJsonText, redactQueryText } from '../common/log_util';
 import { K7Data } from '../data/data';
 import { strNoEmpty, stringDisposeWithDouble } from '../common/check';
 import { MyDate } from '../common/date';
 import { getReachability } from '../platform/reachability';
 import { osName } from '../platform/device';
 import { md5Hex } from '../platform/md5';
-import { logLine } from '../platform/console';
 import { settings } from '../settings';
 
 type Fields = Record<string, unknown>;
@@ -119,7 +118,7 @@ function decodeTransportText(text: string): string {
 /** The one road from a request model to the service. */
 export async function api(url: string, reqType: ReqType, request: ApiRequest | Fields): Promise<unknown> {
   if ((await getReachability()) === 'none') {
-    logLine(url);
+    debugLine(redactQueryText(url));
     throw ResponseModel.fromParamError('请连接网络后再试');
   }
   const id = _id;
@@ -127,6 +126,23 @@ export async function api(url: string, reqType: ReqType, request: ApiRequest | F
 
   const full =
     reqType === ReqType.html || /^https?:\/\//.test(url) ? url : `${RequestUrl.current ?? RequestUrl.pro}${url}`;
+  try {
+    return await sendRequest(url, reqType, request, full, id);
+  } catch (e) {
+    if (isResponseModel(e)) throw e;
+    // Anything unexpected on the way (a device query, an answer too deep to handle, a broken log sink)
+    // fails the way a failed call does, never with the engine's own text.
+    return netError(full, {});
+  }
+}
+
+async function sendRequest(
+  url: string,
+  reqType: ReqType,
+  request: ApiRequest | Fields,
+  full: string,
+  id: number,
+): Promise<unknown> {
   // Device, signature and user go only to the service itself.
   const fields: Fields = isServiceAddress(full) ? await commonFields() : {};
   const quiet = isApiRequest(request) && request.quietAnswer === true;
@@ -177,7 +193,7 @@ export async function api(url: string, reqType: ReqType, request: ApiRequest | F
 
   if (result.code === 200) {
     if (reqType === ReqType.file || reqType === ReqType.oss) {
-      logLine(`HTTP_REQUEST_URL::[${id}]::${reqType === ReqType.oss ? url : full}`);
+      debugLine(`HTTP_REQUEST_URL::[${id}]::${redactQueryText(reqType === ReqType.oss ? url : full)}`);
       if (!quiet) LogUtil.d(`HTTP_RESPONSE_BODY::[${id}]::${redactJsonText(result.text)}`);
     } else {
       logPrint(reqTypeText(reqType), query, id, full, reqType === ReqType.getPin ? {} : fields, result.text, {

@@ -14,6 +14,9 @@ export abstract class BaseRequest implements ApiRequest {
     return {};
   }
 
+  /** The answer envelope's "msg" of the last send, when it was a text. */
+  answerMessage: string | null = null;
+
   /** Sign-in answers set this so they never reach the console. */
   get quietAnswer(): boolean {
     return false;
@@ -34,6 +37,8 @@ export abstract class BaseRequest implements ApiRequest {
       if (withHud) HudView.dismiss();
     }
     if (reqType === ReqType.html) return answer;
+    const msg = (answer as Json | null)?.msg;
+    this.answerMessage = typeof msg === 'string' ? msg : null;
     return unwrapEnvelope(answer, this.url);
   }
 }

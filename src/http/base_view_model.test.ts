@@ -1,14 +1,15 @@
 import { BaseViewModel, onError, type FromJson } from './base_view_model';
 import { ResponseModel } from './response_model';
 import { showToast } from '../common/toast';
-import { openLoginPage } from '../pages/user/login_page';
+import { push } from '../common/navigator';
 import { setLineSink } from '../platform/console';
+import { readIntFromText, readText } from './json_read';
 
 jest.mock('../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
-jest.mock('../pages/user/login_page', () => ({ openLoginPage: jest.fn() }));
+jest.mock('../common/navigator', () => ({ push: jest.fn() }));
 
 const toast = showToast as jest.MockedFunction<typeof showToast>;
-const login = openLoginPage as jest.MockedFunction<typeof openLoginPage>;
+const login = push as jest.MockedFunction<typeof push>;
 
 function caught(run: () => unknown): ResponseModel {
   try {
@@ -96,6 +97,7 @@ describe('onError', () => {
     expect(() => onError(error)).not.toThrow();
     expect(toastsShown()).toEqual(toasts);
     expect(login).toHaveBeenCalledTimes(signIn ? 1 : 0);
+    if (signIn) expect(login).toHaveBeenCalledWith('LoginPage');
   });
 
   it('shows the same toast at the top when asked', () => {
@@ -144,6 +146,39 @@ describe('onError', () => {
     const r = ResponseModel.fromError("HANDLE_ERROR_ROW::[3]::(x.ts:1:2),TypeError: Cannot read 'video_offset'", 3);
     onError(r);
     expect(toastsShown()).toEqual([['类型解析错误，请联系客服处理', false]]);
+  });
+
+  // What a single record's strict read, or an engine failure, leaves behind: raw, or wrapped by throwError.
+  const thrown = (run: () => unknown): unknown => {
+    try {
+      run();
+    } catch (e) {
+      return e;
+    }
+    throw new Error('did not fail');
+  };
+  const wrapped = (e: unknown): ResponseModel => caught(() => vm.throwError(e));
+  const textRead = thrown(() => readText({ video_url: 12 }, 'video_url'));
+  const numberRead = thrown(() => readIntFromText({ name_video: 'abc' }, 'name_video', 0));
+  const offsetRead = thrown(() => readText({ offset: [] }, 'offset'));
+  const tooDeep = new RangeError('Maximum call stack size exceeded');
+  const badJson = thrown(() => JSON.parse('<html>'));
+
+  it.each<[string, unknown]>([
+    ['a text read of "video_url"', textRead],
+    ['the same after throwError', wrapped(textRead)],
+    ['a number read of "name_video"', numberRead],
+    ['the same after throwError', wrapped(numberRead)],
+    ['a read of "offset" after throwError', wrapped(offsetRead)],
+    ['a stack overflow', tooDeep],
+    ['the same after throwError', wrapped(tooDeep)],
+    ['a JSON syntax error after throwError', wrapped(badJson)],
+  ])('%s is a cast error: "未知错误", never silenced, never the engine text', (_name, error) => {
+    onError(error);
+    expect(toastsShown()).toEqual([['未知错误', false]]);
+    expect(login).not.toHaveBeenCalled();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^e====>(JsonTypeError|FormatException|RangeError|SyntaxError): /);
   });
 
   it('never throws, even when a toast or the sign-in push fails or the error cannot be printed', () => {

@@ -1,18 +1,51 @@
 import { ResponseModel, isResponseModel } from './response_model';
+import type { BaseRequest } from './base_request';
+import { ReqType } from './req_type';
+import type { MaybeContext } from '../common/screen_context';
 import { logLine } from '../platform/console';
 import { isMobilePhoneNumber } from '../common/check';
 import { showToast } from '../common/toast';
-import { openLoginPage } from '../pages/user/login_page';
+import { push } from '../common/navigator';
 
 /** Anything with an instance `from(json)`: an empty prototype item of a response model. */
 export interface FromJson<T> {
   from(json: Record<string, unknown>): T;
 }
 
+export interface SendOptions<T> {
+  /** The overlay text ("加载中" when not given); null shows none. */
+  hud?: string | null;
+  reqType?: ReqType;
+  /** Turns the answer's data into the result; a failure here fails the operation like the request's own. */
+  convert?: (data: unknown) => T | Promise<T>;
+}
+
 /** Base of every service view model: one way to fail, as a ResponseModel. */
 export class BaseViewModel {
   /** Failed list conversions of this instance so far. */
   id = 0;
+
+  /**
+   * Sends `request` with the overlay on `context`, converts its data and completes with it; any failure,
+   * the conversion's included, rejects with a ResponseModel.
+   */
+  async send<T = unknown>(
+    context: MaybeContext,
+    request: BaseRequest,
+    { hud, reqType = ReqType.post, convert }: SendOptions<T> = {},
+  ): Promise<ResponseModel<T>> {
+    try {
+      const data = await request.sendApiAction(context, reqType, hud === undefined ? {} : { hud });
+      return ResponseModel.fromSuccess(convert ? await convert(data) : (data as T));
+    } catch (e) {
+      return this.throwError(e);
+    }
+  }
+
+  /** A converter of an answer's list into records of the prototype's class. */
+  listOf<T>(prototype: FromJson<T>): (data: unknown) => T[] {
+    return (data) => this.dataModelListFromJson(data, prototype);
+  }
 
   throwError(error: unknown): never {
     if (isResponseModel(error)) throw ResponseModel.fromError(error.message ?? '', error.code ?? 0, error.url ?? '');
@@ -68,6 +101,26 @@ function frameOf(e: unknown): string {
 }
 
 const UNKNOWN = '未知错误';
+
+// Errors raised by the engine or by the strict JSON readers: their text is never shown to the user.
+const ENGINE_ERROR_NAMES = [
+  'TypeError',
+  'JsonTypeError',
+  'FormatException',
+  'RangeError',
+  'SyntaxError',
+  'ReferenceError',
+  'URIError',
+  'EvalError',
+  'InternalError',
+  'AggregateError',
+];
+
+function isEngineError(error: unknown): boolean {
+  if (error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError) return true;
+  if (error instanceof ReferenceError || error instanceof URIError || error instanceof EvalError) return true;
+  return error instanceof Error && ENGINE_ERROR_NAMES.includes(error.name);
+}
 const PARSE_ERROR = '类型解析错误，请联系客服处理';
 
 /** The text form of a field; an unset one reads as "null". */
@@ -88,12 +141,19 @@ function decide(error: unknown, top: boolean): void {
     return;
   }
   // Null access, failed casts and missing members all surface as TypeError here.
-  if (error instanceof TypeError) {
+  if (isEngineError(error)) {
     logLine(`e====>${textOf(error)}`);
     void showToast(UNKNOWN, top);
     return;
   }
   const { message, code } = readFailure(error);
+  // The same failures once throwError has kept only their text form. Their text names keys and values
+  // ("video_url", "offset"), so they must be decided before any message rule reads it.
+  if (ENGINE_ERROR_NAMES.some((name) => message.startsWith(`${name}: `))) {
+    logLine(`e====>${message}`);
+    void showToast(UNKNOWN, top);
+    return;
+  }
   // A list conversion failure is a parse error whatever its code or text; its code counts
   // conversions, so code 2 here must not be taken for a sign-in failure.
   if (message.includes('HANDLE_ERROR_ROW')) {
@@ -107,7 +167,7 @@ function decide(error: unknown, top: boolean): void {
   }
   if (['取消上传', 'deo', '维护', 'set'].some((s) => message.includes(s))) return;
   if (message.includes('未传入uid') || code === '2') {
-    openLoginPage();
+    push('LoginPage');
     return;
   }
   if (message.includes('subtype') || message.includes('null')) {

@@ -39,3 +39,15 @@ export function isFileLike(v: unknown): boolean {
   if (typeof Blob !== 'undefined' && v instanceof Blob) return true;
   return typeof v === 'object' && v !== null && typeof (v as { uri?: unknown }).uri === 'string';
 }
+
+/**
+ * The full-address encoding that leaves existing escapes alone: a query already built from encoded
+ * components keeps them as they are ("a%20b" stays, it never becomes "a%2520b"), while a raw blank or
+ * character outside ASCII is still encoded.
+ */
+export function encodeUriOnce(address: string): string {
+  return address
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((piece, i) => (i % 2 === 1 ? piece : encodeURI(piece)))
+    .join('');
+}

@@ -1,20 +1,23 @@
-import * as Linking from 'expo-linking';
-import * as Clipboard from 'expo-clipboard';
 import { copyText, launchTel, launchURL } from './handle';
 import { showToast } from '../common/toast';
+import { setClipboard, setUrlLauncher } from '../platform/url_launcher';
 
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 
-const canOpen = Linking.canOpenURL as jest.MockedFunction<typeof Linking.canOpenURL>;
-const openUrl = Linking.openURL as jest.MockedFunction<typeof Linking.openURL>;
-const setString = Clipboard.setStringAsync as jest.MockedFunction<typeof Clipboard.setStringAsync>;
+const canOpen = jest.fn<Promise<boolean>, [string]>();
+const openUrl = jest.fn<Promise<void>, [string]>();
+const setString = jest.fn<Promise<void>, [string]>(async () => undefined);
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
 beforeEach(() => {
   canOpen.mockResolvedValue(true);
-  openUrl.mockResolvedValue(true);
+  openUrl.mockResolvedValue(undefined);
+  setUrlLauncher({ canOpen, open: openUrl });
+  setClipboard({ setText: setString });
+});
+afterAll(() => {
+  setUrlLauncher(null);
+  setClipboard(null);
 });
 
 describe('launchURL', () => {

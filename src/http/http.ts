@@ -3,8 +3,8 @@ import { platformDeviceId } from '../platform/device';
 import { logLine } from '../platform/console';
 import { getStoreValue } from '../data/store';
 import { strNoEmpty } from '../common/check';
-import { errorLog } from '../common/log_util';
-import { encodeForm, isFileLike, withQuery } from './form';
+import { debugLine, errorLog, redactJsonText } from '../common/log_util';
+import { encodeForm, encodeUriOnce, isFileLike, withQuery } from './form';
 import { isServiceAddress } from './service_address';
 import { settings } from '../settings';
 
@@ -132,25 +132,25 @@ function jsonResult(
   if (res.status !== 200) return new AnHttpResponse('{}', res.status);
   if (res.text.trim() === '') {
     // An empty answer reaches the envelope as no answer at all.
-    logLine('非法数据::');
+    debugLine('非法数据::');
     return new AnHttpResponse('null', res.status);
   }
   const data = decoded(res.text, res.contentType);
   if (isJsonObject(data)) return new AnHttpResponse(JSON.stringify(data), res.status);
-  logLine(opts.quietAnswer ? '非法数据::' : `非法数据::${String(data)}`);
+  debugLine(opts.quietAnswer ? '非法数据::' : `非法数据::${redactJsonText(String(data))}`);
   if (kind !== 'post') throw new TypeError('answer is not a JSON object');
   let again: unknown;
   try {
     again = typeof data === 'string' ? JSON.parse(data) : data;
   } catch (e) {
-    logLine('转换回Map失败');
+    debugLine('转换回Map失败');
     throw e;
   }
   if (!isJsonObject(again)) {
-    logLine('转换回Map失败');
+    debugLine('转换回Map失败');
     throw new TypeError('answer is not a JSON object');
   }
-  logLine('转换回Map成功');
+  debugLine('转换回Map成功');
   return new AnHttpResponse(JSON.stringify(again), res.status);
 }
 
@@ -248,5 +248,5 @@ export class HttpClient {
   del = (address: string, fields: Fields) => Http.doDel(address, fields);
   file = (address: string, fields: Fields) => Http.doFile(address, fields);
   oss = (address: string, fields: Fields) => Http.doOss(address, fields);
-  getPin = (address: string) => Http.doGetPin(encodeURI(address));
+  getPin = (address: string) => Http.doGetPin(encodeUriOnce(address));
 }

@@ -119,3 +119,30 @@ export function readMap<T>(json: JsonMap, key: string, convert: (item: JsonMap) 
   if (v === undefined || v === null) return null;
   return convert(asJsonMap(v, key));
 }
+
+/**
+ * A count given either as a JSON integer or as a text of digits; absent or null is 0. A fraction, an
+ * empty text or any other value fails, never silently becoming 0 as Number("") would.
+ */
+export function readWholeNumber(json: JsonMap, key: string): number {
+  const v = json[key];
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'string' && WHOLE_NUMBER.test(v)) {
+    const n = Number(v);
+    if (Number.isSafeInteger(n)) return n;
+  }
+  throw new JsonTypeError(key, 'int', v);
+}
+
+const PADDED_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** A money figure: the value's text form read as a decimal; absent or null is 0, any other text fails. */
+export function readAmount(json: JsonMap, key: string): number {
+  const v = json[key];
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  const text = typeof v === 'string' ? v : JSON.stringify(v);
+  if (!PADDED_DECIMAL.test(text)) throw new FormatError(key, 'a number', text);
+  return Number(text);
+}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../common/text';
 import type { VideoListModel } from '../api/bottom/bottom_model';
 import { statusBarHeight } from '../common/win_media';
 import { handleDownLoad } from './video_logic_util';

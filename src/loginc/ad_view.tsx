@@ -1,5 +1,6 @@
 import { useEffect, useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../common/text';
 import type { VideoListModel } from '../api/bottom/bottom_model';
 import { strNoEmpty } from '../common/check';
 import { K7Actions } from '../data/actions';

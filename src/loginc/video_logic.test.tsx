@@ -2,7 +2,7 @@ import { VideoLogic } from './video_logic';
 import { adViewModel } from '../api/ad/ad_view_model';
 import { VideoListModel } from '../api/bottom/bottom_model';
 import { infoViewModel } from '../api/info/info_view_model';
-import { pushRoute } from '../common/navigator';
+import { push } from '../common/navigator';
 import { K7Actions } from '../data/actions';
 import { Notice } from '../data/notice';
 import { Store, resetStoreForTests } from '../data/store';
@@ -18,7 +18,7 @@ jest.mock('../http/base_view_model', () => ({
 }));
 jest.mock('../common/navigator', () => ({
   ...jest.requireActual('../common/navigator'),
-  pushRoute: jest.fn(),
+  push: jest.fn(),
   popRoute: jest.fn(),
 }));
 
@@ -42,8 +42,8 @@ function paramReads(): string[] {
 
 beforeEach(() => {
   resetStoreForTests();
-  new Store<boolean>('isLogin').value = true;
-  for (const e of [K7Actions.playVideo, K7Actions.pauseVideo, K7Actions.adOk, K7Actions.videoDetRefresh]) {
+  new Store('isLogin').value = true;
+  for (const e of ['playVideo', 'pauseVideo', 'adOk', 'videoDetRefresh'] as const) {
     Notice.removeListenerByEvent(e);
   }
   clock = new FakeClock();
@@ -271,12 +271,12 @@ describe('inserted adverts', () => {
 
 describe('first play', () => {
   it('signed out: the sign-in screen and nothing else', () => {
-    new Store<boolean>('isLogin').value = false;
+    new Store('isLogin').value = false;
     const logic = new VideoLogic(clock);
     live.push(logic);
     logic.playWidget(null, null, URL_A, '', false, null);
     logic.firstPlay();
-    expect(pushRoute).toHaveBeenCalledWith('LoginPage');
+    expect(push).toHaveBeenCalledWith('LoginPage');
     expect(logic.isStarted).toBe(false);
     expect(platform.players).toHaveLength(0);
   });

@@ -4,12 +4,12 @@ import type { VideoListModel } from '../api/bottom/bottom_model';
 import { adViewModel } from '../api/ad/ad_view_model';
 import { infoViewModel } from '../api/info/info_view_model';
 import { strNoEmpty } from '../common/check';
-import { popRoute, pushRoute } from '../common/navigator';
+import { popRoute, push } from '../common/navigator';
 import type { MaybeContext } from '../common/screen_context';
 import { statusBarHeight, winHeight, winWidth } from '../common/win_media';
 import { K7Actions } from '../data/actions';
 import { K7Data } from '../data/data';
-import { Notice, type NoticeListener } from '../data/notice';
+import { Notice, type NoticeEvent, type NoticeListener } from '../data/notice';
 import { Store } from '../data/store';
 import { onError } from '../http/base_view_model';
 import { systemClock, type Clock } from '../platform/clock';
@@ -74,7 +74,7 @@ export class VideoLogic {
   private disposed = false;
   private readonly redrawListeners = new Set<() => void>();
   /** Exactly the bus listeners this controller added, so dispose removes no one else's. */
-  private readonly notices: [string, NoticeListener][] = [];
+  private readonly notices: { remove(): void }[] = [];
   private positionSub: Unsubscribe | null = null;
   private completionSub: Unsubscribe | null = null;
 
@@ -95,8 +95,9 @@ export class VideoLogic {
     for (const l of [...this.redrawListeners]) l();
   }
 
-  private listen(event: string, listener: NoticeListener): void {
-    this.notices.push([event, Notice.addListener(event, listener)]);
+  private listen<E extends NoticeEvent>(event: E, listener: NoticeListener<E>): void {
+    Notice.addListener(event, listener);
+    this.notices.push({ remove: () => Notice.removeListener(event, listener) });
   }
 
   playWidget(
@@ -141,7 +142,7 @@ export class VideoLogic {
           fullScreenEnabled
           onExitFullScreen={() => {
             this.clock.setTimeout(() => {
-              new Store<boolean>('isVideoFull').value = false;
+              new Store('isVideoFull').value = false;
             }, 1000);
           }}
           panelBuilder={playerPanelBuilder({
@@ -149,7 +150,7 @@ export class VideoLogic {
             onBack: () => (player.isFullScreen ? player.exitFullScreen() : popRoute()),
             onPlay: () => Notice.send(K7Actions.playVideo, this.url),
             onFull: () => {
-              new Store<boolean>('isVideoFull').value = true;
+              new Store('isVideoFull').value = true;
             },
             isAd: false,
             isFunc,
@@ -163,7 +164,7 @@ export class VideoLogic {
 
   firstPlay(onTap?: () => void, onPlay?: () => void): void {
     if (!K7Data.isLogin) {
-      pushRoute('LoginPage');
+      push('LoginPage');
       return;
     }
     if (!strNoEmpty(this.url)) {
@@ -195,7 +196,7 @@ export class VideoLogic {
     if (this.disposed) return;
     this.listen(K7Actions.playVideo, (payload) => {
       if (payload !== this.url) {
-        logLine(`不是当前url:${String(payload)}`);
+        logLine(`不是当前url:${payload}`);
         this.pauseVideo();
       }
     });
@@ -465,7 +466,7 @@ export class VideoLogic {
     this.positionSub?.();
     this.completionSub?.();
     this.releaseAll();
-    for (const [event, listener] of this.notices) Notice.removeListener(event, listener);
+    for (const n of this.notices) n.remove();
     this.notices.length = 0;
   }
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../common/text';
 import { statusBarHeight, winHeight, winWidth } from '../common/win_media';
 import { PlayPauseIcon } from '../widget_common/video/player_icons';
 import { SwImage } from '../widget_common/view/sw_image';

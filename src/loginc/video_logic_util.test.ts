@@ -30,6 +30,19 @@ describe('handleDownLoad', () => {
     expect(launchMiniProgram).toHaveBeenCalledWith({ userName: 'gh_1', path: 'pages/a', miniProgramType: 'release' });
   });
 
+  it.each<[string, Partial<VideoListModel>]>([
+    ['a page address that is not http', { type: '3', outerUrl: 'javascript:alert(1)' }],
+    ['a file address', { type: '3', outerUrl: 'file:///etc/hosts' }],
+    [
+      'a package address that is not http',
+      { type: '1', outerUrl: 'x', androidPackageUrl: 'market://a', iosPackageUrl: 'y' },
+    ],
+  ])('%s gives "广告地址为空" and opens nothing', async (_name, fields) => {
+    await handleDownLoad(new VideoListModel(fields));
+    expect(showToast).toHaveBeenCalledWith('广告地址为空');
+    expect(launchURL).not.toHaveBeenCalled();
+  });
+
   it('a blank package address gives "广告地址为空"; no record does nothing', async () => {
     await handleDownLoad(
       new VideoListModel({ type: '1', outerUrl: 'https://a.example', androidPackageUrl: ' ', iosPackageUrl: 'x' }),

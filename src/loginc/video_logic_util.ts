@@ -11,7 +11,7 @@ import type { MediaPlayer } from '../platform/player_types';
 /** Opens an advert's target: its mini program, its app package, or its address. */
 export async function handleDownLoad(advert: VideoListModel | null | undefined): Promise<void> {
   if (!advert) return;
-  LogUtil.d(`handleDownLoad::type::${advert.type ?? ''}`);
+  LogUtil.d(`model.type:::${advert.type ?? ''}`);
   if (!strNoEmpty(advert.outerUrl) && (!strNoEmpty(advert.androidPackageUrl) || !strNoEmpty(advert.iosPackageUrl))) {
     return;
   }
@@ -23,23 +23,22 @@ export async function handleDownLoad(advert: VideoListModel | null | undefined):
     });
     return;
   }
-  const address =
-    advert.type === '1' ? (isAndroid() ? advert.androidPackageUrl : advert.iosPackageUrl) : advert.outerUrl;
-  if (!strNoEmpty(address)) {
-    void showToast('广告地址为空');
-    return;
-  }
-  // launchURL opens only http(s) addresses
-  await launchURL(address as string).catch(() => undefined);
+  await launchAd(
+    advert.type === '1' ? (isAndroid() ? advert.androidPackageUrl : advert.iosPackageUrl) : advert.outerUrl,
+  );
 }
 
-/** Opens an advert's web or package address; an empty one says so. */
+// Only web addresses are opened; anything else from the service counts as no address.
+const webAddress = /^https?:\/\//i;
+
+/** Opens an advert's address, or says "广告地址为空" when it has none that can be opened. */
 export async function launchAd(address: string | null | undefined): Promise<void> {
-  if (!strNoEmpty(address)) {
+  const trimmed = (address ?? '').trim();
+  if (!strNoEmpty(trimmed) || !webAddress.test(trimmed)) {
     void showToast('广告地址为空');
     return;
   }
-  await launchURL(address as string).catch(() => undefined);
+  await launchURL(trimmed).catch(() => undefined);
 }
 
 /** Loads the advert's own video into its player and plays it; without a video or a player, nothing. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../common/text';
 
 /** A tab whose content lands with its own screens. */
 export function TabPlaceholder({ label, children }: { label: string; children?: ReactNode }) {

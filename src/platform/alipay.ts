@@ -4,7 +4,7 @@
 // service under "__sim/alipay/" at the service base address, on every platform; a native build that links the
 // real SDK plugs it in through `setAlipayBackend` behind this same interface.
 import { sendHttp } from './http_transport';
-import { RequestUrl } from '../http/request_url';
+import { settings } from '../settings';
 
 /** The SDK's answer: "resultStatus" ("9000" paid, "6001" cancelled, …), "result", "memo". */
 export type AlipayResult = Record<string, string>;
@@ -31,7 +31,7 @@ export const simulatedAlipayBackend: AlipayBackend = {
   async pay(order, { sandbox }) {
     const res = await sendHttp({
       method: 'POST',
-      url: `${RequestUrl.current ?? RequestUrl.pro}__sim/alipay/pay`,
+      url: `${settings.apiBase}__sim/alipay/pay`,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ order, sandbox: sandbox ? '1' : '0' }).toString(),
       connectTimeoutMs: 10000,

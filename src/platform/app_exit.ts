@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import { isAndroid } from './device';
 
@@ -8,3 +9,9 @@ import { isAndroid } from './device';
 export function exitApp(): void {
   if (isAndroid()) BackHandler.exitApp();
 }
+
+/** The web build puts a closed page in place of the app; a native app simply ends. */
+export function setExitPresenter(_fn: (page: ReactElement) => void): void {}
+
+/** Only the web build's closed page reopens the app. */
+export function setReopenForTests(_fn: () => void): void {}

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { StartupHost, runApp } from '../startup_host';
-import { exitApp } from './app_exit';
+import { exitApp, setReopenForTests } from './app_exit';
 
 describe('exitApp on the web', () => {
   it('takes the app tree down and leaves a closed notice in its place', () => {
@@ -18,7 +18,16 @@ describe('exitApp on the web', () => {
     act(() => exitApp());
     expect(screen.queryByText('首页')).toBeNull();
     expect(released).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('app-exited').textContent).toBe('已退出');
+    expect(screen.getByTestId('app-exited').textContent).toMatch(/^已退出/);
     expect(document.title).toBe('已退出');
+  });
+
+  it('the closed page offers a way back: "返回应用" starts the app afresh', () => {
+    const reopen = jest.fn();
+    setReopenForTests(reopen);
+    render(<StartupHost />);
+    act(() => exitApp());
+    fireEvent.click(screen.getByText('返回应用'));
+    expect(reopen).toHaveBeenCalledTimes(1);
   });
 });

@@ -75,8 +75,12 @@ export function sendHttp(req: TransportRequest): Promise<TransportResponse> {
 
     xhr.open(req.method, req.url, true);
     for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v);
-    // The request body fully sent means the connection is up.
-    if (req.body !== undefined && xhr.upload) xhr.upload.addEventListener('load', markActivity);
+    // Body bytes going out mean the connection is up. Browsers end the upload with "load"; React Native
+    // never fires that, it reports the body only through upload "progress" events, the last one complete.
+    if (req.body !== undefined && xhr.upload) {
+      xhr.upload.addEventListener('progress', markActivity);
+      xhr.upload.addEventListener('load', markActivity);
+    }
     xhr.onreadystatechange = () => {
       if (xhr.readyState >= 2) markActivity();
     };

@@ -12,10 +12,12 @@ function secureName(key: string): string {
 export function defaultKvBackend(): KvBackend {
   return {
     async loadAll() {
-      const out = await asyncStorageBackend.loadAll();
+      // A failed read loses only what it was reading: the secure keys still load when storage fails,
+      // and one key the secure store cannot give back leaves the others.
+      const out = await asyncStorageBackend.loadAll().catch(() => ({}) as Record<string, string>);
       for (const key of SECURE_KEYS) {
         delete out[key];
-        const v = await SecureStore.getItemAsync(secureName(key));
+        const v = await SecureStore.getItemAsync(secureName(key)).catch(() => null);
         if (v !== null) out[key] = v;
       }
       return out;

@@ -1,7 +1,7 @@
 // Picking one picture from the camera or the gallery, through expo-image-picker.
 import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { blobFromUri, fileNameOf, type LocalFile } from './local_file';
+import { blobFromUri, fileNameOf, previewOf, type LocalFile } from './local_file';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -29,11 +29,13 @@ const expoPicker: MediaPicker = async (source) => {
   // The web build has no file system: there the picture is its content.
   const blob = asset.file ?? (Platform.OS === 'web' ? await blobFromUri(asset.uri) : undefined);
   const type = asset.mimeType ?? (blob?.type || 'image/jpeg');
+  const preview = previewOf(asset.uri);
   return {
     uri: asset.uri,
     name: asset.fileName ?? asset.file?.name ?? fileNameOf(asset.uri, type),
     type,
     ...(blob ? { blob } : {}),
+    ...(preview ? { preview } : {}),
   };
 };
 

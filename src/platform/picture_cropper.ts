@@ -2,7 +2,7 @@
 // expo-image-manipulator does the work on every platform; it writes its results to the cache directory.
 import { Platform } from 'react-native';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { fileNameOf, type LocalFile } from './local_file';
+import { fileNameOf, previewOf, type LocalFile } from './local_file';
 
 /** A rectangle in fractions of the picture: 0 is the left or top edge, 1 the right or bottom one. */
 export interface CropArea {
@@ -63,6 +63,8 @@ const manipulatorCropper: PictureCropper = {
     const saved = await ref.saveAsync({ format: SaveFormat.JPEG, compress: 1, base64: web });
     const type = 'image/jpeg';
     const result: LocalFile = { uri: saved.uri, name: fileNameOf(saved.uri, type), type };
+    const preview = previewOf(saved.uri);
+    if (preview) result.preview = preview;
     // The web build has no files: the picture travels as its content.
     if (web && saved.base64 !== undefined) result.blob = new Blob([base64Bytes(saved.base64) as BlobPart], { type });
     return result;

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
+import type { Probe, Reachability } from './reachability_types';
 
-export type Reachability = 'none' | 'mobile' | 'wifi';
-type Probe = () => Promise<Reachability>;
+export type { Reachability } from './reachability_types';
 
 const netInfoProbe: Probe = async () => {
   const s = await NetInfo.fetch();

@@ -1,7 +1,8 @@
 // Browsers tell only whether they are online; the network library's web side can report a link even
 // when the browser says it is offline, so the browser's own flag decides here.
-export type Reachability = 'none' | 'mobile' | 'wifi';
-type Probe = () => Promise<Reachability>;
+import type { Probe, Reachability } from './reachability_types';
+
+export type { Reachability } from './reachability_types';
 
 const browserProbe: Probe = async () =>
   typeof navigator !== 'undefined' && navigator.onLine === false ? 'none' : 'wifi';

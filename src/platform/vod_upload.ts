@@ -6,7 +6,7 @@
 // links the real uploader plugs it in through `setVodUploader` behind this same interface.
 import { sendHttp } from './http_transport';
 import { uploadPart, type LocalFile } from './local_file';
-import { RequestUrl } from '../http/request_url';
+import { settings } from '../settings';
 
 /** The channel's argument map, in the channel's order. */
 export interface VodUploadArgs {
@@ -32,7 +32,7 @@ export const simulatedVodUploader: VodUploader = async (args, file) => {
   else form.append('file', part as unknown as Blob);
   const res = await sendHttp({
     method: 'POST',
-    url: `${RequestUrl.current ?? RequestUrl.pro}__sim/vod/upload`,
+    url: `${settings.apiBase}__sim/vod/upload`,
     headers: {},
     body: form,
     connectTimeoutMs: UPLOAD_TIME,

@@ -5,6 +5,7 @@
 // development service under "__sim/wx/" at the configured base address: on the web build, in tests and on
 // Android/iOS alike. A native build that links a real SDK plugs it in through `setWxBackend` behind this same
 // interface; nothing above this file changes.
+import { createEmitter } from './external_store';
 import { sendHttp } from './http_transport';
 import { settings } from '../settings';
 
@@ -46,14 +47,15 @@ export interface WxMiniProgramCard {
   withShareTicket: boolean;
 }
 
+/** The order as the service made it; a value it left out is null and WeChat judges the order. */
 export interface WxPayOrder {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: number;
-  sign: string;
+  appId: string | null;
+  partnerId: string | null;
+  prepayId: string | null;
+  packageValue: string | null;
+  nonceStr: string | null;
+  timeStamp: number | null;
+  sign: string | null;
 }
 
 /** What stands behind the layer: the simulation by default, a real SDK where one is linked. */
@@ -73,7 +75,8 @@ export interface WxBackend {
 }
 
 type Listener = (r: WxResponse) => void;
-const listeners = new Set<Listener>();
+/** The one response stream every SDK answer arrives on. */
+const responses = createEmitter<WxResponse>();
 let registered: WxRegistration | null = null;
 // Authorisation requests still waiting for their answer, counted by state: an answer is acted on only against
 // one of these, and only once.
@@ -129,15 +132,17 @@ export const simulatedWxBackend: WxBackend = {
     return answerOf('auth', await simPost('authorize', { appid: req.appId, scope: req.scope, state: req.state }));
   },
   async pay(order) {
-    const answer = await simPost('pay', {
+    const fields = {
       appid: order.appId,
       partnerid: order.partnerId,
       prepayid: order.prepayId,
       package: order.packageValue,
       noncestr: order.nonceStr,
-      timestamp: String(order.timeStamp),
+      timestamp: order.timeStamp === null ? null : String(order.timeStamp),
       sign: order.sign,
-    });
+    };
+    const given = Object.entries(fields).filter((f): f is [string, string] => f[1] !== null);
+    const answer = await simPost('pay', Object.fromEntries(given));
     return answerOf('pay', answer);
   },
   async shareMiniProgram(card) {
@@ -179,19 +184,13 @@ export async function registerWxApi(opts: WxRegistration): Promise<void> {
 }
 
 export function onWxResponse(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return responses.subscribe(listener);
 }
 
 /** Hands an SDK answer to the app (the SDK layer's own use, and tests). */
 export function emitWxResponse(r: WxResponse): void {
-  for (const l of [...listeners]) {
-    try {
-      l(r);
-    } catch {
-      // one subscriber's fault must not keep the answer from the others
-    }
-  }
+  // one subscriber's fault never keeps the answer from the others
+  responses.emit(r);
 }
 
 export async function isWeChatInstalled(): Promise<boolean> {

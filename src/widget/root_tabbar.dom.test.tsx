@@ -2,10 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BackPressWindow, RootTabBar } from './root_tabbar';
 import { Notice } from '../data/notice';
 import { Store } from '../data/store';
-import { openLoginPage } from '../pages/user/login_page';
+import { push } from '../common/navigator';
+import { registerTabScreens } from '../common/routes';
 import * as toast from '../common/toast';
+import { HomePage } from '../pages/home/home_page';
+import { SmallVideoListPage } from '../pages/video/small_video_list_page';
+import { EducatePage } from '../pages/educate/educate_page';
+import { SubsPage } from '../pages/subs/subs_page';
+import { MinePage } from '../pages/mine/mine_page';
 
-jest.mock('../pages/user/login_page', () => ({ openLoginPage: jest.fn() }));
+jest.mock('../common/navigator', () => ({ ...jest.requireActual('../common/navigator'), push: jest.fn() }));
+
+// the application root registers the tab screens; here they are the real ones, loaded at once
+registerTabScreens({ HomePage, SmallVideoListPage, EducatePage, SubsPage, MinePage });
 
 function selected(): number {
   const tabs = screen.getAllByRole('tab');
@@ -14,7 +23,7 @@ function selected(): number {
 
 describe('RootTabBar', () => {
   beforeEach(() => {
-    new Store<boolean>('isLogin').value = false;
+    new Store('isLogin').value = false;
     toast.resetToastForTests();
   });
 
@@ -36,12 +45,13 @@ describe('RootTabBar', () => {
     fireEvent.click(screen.getByTestId('tab-button-1'));
     fireEvent.click(screen.getByTestId('tab-button-3'));
     fireEvent.click(screen.getByTestId('tab-button-4'));
-    expect(openLoginPage).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(push).toHaveBeenCalledWith('LoginPage');
     expect(selected()).toBe(1);
   });
 
   it('signed in, a repeated touch sends "toTab" + index with "refresh" and the short-video grid reloads', () => {
-    new Store<boolean>('isLogin').value = true;
+    new Store('isLogin').value = true;
     const seen: unknown[] = [];
     const l = Notice.addListener('toTab4', (p) => seen.push(p));
     render(<RootTabBar />);

@@ -1,17 +1,14 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../common/text';
 import { ScreenUtil } from '../common/screen_util';
 import { setScreen } from '../common/ui';
-import { currentRouteName, maybePop } from '../common/navigator';
+import { BuildErrorBoundary } from '../common/build_error';
+import { backPress, push } from '../common/navigator';
+import { tabScreen, type TabScreenName } from '../common/routes';
 import { K7Data } from '../data/data';
 import { Notice } from '../data/notice';
 import { argb } from '../data/theme';
-import { HomePage } from '../pages/home/home_page';
-import { SmallVideoListPage } from '../pages/video/small_video_list_page';
-import { EducatePage } from '../pages/educate/educate_page';
-import { SubsPage } from '../pages/subs/subs_page';
-import { MinePage } from '../pages/mine/mine_page';
-import { openLoginPage } from '../pages/user/login_page';
 import { onBackPress } from '../platform/back_press';
 import { exitApp } from '../platform/app_exit';
 import { showToast } from '../common/toast';
@@ -33,33 +30,46 @@ export function pages(): TabBarModel[] {
       title: '首页',
       icon: require('../../assets/images/bottom/home_c.png'),
       activeIcon: require('../../assets/images/bottom/home_s.png'),
-      page: () => <HomePage />,
+      page: () => <TabScreen name="HomePage" />,
     },
     {
       title: '小视频',
       icon: require('../../assets/images/bottom/video_c.png'),
       activeIcon: require('../../assets/images/bottom/video_s.png'),
-      page: () => <SmallVideoListPage />,
+      page: () => <TabScreen name="SmallVideoListPage" />,
     },
     {
       title: '教学',
       icon: require('../../assets/images/bottom/educate_c.png'),
       activeIcon: require('../../assets/images/bottom/educate_s.png'),
-      page: () => <EducatePage />,
+      page: () => <TabScreen name="EducatePage" />,
     },
     {
       title: '订阅',
       icon: require('../../assets/images/bottom/subs_c.png'),
       activeIcon: require('../../assets/images/bottom/subs_s.png'),
-      page: () => <SubsPage />,
+      page: () => <TabScreen name="SubsPage" />,
     },
     {
       title: '我的',
       icon: require('../../assets/images/bottom/mine_c.png'),
       activeIcon: require('../../assets/images/bottom/mine_s.png'),
-      page: () => <MinePage />,
+      page: () => <TabScreen name="MinePage" />,
     },
   ];
+}
+
+/** A tab's screen, looked up by name; its code may still be loading, and a failed build stays inside the tab. */
+function TabScreen({ name }: { name: TabScreenName }) {
+  const Screen = tabScreen(name);
+  if (!Screen) return null;
+  return (
+    <BuildErrorBoundary source={`tab:${name}`} retry>
+      <Suspense fallback={<View style={styles.loading} />}>
+        <Screen />
+      </Suspense>
+    </BuildErrorBoundary>
+  );
 }
 
 /** Whether a second back press within two seconds leaves the app. */
@@ -108,8 +118,8 @@ export function RootTabBar() {
   useEffect(() => {
     const window = new BackPressWindow();
     const off = onBackPress(() => {
-      // a screen above the shell takes the press first
-      if (currentRouteName() !== '/root') return maybePop();
+      // the top dialog or sheet, then a screen above the shell, take the press first
+      if (backPress()) return true;
       if (window.press()) exitApp();
       return true;
     });
@@ -122,7 +132,7 @@ export function RootTabBar() {
   const onTap = (i: number) => {
     Notice.send('pauseVideo');
     if (!K7Data.isLogin && (i === 3 || i === 4)) {
-      openLoginPage();
+      push('LoginPage');
       return;
     }
     if (i === indexRef.current) Notice.send(`toTab${i}`, 'refresh');
@@ -173,6 +183,7 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
+  loading: { flex: 1, backgroundColor: '#F3F3F4' },
   bar: {
     flexDirection: 'row',
     backgroundColor: argb(0xfff7f7f7),

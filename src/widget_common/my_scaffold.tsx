@@ -1,14 +1,9 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardEvent,
-  type ScrollViewProps,
-} from 'react-native';
-import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { Keyboard, Platform, StyleSheet, View, type KeyboardEvent, type ScrollViewProps } from 'react-native';
+// only its focus state is read here; no field is drawn
+// eslint-disable-next-line no-restricted-imports
+import { TextInput } from 'react-native';
+import { StatusBar, type StatusBarStyle } from '../platform/status_bar';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { MyTheme } from '../data/theme';

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../http/base_view_model';
-import { ReqType } from '../../http/req_type';
 import { ResponseModel } from '../../http/response_model';
 import { GetCreateUploadVideoRequestModel } from './author_model';
 
@@ -21,13 +20,8 @@ export class AuthorViewModel extends BaseViewModel {
    * "VideoId", "UploadAuth" and "UploadAddress" go to the upload channel. Those two secrets are never logged.
    */
   async getCreateUploadVideo(fileName: string): Promise<ResponseModel<Record<string, unknown>>> {
-    const request = new GetCreateUploadVideoRequestModel(fileName);
-    try {
-      const data = await request.sendApiAction(null, ReqType.post, { hud: null });
-      return ResponseModel.fromSuccess(checkedTicket(data, request.url));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    const request = new GetCreateUploadVideoRequestModel({ fileName });
+    return this.send(null, request, { hud: null, convert: (data) => checkedTicket(data, request.url) });
   }
 }
 

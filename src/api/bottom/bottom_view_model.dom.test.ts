@@ -5,7 +5,7 @@ import { HudView } from '../../common/hud_view';
 import type { ScreenContext } from '../../common/screen_context';
 import { getStoreValue, storeString } from '../../data/store';
 import type { ResponseModel } from '../../http/response_model';
-import { BottomViewModel, HOME_CATEGORY_DATA, HOME_REC_DATA } from './bottom_view_model';
+import { BottomViewModel } from './bottom_view_model';
 import { AttentionHomeModel, CategoryModel, VideoListModel } from './bottom_model';
 
 jest.setTimeout(20000);
@@ -118,7 +118,7 @@ describe('answers', () => {
     });
     const page3 = (await vm.homeShow(ctx, 3)).data as VideoListModel[];
     await flushPrefs();
-    const stored = JSON.parse((await getStoreValue(HOME_REC_DATA)) ?? 'null') as Record<string, unknown>[];
+    const stored = JSON.parse((await getStoreValue('homeRecData')) ?? 'null') as Record<string, unknown>[];
     expect(stored.map((v) => v.id)).toEqual(page3.map((v) => v.id));
     expect(stored.map((r) => VideoListModel.fromJson(r))).toEqual(page3.map((v) => ({ ...v, isAttention: null })));
   });
@@ -132,14 +132,14 @@ describe('answers', () => {
       sort: '1',
       recommend: '1',
     });
-    await storeString(HOME_CATEGORY_DATA, 'stale');
+    await storeString('homeCategoryData', 'stale');
     await vm.homeCategory(ctx, { type: 1 });
     await flushPrefs();
-    expect(JSON.parse((await getStoreValue(HOME_CATEGORY_DATA)) ?? '')).toEqual(cats.map((c) => c.toJson()));
+    expect(JSON.parse((await getStoreValue('homeCategoryData')) ?? '')).toEqual(cats.map((c) => c.toJson()));
   });
 
   it('one item of the wrong JSON type fails the whole list and stores nothing', async () => {
-    await storeString(HOME_REC_DATA, 'kept');
+    await storeString('homeRecData', 'kept');
     const video = { id: '1', title: 'a' };
     await service.answer({ path: `${P}Index/home_show`, body: { status: 1, data: [video, { ...video, id: 2 }] } });
     const e = await failureOf(vm.homeShow(ctx, 1));
@@ -151,16 +151,16 @@ describe('answers', () => {
     });
     expect((await failureOf(vm.cateShow(ctx, {}))).message).toMatch(/^HANDLE_ERROR_ROW::\[2\]::/);
     await flushPrefs();
-    expect(await getStoreValue(HOME_REC_DATA)).toBe('kept');
+    expect(await getStoreValue('homeRecData')).toBe('kept');
   });
 
   it('a service failure fails with its message and leaves the stored categories', async () => {
-    await storeString(HOME_CATEGORY_DATA, 'kept');
+    await storeString('homeCategoryData', 'kept');
     await service.answer({ path: `${P}Index/home_category`, body: { status: 0, msg: '服务繁忙' } });
     const e: ResponseModel = await failureOf(vm.homeCategory(ctx));
     expect([e.code, e.message, e.url]).toEqual([0, '服务繁忙', 'Appapi/Channel/Index/home_category']);
     await flushPrefs();
-    expect(await getStoreValue(HOME_CATEGORY_DATA)).toBe('kept');
+    expect(await getStoreValue('homeCategoryData')).toBe('kept');
   });
 
   it('reads the followed-creators feed, and an answer without its parts', async () => {

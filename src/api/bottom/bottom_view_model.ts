@@ -1,7 +1,5 @@
 import { BaseViewModel } from '../../http/base_view_model';
 import { ResponseModel } from '../../http/response_model';
-import { ReqType } from '../../http/req_type';
-import { asJsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
 import { storeString } from '../../data/store';
 import {
@@ -20,12 +18,8 @@ import {
   type CateShowArgs,
 } from './bottom_model';
 
-/** Preference keys the home screen shows before the network answers. */
-export const HOME_CATEGORY_DATA = 'homeCategoryData';
-export const HOME_REC_DATA = 'homeRecData';
-
 /** Started, not waited for: the answer does not depend on the preference write. */
-function keep(key: string, list: { toJson(): unknown }[]): void {
+function keep(key: 'homeCategoryData' | 'homeRecData', list: { toJson(): unknown }[]): void {
   storeString(key, JSON.stringify(list.map((m) => m.toJson()))).catch(() => undefined);
 }
 
@@ -35,84 +29,57 @@ export class BottomViewModel extends BaseViewModel {
     context: MaybeContext,
     { type }: { type?: unknown } = {},
   ): Promise<ResponseModel<CategoryModel[]>> {
-    try {
-      const data = await new HomeCategoryRequestModel(type ?? null).sendApiAction(context, ReqType.post);
-      const list = this.dataModelListFromJson(data, new CategoryModel());
-      keep(HOME_CATEGORY_DATA, list);
-      return ResponseModel.fromSuccess(list);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    const r = await this.send(context, new HomeCategoryRequestModel({ type }), {
+      convert: this.listOf(new CategoryModel()),
+    });
+    keep('homeCategoryData', r.data ?? []);
+    return r;
   }
 
   async homeShow(context: MaybeContext, page: number): Promise<ResponseModel<VideoListModel[]>> {
-    try {
-      const data = await new HomeShowRequestModel(10, page, 1).sendApiAction(context, ReqType.post);
-      const list = this.dataModelListFromJson(data, new VideoListModel());
-      keep(HOME_REC_DATA, list);
-      return ResponseModel.fromSuccess(list);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    const r = await this.send(context, new HomeShowRequestModel({ pageSize: 10, page, task_tion: 1 }), {
+      convert: this.listOf(new VideoListModel()),
+    });
+    keep('homeRecData', r.data ?? []);
+    return r;
   }
 
   async cateShow(context: MaybeContext, args: CateShowArgs = {}): Promise<ResponseModel<VideoListModel[]>> {
-    try {
-      const data = await new CateShowRequestModel(args).sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new VideoListModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new CateShowRequestModel(args), { convert: this.listOf(new VideoListModel()) });
   }
 
   async hotDy(context: MaybeContext, page: number): Promise<ResponseModel<VideoListModel[]>> {
-    try {
-      const data = await new HotDyRequestModel(10, 1, page).sendApiAction(context, ReqType.post, { hud: null });
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new VideoListModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new HotDyRequestModel({ pageSize: 10, task_tion: 1, page }), {
+      hud: null,
+      convert: this.listOf(new VideoListModel()),
+    });
   }
 
   /** Search results come in one page only. */
   async searchList(context: MaybeContext, keywords: string): Promise<ResponseModel<VideoListModel[]>> {
-    try {
-      const data = await new SearchListRequestModel(keywords, 1).sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new VideoListModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new SearchListRequestModel({ keywords, p: 1 }), {
+      convert: this.listOf(new VideoListModel()),
+    });
   }
 
   async getUserAttentionList(
     context: MaybeContext,
     { uid }: { uid?: unknown } = {},
   ): Promise<ResponseModel<UserAttentionListModel[]>> {
-    try {
-      const data = await new GetUserAttentionListRequestModel(uid ?? null).sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new UserAttentionListModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new GetUserAttentionListRequestModel({ uid }), {
+      convert: this.listOf(new UserAttentionListModel()),
+    });
   }
 
   async getAttentionMovies(context: MaybeContext, page: number): Promise<ResponseModel<AttentionHomeModel>> {
-    try {
-      const data = await new GetAttentionMoviesRequestModel(10, 6, page).sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(AttentionHomeModel.fromJson(asJsonMap(data, 'data')));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new GetAttentionMoviesRequestModel({ pageSize: 10, task_tion: 6, page }), {
+      convert: (data) => AttentionHomeModel.fromJson(data),
+    });
   }
 
   /** Download membership: the answer's "result" is the number 1 for a member. */
   async isVip(context: MaybeContext): Promise<ResponseModel<unknown>> {
-    try {
-      const data = await new IsVipRequestModel(3).sendApiAction(context, ReqType.post, { hud: null });
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new IsVipRequestModel({ vip_id: 3 }), { hud: null });
   }
 }
 

@@ -161,7 +161,7 @@ describe('answers', () => {
       'Appapi/Channel/UserCenter/feedback_submit',
     ]);
 
-    new Store<string>('uid').value = '';
+    new Store('uid').value = '';
     expect((await failureOf(vm.getMessage(ctx))).message).toBe('未传入uid');
 
     await service.answer({ path: 'Appapi/channel/userCenter/updateuserinfo', status: 500 });

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../http/base_view_model';
-import { ReqType } from '../../http/req_type';
 import { ResponseModel } from '../../http/response_model';
 import type { MaybeContext } from '../../common/screen_context';
 import { CategoryModel } from './category_model';
@@ -32,75 +31,41 @@ export interface UpDateUserInfoArgs {
  */
 export class CenterViewModel extends BaseViewModel {
   async getMessage(context: MaybeContext): Promise<ResponseModel<MessageModel[]>> {
-    try {
-      const data = await new GetMessageRequestModel().sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new MessageModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new GetMessageRequestModel(), { convert: this.listOf(new MessageModel()) });
   }
 
   async readMessage(context: MaybeContext, id: number): Promise<ResponseModel> {
-    try {
-      return ResponseModel.fromSuccess(await new ReadMessageRequestModel(id).sendApiAction(context, ReqType.post));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new ReadMessageRequestModel({ id }));
   }
 
   async feedbackCategory(context: MaybeContext): Promise<ResponseModel<CategoryModel[]>> {
-    try {
-      const data = await new FeedbackCategoryRequestModel().sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new CategoryModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new FeedbackCategoryRequestModel(), { convert: this.listOf(new CategoryModel()) });
   }
 
   async feedbackSubmit(context: MaybeContext, content: string, typeid: string): Promise<ResponseModel> {
-    try {
-      const request = new FeedbackSubmitRequestModel(typeid, content);
-      return ResponseModel.fromSuccess(await request.sendApiAction(context, ReqType.post));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new FeedbackSubmitRequestModel({ typeid, content }));
   }
 
   async myFeed(context: MaybeContext): Promise<ResponseModel<FeedRspModel[]>> {
-    try {
-      const data = await new MyFeedRequestModel().sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new FeedRspModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new MyFeedRequestModel(), { convert: this.listOf(new FeedRspModel()) });
   }
 
   /** Sends exactly the fields given; a background picture never goes out from here. */
   async upDateUserInfo(context: MaybeContext, args: UpDateUserInfoArgs = {}): Promise<ResponseModel> {
-    try {
-      const request = new UpdateUserInfoRequestModel({
-        birthday: args.birthday,
-        city: args.city,
-        icon: args.icon,
-        nickname: args.nickName,
-        province: args.province,
-        sex: args.sex,
-        signature: args.signature,
-      });
-      return ResponseModel.fromSuccess(await request.sendApiAction(context, ReqType.post));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    const request = new UpdateUserInfoRequestModel({
+      birthday: args.birthday,
+      city: args.city,
+      icon: args.icon,
+      nickname: args.nickName,
+      province: args.province,
+      sex: args.sex,
+      signature: args.signature,
+    });
+    return this.send(context, request);
   }
 
   async toApplyOriginal(context: MaybeContext, movie: string): Promise<ResponseModel> {
-    try {
-      return ResponseModel.fromSuccess(
-        await new ToApplyOriginalRequestModel(movie).sendApiAction(context, ReqType.post),
-      );
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new ToApplyOriginalRequestModel({ movie }));
   }
 }
 

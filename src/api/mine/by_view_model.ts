@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../http/base_view_model';
-import { ReqType } from '../../http/req_type';
 import { ResponseModel } from '../../http/response_model';
 import type { MaybeContext } from '../../common/screen_context';
 import { showToast } from '../../common/toast';
@@ -14,31 +13,17 @@ import {
 /** What the user has bought: 4K videos and albums. */
 export class ByViewModel extends BaseViewModel {
   async getPurchaseRecords(context: MaybeContext): Promise<ResponseModel<MyBuy4KModel[]>> {
-    try {
-      const data = await new GetPurchaseRecordsRequestModel().sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new MyBuy4KModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new GetPurchaseRecordsRequestModel(), { convert: this.listOf(new MyBuy4KModel()) });
   }
 
   async deletePurchase(context: MaybeContext, movieId: number): Promise<ResponseModel> {
-    try {
-      const data = await new DeletePurchaseRequestModel(movieId).sendApiAction(context, ReqType.post);
-      void showToast('删除成功');
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    const r = await this.send(context, new DeletePurchaseRequestModel({ movie_id: movieId }));
+    void showToast('删除成功');
+    return r;
   }
 
   async getUserBuyChannel(context: MaybeContext): Promise<ResponseModel<UserChannelModel[]>> {
-    try {
-      const data = await new GetUserBuyChannelRequestModel().sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new UserChannelModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new GetUserBuyChannelRequestModel(), { convert: this.listOf(new UserChannelModel()) });
   }
 }
 

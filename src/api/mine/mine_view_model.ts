@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../http/base_view_model';
-import { ReqType } from '../../http/req_type';
 import { ResponseModel } from '../../http/response_model';
 import { asJsonMap, type JsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
@@ -33,66 +32,41 @@ function isMap(v: unknown): v is JsonMap {
 export class MineViewModel extends BaseViewModel {
   /** `type` 1 watch history, 2 favourites. */
   async historyList(context: MaybeContext, type: number): Promise<ResponseModel<WatchHistoryModel[]>> {
-    try {
-      const data = await new HistoryListRequestModel(type).sendApiAction(context, ReqType.post);
-      let list: unknown = data;
-      if (isMap(data) && 'history' in data) {
-        const history = data.history;
-        list = history === null || history === undefined ? null : asJsonMap(history, 'history').info;
-      }
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(list, new WatchHistoryModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new HistoryListRequestModel({ type }), {
+      convert: (data) => {
+        let list: unknown = data;
+        if (isMap(data) && 'history' in data) {
+          const history = data.history;
+          list = history === null || history === undefined ? null : asJsonMap(history, 'history').info;
+        }
+        return this.dataModelListFromJson(list, new WatchHistoryModel());
+      },
+    });
   }
 
   /** `ids`: the entries' "mem_id" values joined by ",". */
   async historyDelete(context: MaybeContext, ids: string, type: number): Promise<ResponseModel> {
-    try {
-      return ResponseModel.fromSuccess(
-        await new HistoryDelRequestModel(ids, type).sendApiAction(context, ReqType.post),
-      );
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new HistoryDelRequestModel({ ids, type }));
   }
 
   /** Pages of 10 from 1; an empty page means there are no more. */
   async getUserDownloadRecords(context: MaybeContext, page: number): Promise<ResponseModel<DownloadModel[]>> {
-    try {
-      const data = await new GetUserDownloadRecordsRequestModel(page).sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new DownloadModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new GetUserDownloadRecordsRequestModel({ page }), {
+      convert: this.listOf(new DownloadModel()),
+    });
   }
 
   async deleteDownloadsRecords(context: MaybeContext, movieId: number): Promise<ResponseModel> {
-    try {
-      const data = await new DeleteDownloadsRecordsRequestModel(movieId).sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new DeleteDownloadsRecordsRequestModel({ movie_id: movieId }));
   }
 
   /** `type` 1 the user's own time, 2 the gold fans' time. */
   async getTime(context: MaybeContext, type: number): Promise<ResponseModel<UserTimeListModel[]>> {
-    try {
-      const data = await new GetTimeRequestModel(type).sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new UserTimeListModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new GetTimeRequestModel({ type }), { convert: this.listOf(new UserTimeListModel()) });
   }
 
   async getUserTime(context: MaybeContext): Promise<ResponseModel<GetUserTimeModel>> {
-    try {
-      const data = await new GetUserTimeRequestModel().sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(GetUserTimeModel.fromJson(asJsonMap(data, 'data')));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new GetUserTimeRequestModel(), { convert: (data) => GetUserTimeModel.fromJson(data) });
   }
 
   /**
@@ -100,34 +74,23 @@ export class MineViewModel extends BaseViewModel {
    * purpose when the answer names one, nothing for an empty list, else the answer's data as it stands.
    */
   async affect(context: MaybeContext, type: unknown, typeUser: number): Promise<ResponseModel> {
-    try {
-      const data = await new AffectRequestModel(type, typeUser).sendApiAction(context, ReqType.post);
-      if (isMap(data) && 'type' in data) return ResponseModel.fromSuccess(data.type);
-      if (Array.isArray(data) && data.length === 0) return ResponseModel.fromSuccess(null);
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new AffectRequestModel({ type, type_user: typeUser }), {
+      convert: (data) => {
+        if (isMap(data) && 'type' in data) return data.type;
+        if (Array.isArray(data) && data.length === 0) return null;
+        return data;
+      },
+    });
   }
 
   async pullNewData(context: MaybeContext): Promise<ResponseModel<PullNewDataModel>> {
-    try {
-      const data = await new PullNewDataRequestModel().sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(PullNewDataModel.fromJson(asJsonMap(data, 'data')));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new PullNewDataRequestModel(), { convert: (data) => PullNewDataModel.fromJson(data) });
   }
 
   /** The amount goes out as typed; only a missing or blank one is refused here. */
   async pullNewWithdrawal(context: MaybeContext, money: string | null | undefined): Promise<ResponseModel> {
     this.handleNull([money]);
-    try {
-      const data = await new TxRequestModel(money ?? null).sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new TxRequestModel({ money: money ?? null }));
   }
 
   vipMeal(context: MaybeContext) {
@@ -144,11 +107,7 @@ export class MineViewModel extends BaseViewModel {
 
   /** The service's version record, shown on the settings screen. */
   async version(context: MaybeContext): Promise<ResponseModel> {
-    try {
-      return ResponseModel.fromSuccess(await new VersionRequestModel().sendApiAction(context, ReqType.post));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new VersionRequestModel());
   }
 }
 

@@ -1,8 +1,4 @@
-import { BaseRequest } from '../../http/base_request';
+import { request } from '../../http/request';
 
 /** The plain version request of the settings screen: only the common fields travel. */
-export class VersionRequestModel extends BaseRequest {
-  get url(): string {
-    return 'Appapi/Channel/UserCenter/version';
-  }
-}
+export class VersionRequestModel extends request('Appapi/Channel/UserCenter/version', {}) {}

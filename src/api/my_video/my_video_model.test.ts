@@ -51,7 +51,9 @@ describe('UserChannelModel', () => {
       'income',
     ]);
     expect((json.movies as Record<string, unknown>[])[0]).toMatchObject({ id: '30', title: 'a', like_num: '0' });
-    expect(new UserChannelModel().toJson().movies).toBeNull();
+    // an album whose videos were never read writes no "movies" at all
+    expect(new UserChannelModel().toJson()).not.toHaveProperty('movies');
+    expect(new UserChannelModel({ movies: [] }).toJson().movies).toEqual([]);
   });
 
   it.each([

@@ -4,7 +4,8 @@ import { under } from '../../../test/address';
 import { failureOf } from '../../../test/failure';
 import { mountCallerScreen, toast } from '../../../test/caller_screen';
 import type { ScreenContext } from '../../common/screen_context';
-import { GET_USER_CHANNEL, MyVideoViewModel } from './my_video_view_model';
+import { MyVideoViewModel } from './my_video_view_model';
+import { K7Actions } from '../../data/actions';
 import { UserChannelModel, UserVideoModel, WorksLabelModel } from './my_video_model';
 import { VideoListModel } from '../bottom/bottom_model';
 import { Notice } from '../../data/notice';
@@ -16,6 +17,8 @@ jest.setTimeout(30000);
 
 const service = serviceForFile({ recordHuds: true });
 const ctx: ScreenContext = { screen: 'test' };
+// the screen the close-after-request cases run from
+const callerCtx: ScreenContext = { screen: 'caller' };
 const vm = new MyVideoViewModel();
 
 afterEach(() => HudView.resetForTests());
@@ -24,9 +27,9 @@ let channelNotices = 0;
 const onChannel = () => (channelNotices += 1);
 beforeEach(() => {
   channelNotices = 0;
-  Notice.addListener(GET_USER_CHANNEL, onChannel);
+  Notice.addListener(K7Actions.getUserChannel, onChannel);
 });
-afterEach(() => Notice.removeListener(GET_USER_CHANNEL, onChannel));
+afterEach(() => Notice.removeListener(K7Actions.getUserChannel, onChannel));
 
 const ok = (data: unknown) => ({ status: 1, msg: '', data });
 
@@ -56,14 +59,14 @@ describe('what each operation sends', () => {
     ['one album', () => vm.getChannelDet(ctx, 3), 'Appapi/Channel/Index/get_channel_movies', { channel_id: '3' }],
     [
       'new album',
-      () => vm.addUserChannel(ctx, 'http://img/c.png', '简介', '1,2', '9.90', '标题'),
+      () => vm.addUserChannel(callerCtx, 'http://img/c.png', '简介', '1,2', '9.90', '标题'),
       'Appapi/Channel/userCenter/add_user_channel',
       { title: '标题', content: '简介', price: '9.90', background_image: 'http://img/c.png', movie_ids: '1,2' },
     ],
     [
       // unset texts are left out; nothing else of the model's twelve keys goes out
       'album edit',
-      () => vm.editChannelAny(ctx, 'http://img/c.png', null, 999, undefined, '5', '新名'),
+      () => vm.editChannelAny(callerCtx, 'http://img/c.png', null, 999, undefined, '5', '新名'),
       'Appapi/Channel/UserCenter/edit_channel',
       { id: '999', title: '新名', background_image: 'http://img/c.png', price: '5' },
     ],
@@ -127,7 +130,7 @@ describe('albums', () => {
   it('create, edit and delete persist; each sends "getUserChannel"; create and edit close the editor', async () => {
     const nav = await mountCallerScreen();
     const picked = ownVideoIds(1).slice(0, 2);
-    await act(() => vm.addUserChannel(ctx, 'http://img/c.png', '简介', picked.join(','), '9.9', '新专辑'));
+    await act(() => vm.addUserChannel(callerCtx, 'http://img/c.png', '简介', picked.join(','), '9.9', '新专辑'));
     expect(channelNotices).toBe(1);
     expect(nav.route()).toBe('below');
     expect(toast()).toEqual({ text: '添加成功', top: false });
@@ -140,7 +143,7 @@ describe('albums', () => {
       pushRoute('caller');
       resetToastForTests();
     });
-    await act(() => vm.editChannelAny(ctx, 'http://img/d.png', null, Number(made.id), null, null, '改名了'));
+    await act(() => vm.editChannelAny(callerCtx, 'http://img/d.png', null, Number(made.id), null, null, '改名了'));
     expect(channelNotices).toBe(2);
     expect(nav.route()).toBe('below');
     expect(toast()?.text).toBe('保存成功');

@@ -3,8 +3,9 @@ import { serviceForFile, commonFields } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
 import { mountCallerScreen, toast } from '../../../test/caller_screen';
 import type { ScreenContext } from '../../common/screen_context';
-import { OptionViewModel, SUB_REFRESH } from './option_view_model';
-import { Notice } from '../../data/notice';
+import { OptionViewModel } from './option_view_model';
+import { K7Actions } from '../../data/actions';
+import { Notice, type NoticeEvent } from '../../data/notice';
 import { Store } from '../../data/store';
 import { HudView } from '../../common/hud_view';
 import { pushRoute } from '../../common/navigator';
@@ -14,6 +15,8 @@ jest.setTimeout(30000);
 
 const service = serviceForFile({ recordHuds: true });
 const ctx: ScreenContext = { screen: 'test' };
+// the screen the close-after-request cases run from
+const callerCtx: ScreenContext = { screen: 'caller' };
 const vm = new OptionViewModel();
 
 afterEach(() => HudView.resetForTests());
@@ -22,7 +25,7 @@ const removals: (() => void)[] = [];
 afterEach(() => removals.splice(0).forEach((f) => f()));
 
 /** Payloads of `event` sent during this test. */
-function listen(event: string): unknown[] {
+function listen(event: NoticeEvent): unknown[] {
   const seen: unknown[] = [];
   const l = (p: unknown) => seen.push(p);
   Notice.addListener(event, l);
@@ -86,7 +89,7 @@ describe('what each operation sends', () => {
 describe('follow and unfollow', () => {
   it('persist, send "subRefresh" each, and only the unfollow shows "取消成功"', async () => {
     await mountCallerScreen();
-    const refreshes = listen(SUB_REFRESH);
+    const refreshes = listen(K7Actions.subRefresh);
     const follows = () =>
       service.db.prepare('SELECT attention_uid FROM follows WHERE user_id = 1 AND attention_uid = 5').all();
 
@@ -104,7 +107,7 @@ describe('follow and unfollow', () => {
   });
 
   it('a refused follow fails with the service message and sends no notice', async () => {
-    const refreshes = listen(SUB_REFRESH);
+    const refreshes = listen(K7Actions.subRefresh);
     const e = await failureOf(vm.attentionUser(ctx, 1));
     expect([e.code, e.message, e.url]).toEqual([0, '不能关注自己', 'Appapi/Channel/userCenter/attention_user']);
     expect(refreshes).toEqual([]);
@@ -115,12 +118,12 @@ describe('operations that close the calling screen', () => {
   it('the promotion advert is stored, the caller closes and "设置成功" shows; a refusal keeps the caller', async () => {
     const nav = await mountCallerScreen();
     // advert 6 belongs to user 2
-    const e = await act(() => failureOf(vm.setAdCurrent(ctx, 6)));
+    const e = await act(() => failureOf(vm.setAdCurrent(callerCtx, 6)));
     expect(e.message).toBe('无权设置该广告');
     expect(nav.route()).toBe('caller');
     expect(toast()).toBeNull();
 
-    await act(() => vm.setAdCurrent(ctx, 4));
+    await act(() => vm.setAdCurrent(callerCtx, 4));
     expect(nav.route()).toBe('below');
     expect(toast()).toEqual({ text: '设置成功', top: false });
     expect(service.db.prepare("SELECT id FROM adverts WHERE owner_id = 1 AND current_ad = '1'").pluck().all()).toEqual([
@@ -131,20 +134,20 @@ describe('operations that close the calling screen', () => {
   it('binding a phone sets the working "mobile", closes and shows "操作成功"; the same number again sends no store notice', async () => {
     const nav = await mountCallerScreen();
     const changes = listen('Store::mobile');
-    const failed = await act(() => failureOf(vm.bindPhone(ctx, 'ab', '13800138000')));
+    const failed = await act(() => failureOf(vm.bindPhone(callerCtx, 'ab', '13800138000')));
     expect(failed.message).toBe('验证码错误');
-    expect(new Store<string>('mobile').value).toBeUndefined();
+    expect(new Store('mobile').value).toBeUndefined();
     expect(nav.route()).toBe('caller');
 
-    await act(() => vm.bindPhone(ctx, service.smsCode('13800138000'), '13800138000'));
-    expect(new Store<string>('mobile').value).toBe('13800138000');
+    await act(() => vm.bindPhone(callerCtx, service.smsCode('13800138000'), '13800138000'));
+    expect(new Store('mobile').value).toBe('13800138000');
     expect(changes).toEqual(['13800138000']);
     expect(nav.route()).toBe('below');
     expect(toast()).toEqual({ text: '操作成功', top: false });
 
     await act(async () => pushRoute('caller'));
     act(() => resetToastForTests());
-    await act(() => vm.bindPhone(ctx, service.smsCode('13800138000'), '13800138000'));
+    await act(() => vm.bindPhone(callerCtx, service.smsCode('13800138000'), '13800138000'));
     expect(changes).toHaveLength(1);
     expect(nav.route()).toBe('below');
     expect(toast()?.text).toBe('操作成功');
@@ -152,13 +155,13 @@ describe('operations that close the calling screen', () => {
 
   it('real-name data: a refusal keeps the screen open, an accepted one closes it with "实名成功，等待审核"', async () => {
     const nav = await mountCallerScreen();
-    const e = await act(() => failureOf(vm.validateIdCard(ctx, '1234', '123', '张三', '13800138000')));
+    const e = await act(() => failureOf(vm.validateIdCard(callerCtx, '1234', '123', '张三', '13800138000')));
     expect(e.code).toBe(0);
     expect(nav.route()).toBe('caller');
     expect(toast()).toBeNull();
 
     const code = service.smsCode('13800138000');
-    await act(() => vm.validateIdCard(ctx, code, '11010519491231002X', '张三', '13800138000'));
+    await act(() => vm.validateIdCard(callerCtx, code, '11010519491231002X', '张三', '13800138000'));
     expect(nav.route()).toBe('below');
     expect(toast()).toEqual({ text: '实名成功，等待审核', top: false });
   });
@@ -167,9 +170,9 @@ describe('operations that close the calling screen', () => {
 it('a favourite is a toggle the service keeps', async () => {
   const count = () =>
     service.db.prepare('SELECT COUNT(*) FROM favourites WHERE user_id = 1 AND video_id = 50').pluck().get();
-  const first = await vm.videoLove(ctx, 50);
+  const first = await vm.videoLove(callerCtx, 50);
   expect(first.data).toEqual({ is_like: '1' });
   expect(count()).toBe(1);
-  await vm.videoLove(ctx, 50);
+  await vm.videoLove(callerCtx, 50);
   expect(count()).toBe(0);
 });

@@ -1,10 +1,10 @@
 import { BaseViewModel } from '../../http/base_view_model';
-import { ReqType } from '../../http/req_type';
 import { ResponseModel } from '../../http/response_model';
 import type { BaseRequest } from '../../http/base_request';
 import type { MaybeContext } from '../../common/screen_context';
-import { maybePop } from '../../common/navigator';
+import { closeCaller } from '../../common/navigator';
 import { Notice } from '../../data/notice';
+import { K7Actions } from '../../data/actions';
 import { Store } from '../../data/store';
 import { showToast } from '../../common/toast';
 import {
@@ -21,9 +21,6 @@ import { payGet as payGetOp } from './pay_get';
 import { videoAdd as videoAddOp } from './video_add';
 import type { VideoAddValues } from './video_add_model';
 
-/** The subscriptions tab and the personal centre reload on this notice. */
-export const SUB_REFRESH = 'subRefresh';
-
 /**
  * What a signed-in user does: follow, favourite, share, download, choose the promotion advert, bind a
  * phone, send real-name data. Callers turn ids into integers first; nothing is checked before sending.
@@ -31,54 +28,50 @@ export const SUB_REFRESH = 'subRefresh';
 export class OptionViewModel extends BaseViewModel {
   /** Sends `request`, runs `effects` only on success, and completes with the answer's data. */
   private async run(context: MaybeContext, request: BaseRequest, effects: () => void = () => undefined) {
-    try {
-      const data = await request.sendApiAction(context, ReqType.post);
-      effects();
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    const r = await this.send(context, request);
+    effects();
+    return r;
   }
 
   /** `cancel` exactly true unfollows; the id goes out as the caller holds it. */
   attentionUser(context: MaybeContext, attentionUid: string | number, cancel?: boolean | null): Promise<ResponseModel> {
     return this.run(context, new AttentionUserRequestModel(attentionUid, cancel ?? false), () =>
-      Notice.send(SUB_REFRESH),
+      Notice.send(K7Actions.subRefresh),
     );
   }
 
   cancelAttention(context: MaybeContext, attentionUid: number): Promise<ResponseModel> {
-    return this.run(context, new CancelAttentionRequestModel(attentionUid), () => {
+    return this.run(context, new CancelAttentionRequestModel({ attention_uid: attentionUid }), () => {
       void showToast('取消成功');
-      Notice.send(SUB_REFRESH);
+      Notice.send(K7Actions.subRefresh);
     });
   }
 
   videoLove(context: MaybeContext, movieId: number): Promise<ResponseModel> {
-    return this.run(context, new VideoLoveRequestModel(movieId));
+    return this.run(context, new VideoLoveRequestModel({ movie_id: movieId }));
   }
 
   setForwardRecord(context: MaybeContext, imageUrl: string, movieId: number, title: string): Promise<ResponseModel> {
-    return this.run(context, new SetForwardRecordRequestModel(movieId, imageUrl, title));
+    return this.run(context, new SetForwardRecordRequestModel({ movie_id: movieId, image_url: imageUrl, title }));
   }
 
   addDownloadRecords(context: MaybeContext, movieId: number): Promise<ResponseModel> {
-    return this.run(context, new AddDownloadRecordsRequestModel(movieId));
+    return this.run(context, new AddDownloadRecordsRequestModel({ movie_id: movieId }));
   }
 
   /** Closes the share-purpose settings that asked. */
   setAdCurrent(context: MaybeContext, id: number): Promise<ResponseModel> {
-    return this.run(context, new SetAdCurrentRequestModel(id), () => {
-      maybePop();
+    return this.run(context, new SetAdCurrentRequestModel({ id }), () => {
+      closeCaller(context);
       void showToast('设置成功');
     });
   }
 
   /** Changes the working copy of the sign-in only; the preferences keep the old number until the next sign-in. */
   bindPhone(context: MaybeContext, code: string, phone: string): Promise<ResponseModel> {
-    return this.run(context, new BindPhoneRequestModel(phone, code), () => {
-      new Store<string>('mobile').value = phone;
-      maybePop();
+    return this.run(context, new BindPhoneRequestModel({ phone, code }), () => {
+      new Store('mobile').value = phone;
+      closeCaller(context);
       void showToast('操作成功');
     });
   }
@@ -90,8 +83,8 @@ export class OptionViewModel extends BaseViewModel {
     name: string,
     phone: string,
   ): Promise<ResponseModel> {
-    return this.run(context, new ValidateIdCardRequestModel(idcard, name, phone, code), () => {
-      maybePop();
+    return this.run(context, new ValidateIdCardRequestModel({ idcard, name, phone, code }), () => {
+      closeCaller(context);
       void showToast('实名成功，等待审核');
     });
   }

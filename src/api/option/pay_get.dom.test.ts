@@ -94,7 +94,6 @@ describe('payGet', () => {
   };
   it.each<[string, boolean, unknown]>([
     ['a WeChat timestamp given as text', false, { app_create_data: { ...wxData, timestamp: '1700000000' } }],
-    ['a WeChat order without its prepay id', false, { app_create_data: { ...wxData, prepayid: undefined } }],
     ['a WeChat answer without app_create_data', false, { out_trade_no: '1' }],
     ['an Alipay answer that is no text', true, { order: 'x' }],
   ])('fails %s before anything reaches a payment SDK', async (_name, isAli, data) => {
@@ -104,6 +103,25 @@ describe('payGet', () => {
     expect(e.message).toMatch(/TypeError/);
     expect(aliOrders).toEqual([]);
     expect(wxOrders).toEqual([]);
+  });
+
+  it('hands an order with values left out to WeChat as it stands: every value is optional', async () => {
+    setWxBackend({ ...simulatedWxBackend, pay: (order) => (wxOrders.push(order), new Promise(() => undefined)) });
+    const partial = { appid: 'wx1', partnerid: 'p', sign: 'S' };
+    await service.answer({ path: WX, body: { status: 1, msg: '', data: { app_create_data: partial } } });
+    const r = await payGet(option, ctx, 1, false, 0, '19.9');
+    expect(r.code).toBe(0);
+    expect(wxOrders).toEqual([
+      {
+        appId: 'wx1',
+        partnerId: 'p',
+        prepayId: null,
+        packageValue: null,
+        nonceStr: null,
+        timeStamp: null,
+        sign: 'S',
+      },
+    ]);
   });
 
   it('hands nothing over when the order fails, and fails when Alipay itself throws', async () => {

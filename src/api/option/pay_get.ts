@@ -1,28 +1,22 @@
 import type { BaseViewModel } from '../../http/base_view_model';
-import { ReqType } from '../../http/req_type';
-import { ResponseModel } from '../../http/response_model';
+import type { ResponseModel } from '../../http/response_model';
 import { JsonTypeError, asJsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
 import { logLine } from '../../platform/console';
 import { aliPay } from '../../platform/alipay';
-import { wxPay } from '../../platform/wechat';
+import { wxPay, type WxPayOrder } from '../../platform/wechat';
 import { WxPayModel, WxPayRequestModel } from './pay_model';
 
-function required<T>(value: T | null, key: string, expected: string): T {
-  if (value === null) throw new JsonTypeError(key, expected, null);
-  return value;
-}
-
-/** The seven values WeChat Pay needs; a missing one fails here, before anything reaches the SDK. */
-function wxOrderOf(m: WxPayModel) {
+/** The seven values WeChat Pay takes, as the order has them: WeChat itself judges a missing one. */
+function wxOrderOf(m: WxPayModel): WxPayOrder {
   return {
-    appId: required(m.appid, 'appid', 'String'),
-    partnerId: required(m.partnerid, 'partnerid', 'String'),
-    prepayId: required(m.prepayid, 'prepayid', 'String'),
-    packageValue: required(m.package, 'package', 'String'),
-    nonceStr: required(m.noncestr, 'noncestr', 'String'),
-    timeStamp: required(m.timestamp, 'timestamp', 'int'),
-    sign: required(m.sign, 'sign', 'String'),
+    appId: m.appid,
+    partnerId: m.partnerid,
+    prepayId: m.prepayid,
+    packageValue: m.package,
+    nonceStr: m.noncestr,
+    timeStamp: m.timestamp,
+    sign: m.sign,
   };
 }
 
@@ -39,19 +33,19 @@ export async function payGet(
   mealType: number,
   price: string | null,
 ): Promise<ResponseModel> {
-  try {
-    const data = await new WxPayRequestModel(comboPriceId, isAli, mealType, price).sendApiAction(context, ReqType.post);
-    if (isAli) {
-      if (typeof data !== 'string') throw new JsonTypeError('data', 'String', data);
-      const result = await aliPay(data, { sandbox: false });
-      logLine(`支付宝支付结果:${JSON.stringify(result)}`);
-    } else {
-      const createData = asJsonMap(asJsonMap(data, 'data').app_create_data, 'app_create_data');
-      const order = wxOrderOf(WxPayModel.fromJson(createData));
-      wxPay(order).catch((e: unknown) => logLine(`微信支付调起失败:${String(e)}`));
-    }
-    return ResponseModel.fromSuccess(data);
-  } catch (e) {
-    return vm.throwError(e);
-  }
+  return vm.send(context, new WxPayRequestModel(comboPriceId, isAli, mealType, price), {
+    convert: async (data) => {
+      if (isAli) {
+        if (typeof data !== 'string') throw new JsonTypeError('data', 'String', data);
+        const result = await aliPay(data, { sandbox: false });
+        logLine(`支付宝支付结果:${JSON.stringify(result)}`);
+      } else {
+        const order = wxOrderOf(
+          WxPayModel.fromJson(asJsonMap(asJsonMap(data, 'data').app_create_data, 'app_create_data')),
+        );
+        wxPay(order).catch((e: unknown) => logLine(`微信支付调起失败:${String(e)}`));
+      }
+      return data;
+    },
+  });
 }

@@ -1,6 +1,5 @@
 import type { BaseViewModel } from '../../http/base_view_model';
-import { ReqType } from '../../http/req_type';
-import { ResponseModel } from '../../http/response_model';
+import type { ResponseModel } from '../../http/response_model';
 import type { MaybeContext } from '../../common/screen_context';
 import { VideoAddRequestModel, type VideoAddValues } from './video_add_model';
 
@@ -13,9 +12,5 @@ export async function videoAdd(
   context: MaybeContext,
   values: VideoAddValues,
 ): Promise<ResponseModel> {
-  try {
-    return ResponseModel.fromSuccess(await new VideoAddRequestModel(values).sendApiAction(context, ReqType.post));
-  } catch (e) {
-    return vm.throwError(e);
-  }
+  return vm.send(context, new VideoAddRequestModel(values));
 }

@@ -1,5 +1,4 @@
 import { BaseViewModel } from '../../http/base_view_model';
-import { ReqType } from '../../http/req_type';
 import { ResponseModel } from '../../http/response_model';
 import type { MaybeContext } from '../../common/screen_context';
 import { VideoListModel } from '../bottom/bottom_model';
@@ -8,12 +7,9 @@ import { GetForwardRecordRequestModel, UserShareRecordModel } from './record_mod
 /** The signed-in user's share records. */
 export class RecordViewModel extends BaseViewModel {
   async getForwardRecord(context: MaybeContext): Promise<ResponseModel<UserShareRecordModel[]>> {
-    try {
-      const data = await new GetForwardRecordRequestModel().sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new UserShareRecordModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new GetForwardRecordRequestModel(), {
+      convert: this.listOf(new UserShareRecordModel()),
+    });
   }
 }
 

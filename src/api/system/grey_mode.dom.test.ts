@@ -24,7 +24,7 @@ beforeEach(async () => {
   setReachabilityProbe(async () => 'wifi');
   await RequestUrl.initApi();
   RequestUrl.current = 'https://api.example.invalid/';
-  new Store<string>('uid').value = '1';
+  new Store('uid').value = '1';
   settings.greyModeUrl = `${server.base}bucket/a.txt`;
   server.requests.length = 0;
 });

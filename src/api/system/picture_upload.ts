@@ -5,7 +5,7 @@ import type { MaybeContext } from '../../common/screen_context';
 import { logLine } from '../../platform/console';
 import { localFiles, type LocalFile } from '../../platform/local_file';
 import { pickPicture, type PictureSource } from '../../platform/media_picker';
-import { openViewPicPage } from '../../pages/other/view_pic_page';
+import { pushForResult } from '../../common/navigator';
 import { AddOssFileRequestModel } from './picture_upload_model';
 
 // The picture and file upload operations of `SystemViewModel`.
@@ -26,13 +26,13 @@ function storedUrl(data: unknown): string | null {
  */
 export async function addOssFile(vm: BaseViewModel, context: MaybeContext, file: LocalFile): Promise<ResponseModel> {
   const request = new AddOssFileRequestModel(file);
-  try {
-    const data = await request.sendApiAction(context, ReqType.file);
-    if (storedUrl(data) === null) throw ResponseModel.fromError(NO_ADDRESS, 0, request.url);
-    return ResponseModel.fromSuccess(data);
-  } catch (e) {
-    return vm.throwError(e);
-  }
+  return vm.send(context, request, {
+    reqType: ReqType.file,
+    convert: (data) => {
+      if (storedUrl(data) === null) throw ResponseModel.fromError(NO_ADDRESS, 0, request.url);
+      return data;
+    },
+  });
 }
 
 async function uploadedUrl(vm: BaseViewModel, file: LocalFile): Promise<string> {
@@ -64,7 +64,7 @@ export async function uploadFile(
     if (picked === null || !(await files.exists(picked))) throw ResponseModel.fromParamError(CANCELLED);
 
     if (isCrop === true) {
-      const cropped = await openViewPicPage(picked);
+      const cropped = await pushForResult('ViewPicPage', { file: picked });
       if (cropped === null) throw ResponseModel.fromParamError(CANCELLED);
       try {
         return ResponseModel.fromSuccess(await uploadedUrl(vm, cropped));

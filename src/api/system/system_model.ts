@@ -1,21 +1,18 @@
-import { BaseRequest } from '../../http/base_request';
+import { DeclaredRequest, request } from '../../http/request';
 import { readAny, readText, type JsonMap } from '../../http/json_read';
 import { isAndroid } from '../../platform/device';
 import { settings } from '../../settings';
 
 /** The version request of the start-up check; "type" tells the service which package to offer. */
-export class VersionsRequestModel extends BaseRequest {
-  get url(): string {
-    return 'Appapi/Channel/UserCenter/version';
-  }
+export class VersionsRequestModel extends request('Appapi/Channel/UserCenter/version', {}) {
   override toJson(): JsonMap {
     return { type: isAndroid() ? 1 : 2 };
   }
 }
 
 /** The remote grey-mode switch: a plain text file, read as it stands. */
-export class GreyModeRequestModel extends BaseRequest {
-  get url(): string {
+export class GreyModeRequestModel extends DeclaredRequest {
+  override get url(): string {
     return settings.greyModeUrl;
   }
 }

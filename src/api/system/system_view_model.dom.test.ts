@@ -16,6 +16,14 @@ import {
 } from './system_view_model';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
+// The update road runs on Android; the web build itself never asks.
+let mockOs = 'web';
+jest.mock('../../platform/device', () => ({
+  ...jest.requireActual('../../platform/device'),
+  osName: () => mockOs,
+  isAndroid: () => mockOs === 'android',
+  isIos: () => mockOs === 'ios',
+}));
 
 const VERSION_PATH = 'Appapi/Channel/UserCenter/version';
 const service = new DevService();
@@ -92,14 +100,35 @@ describe('getVersion', () => {
   });
 });
 
-describe('checkVersion', () => {
+describe('checkVersion on the web', () => {
+  it('completes at once: nothing is asked, nothing offered', async () => {
+    const installed = jest.fn(async () => '0.0.1');
+    setInstalledVersionSource(installed);
+    await versionAnswer({ type: 2, version: '9.0.0', url: 'https://example.com/a.apk' });
+    await vm.checkVersion(ctx);
+    expect(installed).not.toHaveBeenCalled();
+    expect(offers).toEqual([]);
+    // the answer set up above is still waiting: no request took it
+    await vm.getVersion(ctx).then((r) => expect(r.data?.version).toBe('9.0.0'));
+  });
+});
+
+describe('checkVersion on Android', () => {
+  beforeEach(() => {
+    mockOs = 'android';
+  });
+  afterEach(() => {
+    mockOs = 'web';
+  });
+
   it('offers the seeded newer version to an app on 1.0.0', async () => {
     await vm.checkVersion(ctx);
     expect(offers).toEqual([
       {
         version: '1.0.1',
         description: '1. 新增舞蹈教学专区\n2. 修复已知问题',
-        url: 'https://example.com/app/dance',
+        // the Android package the service offers to "type" 1
+        url: 'https://example.com/download/app-1.0.1.apk',
         isUpgrade: false,
       },
     ]);

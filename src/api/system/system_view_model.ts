@@ -1,6 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-
 import { unwrapEnvelope } from '../../http/base_request';
 import { BaseViewModel, onError } from '../../http/base_view_model';
 import { LogUtil } from '../../common/log_util';
@@ -8,7 +5,8 @@ import { ReqType } from '../../http/req_type';
 import { ResponseModel } from '../../http/response_model';
 import { asJsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
-import { isIos } from '../../platform/device';
+import { isIos, osName } from '../../platform/device';
+import { appVersion } from '../../platform/app_version';
 import { logLine } from '../../platform/console';
 import { settings } from '../../settings';
 import {
@@ -37,8 +35,7 @@ export interface UpdateOffer {
 export type UpdateDialogOpener = (context: MaybeContext, offer: UpdateOffer) => void;
 type VersionSource = () => Promise<string | null>;
 
-const platformVersion: VersionSource = async () =>
-  Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+const platformVersion: VersionSource = appVersion;
 
 let openUpdateDialog: UpdateDialogOpener = (_context, offer) => logLine(`UpdateDialog::${offer.version}`);
 let installedVersion: VersionSource = platformVersion;
@@ -57,17 +54,18 @@ export function setInstalledVersionSource(next: VersionSource | null): void {
 export class SystemViewModel extends BaseViewModel {
   /** The service's current version, asked without an overlay. */
   async getVersion(context: MaybeContext): Promise<ResponseModel<VersionModel>> {
-    try {
-      const data = await new VersionsRequestModel().sendApiAction(context, ReqType.post, { hud: null });
-      return ResponseModel.fromSuccess(VersionModel.fromJson(asJsonMap(data, 'data')));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new VersionsRequestModel(), {
+      hud: null,
+      convert: (data) => VersionModel.fromJson(asJsonMap(data, 'data')),
+    });
   }
 
-  /** The start-up check: offers the update when the service has a newer version. Never fails. */
+  /**
+   * The start-up check: offers the update when the service has a newer version. Never fails. iOS never gets a
+   * prompt, and the web build is always the current one, so both complete at once.
+   */
   async checkVersion(context: MaybeContext): Promise<void> {
-    if (isIos()) return;
+    if (isIos() || osName() === 'web') return;
     try {
       const installed = await installedVersion();
       const model = (await this.getVersion(context)).data as VersionModel;
@@ -91,19 +89,20 @@ export class SystemViewModel extends BaseViewModel {
 
   /** The remote grey-mode switch text as it stands; none gives the empty text. */
   async greySwitchText(): Promise<string> {
-    try {
-      const request = new GreyModeRequestModel();
-      const answer = await request.sendApiAction(null, ReqType.html);
-      if (answer === null || answer === undefined) return '';
-      if (typeof answer !== 'string') {
-        // A failed fetch comes back as the pipeline's substitute answer, whose "status" "0" fails here.
-        unwrapEnvelope(answer, request.url);
-        throw new TypeError('the switch answer is not text');
-      }
-      return answer;
-    } catch (e) {
-      return this.throwError(e);
-    }
+    const request = new GreyModeRequestModel();
+    const r = await this.send(null, request, {
+      reqType: ReqType.html,
+      convert: (answer) => {
+        if (answer === null || answer === undefined) return '';
+        if (typeof answer !== 'string') {
+          // A failed fetch comes back as the pipeline's substitute answer, whose "status" "0" fails here.
+          unwrapEnvelope(answer, request.url);
+          throw new TypeError('the switch answer is not text');
+        }
+        return answer;
+      },
+    });
+    return r.data ?? '';
   }
 
   /** Takes a picture (cropped when asked), uploads it silently and completes with its address. */

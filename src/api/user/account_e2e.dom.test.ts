@@ -19,7 +19,7 @@ import { userViewModel } from './user_view_model';
 
 jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../common/navigator', () => ({
-  maybePop: jest.fn(() => true),
+  closeCaller: jest.fn(() => true),
   pushRoute: jest.fn(),
   popUntil: jest.fn(),
 }));

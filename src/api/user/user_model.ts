@@ -1,260 +1,95 @@
-import { BaseRequest } from '../../http/base_request';
-import { readInt, readMap, readText, type JsonMap } from '../../http/json_read';
+import { fixed, optional, param, request } from '../../http/request';
+import { int, nested, record, text } from '../../http/record';
 
-type Json = Record<string, unknown>;
+type Text = string | null;
 
-export class SendSmsCodeRequestModel extends BaseRequest {
-  constructor(readonly phone: string | null) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/UserCenter/send_sms_code';
-  }
-  override toJson(): Json {
-    return { phone: this.phone };
-  }
-}
+export class SendSmsCodeRequestModel extends request('Appapi/Channel/UserCenter/send_sms_code', {
+  phone: param<Text>(),
+}) {}
 
-export class PhoneLoginRequestModel extends BaseRequest {
-  readonly loginType = 1;
-  constructor(
-    readonly phone: string | null,
-    readonly password: string | null,
-    readonly code: string | null,
-  ) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/UserCenter/phone_login';
-  }
-  override toJson(): Json {
-    return { login_type: this.loginType, phone: this.phone, password: this.password, code: this.code };
-  }
+export class PhoneLoginRequestModel extends request(
+  'Appapi/Channel/UserCenter/phone_login',
+  { login_type: fixed(1), phone: param<Text>(), password: param<Text>(), code: param<Text>() },
   // The answer becomes the stored sign-in.
-  override get quietAnswer(): boolean {
-    return true;
-  }
-}
+  { quiet: true },
+) {}
 
-export class RegisterRequestModel extends BaseRequest {
-  /** Never filled, so never sent. */
-  readonly openid: string | null = null;
-  constructor(
-    readonly phone: string | null,
-    readonly password: string | null,
-    readonly code: string | null,
-  ) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/UserCenter/register';
-  }
-  override toJson(): Json {
-    return { phone: this.phone, password: this.password, code: this.code, openid: this.openid };
-  }
-  override get quietAnswer(): boolean {
-    return true;
-  }
-}
+export class RegisterRequestModel extends request(
+  'Appapi/Channel/UserCenter/register',
+  // "openid" is never filled, so never sent.
+  { phone: param<Text>(), password: param<Text>(), code: param<Text>(), openid: fixed(null) },
+  { quiet: true },
+) {}
 
 /** A WeChat sign-in; "password" and "phone" only for a registration with WeChat binding. */
-export class WxLoginRequestModel extends BaseRequest {
-  constructor(
-    readonly code: string | null,
-    readonly password: string | null = null,
-    readonly phone: string | null = null,
-  ) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/UserCenter/wx_login';
-  }
-  override toJson(): Json {
-    return { code: this.code, password: this.password, phone: this.phone };
-  }
-  override get quietAnswer(): boolean {
-    return true;
-  }
-}
+export class WxLoginRequestModel extends request(
+  'Appapi/Channel/UserCenter/wx_login',
+  { code: param<Text>(), password: optional<string>(), phone: optional<string>() },
+  { quiet: true },
+) {}
 
 /** Without a uid of its own the common "uid" of the signed-in user names the profile. */
-export class UserInfoRequestModel extends BaseRequest {
-  constructor(readonly uid: unknown = null) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/UserCenter/userinfo';
-  }
-  override toJson(): Json {
-    return { uid: this.uid ?? null };
-  }
-}
+export class UserInfoRequestModel extends request('Appapi/Channel/UserCenter/userinfo', {
+  uid: optional<unknown>(),
+}) {}
 
-export class ChangePasswordRequestModel extends BaseRequest {
-  constructor(
-    readonly phone: string | null,
-    readonly password: string | null,
-    readonly code: string | null,
-  ) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/UserCenter/change_password';
-  }
-  override toJson(): Json {
-    return { phone: this.phone, password: this.password, code: this.code };
-  }
-}
+export class ChangePasswordRequestModel extends request('Appapi/Channel/UserCenter/change_password', {
+  phone: param<Text>(),
+  password: param<Text>(),
+  code: param<Text>(),
+}) {}
 
-export class VerificationCodeRequestModel extends BaseRequest {
-  constructor(
-    readonly phone: string | null,
-    readonly code: string | null,
-  ) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/userCenter/verification_code';
-  }
-  override toJson(): Json {
-    return { phone: this.phone, code: this.code };
-  }
-}
+export class VerificationCodeRequestModel extends request('Appapi/Channel/userCenter/verification_code', {
+  phone: param<Text>(),
+  code: param<Text>(),
+}) {}
 
-export class DellAccountRequestModel extends BaseRequest {
-  constructor(readonly code: string | null) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/UserCenter/dell_account';
-  }
-  override toJson(): Json {
-    return { code: this.code };
-  }
-}
+export class DellAccountRequestModel extends request('Appapi/Channel/UserCenter/dell_account', {
+  code: param<Text>(),
+}) {}
 
-export class CheckUserAttentionRequestModel extends BaseRequest {
-  constructor(readonly attentionUid: number) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/userCenter/check_user_attention';
-  }
-  override toJson(): Json {
-    return { attention_uid: this.attentionUid };
-  }
-}
+export class CheckUserAttentionRequestModel extends request('Appapi/Channel/userCenter/check_user_attention', {
+  attention_uid: param<number>(),
+}) {}
 
 /** The recommender record nested in a profile. */
-export class RecommendClass {
-  id: number | null = null;
-  num: string | null = null;
-  title: string | null = null;
-  pid: string | null = null;
-  pTitle: string | null = null;
-
-  static fromJson(json: JsonMap): RecommendClass {
-    const r = new RecommendClass();
-    r.id = readInt(json, 'id');
-    r.num = readText(json, 'num');
-    r.title = readText(json, 'title');
-    r.pid = readText(json, 'pid');
-    r.pTitle = readText(json, 'p_title');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, num: this.num, title: this.title, pid: this.pid, p_title: this.pTitle };
-  }
-}
-
-// Record field ↔ service key, in the order the record declares them; all text but "num" and "recommend_class".
-const TEXT_KEYS = [
-  ['id', 'id'],
-  ['nickname', 'nickname'],
-  ['realName', 'real_name'],
-  ['icon', 'icon'],
-  ['gender', 'gender'],
-  ['isMember', 'is_member'],
-  ['memberEndTime', 'member_end_time'],
-  ['identityId', 'identity_id'],
-  ['rToken', 'r_token'],
-  ['totalNum', 'total_num'],
-  ['payNum', 'pay_num'],
-  ['code', 'code'],
-  ['recommendNum', 'recommend_num'],
-  ['pid', 'pid'],
-  ['title', 'title'],
-  ['titleName', 'title_name'],
-  ['uid', 'uid'],
-  ['isPayNum', 'is_pay_num'],
-  ['recommendTitle', 'recommend_title'],
-  ['recommendName', 'recommend_name'],
-  ['titleTitle', 'title_title'],
-  ['signature', 'signature'],
-  ['province', 'province'],
-  ['city', 'city'],
-  ['birthday', 'birthday'],
-  ['mobile', 'mobile'],
-  ['password', 'password'],
-] as const;
-
-type TextField = (typeof TEXT_KEYS)[number][0];
+export class RecommendClass extends record({
+  id: int('id'),
+  num: text('num'),
+  title: text('title'),
+  pid: text('pid'),
+  pTitle: text('p_title'),
+}) {}
 
 /** A user's profile as the service returns it; screens edit a shared record in place. */
-export class UserInfoModel {
-  id: string | null = null;
-  nickname: string | null = null;
-  realName: string | null = null;
-  icon: string | null = null;
-  gender: string | null = null;
-  isMember: string | null = null;
-  memberEndTime: string | null = null;
-  identityId: string | null = null;
-  rToken: string | null = null;
-  totalNum: string | null = null;
-  payNum: string | null = null;
-  code: string | null = null;
-  recommendNum: string | null = null;
-  pid: string | null = null;
-  title: string | null = null;
-  titleName: string | null = null;
-  uid: string | null = null;
-  isPayNum: string | null = null;
-  recommendTitle: string | null = null;
-  recommendName: string | null = null;
-  titleTitle: string | null = null;
-  signature: string | null = null;
-  num: number | null = null;
-  recommendClass: RecommendClass | null = null;
-  province: string | null = null;
-  city: string | null = null;
-  birthday: string | null = null;
-  mobile: string | null = null;
-  password: string | null = null;
-
-  constructor(init: Partial<Pick<UserInfoModel, TextField | 'num' | 'recommendClass'>> = {}) {
-    Object.assign(this, init);
-  }
-
-  /** Fails on a text field holding anything but text, and on a "num" that is not an integer. */
-  static fromJson(json: JsonMap): UserInfoModel {
-    const m = new UserInfoModel();
-    for (const [field, key] of TEXT_KEYS) m[field] = readText(json, key);
-    m.num = readInt(json, 'num');
-    m.recommendClass = readMap(json, 'recommend_class', RecommendClass.fromJson);
-    return m;
-  }
-
-  from(json: JsonMap): UserInfoModel {
-    return UserInfoModel.fromJson(json);
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {};
-    for (const [field, key] of TEXT_KEYS) out[key] = this[field];
-    out.num = this.num;
-    if (this.recommendClass) out.recommend_class = this.recommendClass.toJson();
-    return out;
-  }
-}
+export class UserInfoModel extends record({
+  id: text('id'),
+  nickname: text('nickname'),
+  realName: text('real_name'),
+  icon: text('icon'),
+  gender: text('gender'),
+  isMember: text('is_member'),
+  memberEndTime: text('member_end_time'),
+  identityId: text('identity_id'),
+  rToken: text('r_token'),
+  totalNum: text('total_num'),
+  payNum: text('pay_num'),
+  code: text('code'),
+  recommendNum: text('recommend_num'),
+  pid: text('pid'),
+  title: text('title'),
+  titleName: text('title_name'),
+  uid: text('uid'),
+  isPayNum: text('is_pay_num'),
+  recommendTitle: text('recommend_title'),
+  recommendName: text('recommend_name'),
+  titleTitle: text('title_title'),
+  signature: text('signature'),
+  province: text('province'),
+  city: text('city'),
+  birthday: text('birthday'),
+  mobile: text('mobile'),
+  password: text('password'),
+  num: int('num'),
+  recommendClass: nested('recommend_class', () => RecommendClass).omittedWhenNull(),
+}) {}

@@ -9,13 +9,13 @@ import { getStoreValue } from '../../data/store';
 import { setReachabilityProbe } from '../../platform/reachability';
 import { setLineSink } from '../../platform/console';
 import { showToast } from '../../common/toast';
-import { maybePop } from '../../common/navigator';
+import { closeCaller } from '../../common/navigator';
 import { userViewModel } from './user_view_model';
 import { UserInfoModel } from './user_model';
 
 jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../common/navigator', () => ({
-  maybePop: jest.fn(() => true),
+  closeCaller: jest.fn(() => true),
   pushRoute: jest.fn(),
   popUntil: jest.fn(),
 }));
@@ -49,7 +49,7 @@ describe('handleLogin', () => {
     jest.mocked(showToast).mockImplementation(async (text) => {
       order.push(`toast:${text}:${K7Data.isLogin}`);
     });
-    jest.mocked(maybePop).mockImplementation(() => {
+    jest.mocked(closeCaller).mockImplementation(() => {
       order.push('pop');
       return true;
     });
@@ -62,17 +62,23 @@ describe('handleLogin', () => {
     expect(signedInAtResult).toBe(false);
     await until(() => order.length === 2);
     expect(order).toEqual(['toast:登录成功:true', 'pop']);
+    // the sign-in screen that asked is the one closed
+    expect(closeCaller).toHaveBeenCalledWith(ctx);
     expect(JSON.parse((await getStoreValue('loginResult')) ?? '')).toEqual(answer);
     await until(() => K7Data.uid === '7');
   });
 
-  it('announces nothing when the answer is no sign-in', async () => {
-    server.reply = (_r, res) => json(res, 200, { status: 1, data: null });
+  it.each([
+    ['the service message', { status: 1, msg: '该账号已停用', data: null }, '该账号已停用'],
+    ['a plain failure without one', { status: 1, data: null }, '登录失败，请重试'],
+    ['a plain failure for a blank one', { status: 1, msg: ' ', data: [] }, '登录失败，请重试'],
+  ])('an answer that signs nobody in shows %s and keeps the screen open', async (_what, body, shown) => {
+    server.reply = (_r, res) => json(res, 200, body);
     await userViewModel.wxLogin('c');
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => jest.mocked(showToast).mock.calls.length > 0);
     expect(K7Data.isLogin).toBe(false);
-    expect(showToast).not.toHaveBeenCalled();
-    expect(maybePop).not.toHaveBeenCalled();
+    expect(jest.mocked(showToast).mock.calls).toEqual([[shown]]);
+    expect(closeCaller).not.toHaveBeenCalled();
   });
 
   it('shows "注册成功" after a registration', async () => {

@@ -1,9 +1,8 @@
 import { BaseViewModel } from '../../http/base_view_model';
 import { ResponseModel } from '../../http/response_model';
-import { ReqType } from '../../http/req_type';
-import { asJsonMap } from '../../http/json_read';
+import type { BaseRequest } from '../../http/base_request';
 import { isMobilePhoneNumber } from '../../common/check';
-import { maybePop } from '../../common/navigator';
+import { closeCaller } from '../../common/navigator';
 import type { MaybeContext } from '../../common/screen_context';
 import { K7Data } from '../../data/data';
 import { storeString } from '../../data/store';
@@ -32,117 +31,84 @@ export class UserViewModel extends BaseViewModel {
     if (phone === null || phone === undefined || phone.trim() === '')
       throw ResponseModel.fromParamError('请输入手机号');
     if (!isMobilePhoneNumber(phone)) throw ResponseModel.fromParamError('请输入正确手机号');
-    try {
-      const data = await new SendSmsCodeRequestModel(phone).sendApiAction(context, ReqType.post);
-      if (isTips) void showToast('发送成功');
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    const r = await this.send(context, new SendSmsCodeRequestModel({ phone }));
+    if (isTips) void showToast('发送成功');
+    return r;
   }
 
   async phoneLogin(context: MaybeContext, code: string, password: string, phone: string): Promise<ResponseModel> {
-    try {
-      const data = await new PhoneLoginRequestModel(phone, password, code).sendApiAction(context, ReqType.post);
-      void this.handleLogin(data);
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.signIn(context, new PhoneLoginRequestModel({ phone, password, code }));
   }
 
   async register(context: MaybeContext, code: string, password: string, phone: string): Promise<ResponseModel> {
     this.handlePhone(phone);
-    try {
-      const data = await new RegisterRequestModel(phone, password, code).sendApiAction(context, ReqType.post);
-      void this.handleLogin(data, '注册成功');
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.signIn(context, new RegisterRequestModel({ phone, password, code }), '注册成功');
   }
 
   /** No screen asks for this one (the WeChat bridge does), so it never shows the overlay. */
   async wxLogin(code: string, { password, phone }: { password?: string; phone?: string } = {}): Promise<ResponseModel> {
-    try {
-      const data = await new WxLoginRequestModel(code, password ?? null, phone ?? null).sendApiAction(
-        null,
-        ReqType.post,
-        { hud: null },
-      );
-      void this.handleLogin(data);
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.signIn(null, new WxLoginRequestModel({ code, password, phone }));
   }
 
   /** The profile of `uid`, or of the signed-in user without one. Never an overlay, even with a context. */
   async userInfo(context: MaybeContext, { uid }: { uid?: unknown } = {}): Promise<ResponseModel<UserInfoModel>> {
-    try {
-      const data = await new UserInfoRequestModel(uid ?? null).sendApiAction(context, ReqType.post, { hud: null });
-      return ResponseModel.fromSuccess(UserInfoModel.fromJson(asJsonMap(data, 'data')));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new UserInfoRequestModel({ uid }), {
+      hud: null,
+      convert: (data) => UserInfoModel.fromJson(data),
+    });
   }
 
   async changePassword(context: MaybeContext, code: string, password: string, phone: string): Promise<ResponseModel> {
-    try {
-      const data = await new ChangePasswordRequestModel(phone, password, code).sendApiAction(context, ReqType.post);
-      void showToast('修改成功');
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    const r = await this.send(context, new ChangePasswordRequestModel({ phone, password, code }));
+    void showToast('修改成功');
+    return r;
   }
 
   async verificationCode(context: MaybeContext, code: string, phone: string): Promise<ResponseModel> {
-    try {
-      const data = await new VerificationCodeRequestModel(phone, code).sendApiAction(context, ReqType.post, {
-        hud: '验证中',
-      });
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new VerificationCodeRequestModel({ phone, code }), { hud: '验证中' });
   }
 
   /** Deletes the account at the service; the local sign-in stays as it is. */
   async dellAccount(context: MaybeContext, code: string): Promise<ResponseModel> {
-    try {
-      const data = await new DellAccountRequestModel(code).sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new DellAccountRequestModel({ code }));
   }
 
   async checkUserAttention(context: MaybeContext, attentionUid: number): Promise<ResponseModel> {
-    try {
-      const data = await new CheckUserAttentionRequestModel(attentionUid).sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new CheckUserAttentionRequestModel({ attention_uid: attentionUid }));
+  }
+
+  /** A sign-in or registration: the caller has its result at once, the signed-in state follows. */
+  private async signIn(context: MaybeContext, request: BaseRequest, message?: string): Promise<ResponseModel> {
+    const r = await this.send(context, request);
+    void this.handleLogin(r.data, message, { context, serviceMessage: request.answerMessage });
+    return r;
   }
 
   /**
    * Turns a sign-in answer into the signed-in state: store it, reload, then the toast and the closing of the
-   * sign-in screen. Nobody waits for it and it never fails; a failure stops it where it happened.
+   * sign-in screen. An answer that signs nobody in shows the service's message (or a plain failure) and leaves
+   * the screen open. Nobody waits for it and it never fails; a failure stops it where it happened.
    */
-  async handleLogin(data: unknown, message = '登录成功'): Promise<void> {
+  async handleLogin(
+    data: unknown,
+    message = '登录成功',
+    { context = null, serviceMessage = null }: { context?: MaybeContext; serviceMessage?: string | null } = {},
+  ): Promise<void> {
+    let signedIn = false;
     try {
       await storeString('loginResult', JSON.stringify(data));
       await K7Data.initStore();
-      // The answer said yes but was no sign-in (not an object): no success to announce.
-      if (!K7Data.isLogin) return;
-      void showToast(message);
-      maybePop();
+      signedIn = K7Data.isLogin;
     } catch (e) {
       // Never the answer itself: it is the stored sign-in.
       logLine(`e====>handleLogin::${e instanceof Error ? e.name : 'failed'}`);
     }
+    if (!signedIn) {
+      void showToast(serviceMessage?.trim() ? serviceMessage : '登录失败，请重试');
+      return;
+    }
+    void showToast(message);
+    closeCaller(context);
   }
 }
 

@@ -1,215 +1,73 @@
-import { BaseRequest } from '../../http/base_request';
-import { readInt, readMapList, readText, type JsonMap } from '../../http/json_read';
+import { fixed, param, request } from '../../http/request';
+import { int, nestedListOrNull, record, text } from '../../http/record';
 
 // ---- requests ----
 
-export class MovieDetRequestModel extends BaseRequest {
-  /** Never filled. */
-  readonly typeid: number | null = null;
+export class MovieDetRequestModel extends request('Appapi/Channel/Index/movieplay', {
   /** Text or number, sent as the caller holds it. */
-  constructor(readonly movieId: string | number) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/Index/movieplay';
-  }
-  override toJson(): JsonMap {
-    return { movie_id: this.movieId, typeid: this.typeid };
-  }
-}
+  movie_id: param<string | number>(),
+  // Never filled.
+  typeid: fixed(null),
+}) {}
 
-export class GetMovieCommentRequestModel extends BaseRequest {
-  /** Never filled: replies come with their comment. */
-  readonly detailPage: number | null = null;
-  readonly detailCount: number | null = null;
-  constructor(
-    readonly movieId: number,
-    readonly page: number,
-    readonly count: number,
-  ) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/index/get_movie_comment';
-  }
-  override toJson(): JsonMap {
-    return {
-      movie_id: this.movieId,
-      page: this.page,
-      count: this.count,
-      detail_page: this.detailPage,
-      detail_count: this.detailCount,
-    };
-  }
-}
+export class GetMovieCommentRequestModel extends request('Appapi/Channel/index/get_movie_comment', {
+  movie_id: param<number>(),
+  page: param<number>(),
+  count: param<number>(),
+  // Never filled: replies come with their comment.
+  detail_page: fixed(null),
+  detail_count: fixed(null),
+}) {}
 
-export class GoCommentRequestModel extends BaseRequest {
-  constructor(
-    readonly typeid: number,
-    readonly userid: unknown,
-    readonly movieId: number,
-    readonly pid: unknown,
-    readonly content: string,
-  ) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/Index/go_comment';
-  }
-  override toJson(): JsonMap {
-    return {
-      typeid: this.typeid,
-      userid: this.userid ?? null,
-      movie_id: this.movieId,
-      pid: this.pid ?? null,
-      content: this.content,
-    };
-  }
-}
+export class GoCommentRequestModel extends request('Appapi/Channel/Index/go_comment', {
+  typeid: param<number>(),
+  userid: param<unknown>(),
+  movie_id: param<number>(),
+  pid: param<unknown>(),
+  content: param<string>(),
+}) {}
 
-export class CommentTopRequestModel extends BaseRequest {
-  constructor(readonly id: number) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/Index/comment_top';
-  }
-  override toJson(): JsonMap {
-    return { id: this.id };
-  }
-}
+export class CommentTopRequestModel extends request('Appapi/Channel/Index/comment_top', { id: param<number>() }) {}
 
-export class VideoGiveRequestModel extends BaseRequest {
-  /** Never filled: the common "uid" names the user. */
-  readonly uid: string | null = null;
-  constructor(
-    readonly isTop: string,
-    readonly movieId: number,
-  ) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/Index/give';
-  }
-  override toJson(): JsonMap {
-    return { is_top: this.isTop, movie_id: this.movieId, uid: this.uid };
-  }
-}
+export class VideoGiveRequestModel extends request('Appapi/Channel/Index/give', {
+  is_top: param<string>(),
+  movie_id: param<number>(),
+  // Never filled: the common "uid" names the user.
+  uid: fixed(null),
+}) {}
 
-export class UpdateMovieShareNumRequestModel extends BaseRequest {
-  constructor(readonly movieId: number) {
-    super();
-  }
-  get url(): string {
-    return 'Appapi/Channel/index/update_movie_share_num';
-  }
-  override toJson(): JsonMap {
-    return { movie_id: this.movieId };
-  }
-}
+export class UpdateMovieShareNumRequestModel extends request('Appapi/Channel/index/update_movie_share_num', {
+  movie_id: param<number>(),
+}) {}
 
 // ---- answers ----
 
+// The fields a reply and a top-level comment share, in their order.
+const COMMENT_FIELDS = {
+  uid: text('uid'),
+  nickname: text('nickname'),
+  icon: text('icon'),
+  content: text('content'),
+  likeNum: text('like_num'),
+  addTime: text('add_time'),
+  id: text('id'),
+};
+
 /** A reply under a comment. */
-export class CommentDetailsModel {
-  uid: string | null = null;
-  nickname: string | null = null;
-  icon: string | null = null;
-  content: string | null = null;
-  likeNum: string | null = null;
-  addTime: string | null = null;
-  id: string | null = null;
-  pid: string | null = null;
-  replyUser: string | null = null;
-  replyUserIcon: string | null = null;
-  isLike: string | null = null;
-
-  static fromJson(json: JsonMap): CommentDetailsModel {
-    return _$CommentDetailsModelFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    return {
-      uid: this.uid,
-      nickname: this.nickname,
-      icon: this.icon,
-      content: this.content,
-      like_num: this.likeNum,
-      add_time: this.addTime,
-      id: this.id,
-      pid: this.pid,
-      reply_user: this.replyUser,
-      reply_user_icon: this.replyUserIcon,
-      is_like: this.isLike,
-    };
-  }
-}
-
-export function _$CommentDetailsModelFromJson(json: JsonMap): CommentDetailsModel {
-  const r = new CommentDetailsModel();
-  r.uid = readText(json, 'uid');
-  r.nickname = readText(json, 'nickname');
-  r.icon = readText(json, 'icon');
-  r.content = readText(json, 'content');
-  r.likeNum = readText(json, 'like_num');
-  r.addTime = readText(json, 'add_time');
-  r.id = readText(json, 'id');
-  r.pid = readText(json, 'pid');
-  r.replyUser = readText(json, 'reply_user');
-  r.replyUserIcon = readText(json, 'reply_user_icon');
-  r.isLike = readText(json, 'is_like');
-  return r;
-}
+export class CommentDetailsModel extends record({
+  ...COMMENT_FIELDS,
+  pid: text('pid'),
+  replyUser: text('reply_user'),
+  replyUserIcon: text('reply_user_icon'),
+  isLike: text('is_like'),
+}) {}
 
 /** A top-level comment with its replies. Cards change isLike and likeNum in place after an up-vote. */
-export class CommentListModel {
-  uid: string | null = null;
-  nickname: string | null = null;
-  icon: string | null = null;
-  content: string | null = null;
-  likeNum: string | null = null;
-  addTime: string | null = null;
-  id: string | null = null;
-  detailCount: number | null = null;
-  details: CommentDetailsModel[] | null = [];
-  isLike: string | null = null;
-
-  static fromJson(json: JsonMap): CommentListModel {
-    return _$CommentListModelFromJson(json);
-  }
-
-  from(json: JsonMap): CommentListModel {
-    return _$CommentListModelFromJson(json);
-  }
-
-  toJson(): JsonMap {
-    const out: JsonMap = {
-      uid: this.uid,
-      nickname: this.nickname,
-      icon: this.icon,
-      content: this.content,
-      like_num: this.likeNum,
-      add_time: this.addTime,
-      id: this.id,
-      detail_count: this.detailCount,
-    };
-    if (this.details !== null) out.details = this.details.map((d) => d.toJson());
-    out.is_like = this.isLike;
-    return out;
-  }
-}
-
-export function _$CommentListModelFromJson(json: JsonMap): CommentListModel {
-  const r = new CommentListModel();
-  r.uid = readText(json, 'uid');
-  r.nickname = readText(json, 'nickname');
-  r.icon = readText(json, 'icon');
-  r.content = readText(json, 'content');
-  r.likeNum = readText(json, 'like_num');
-  r.addTime = readText(json, 'add_time');
-  r.id = readText(json, 'id');
-  r.detailCount = readInt(json, 'detail_count');
-  r.details = readMapList(json, 'details', _$CommentDetailsModelFromJson);
-  r.isLike = readText(json, 'is_like');
-  return r;
-}
+export class CommentListModel extends record({
+  ...COMMENT_FIELDS,
+  detailCount: int('detail_count'),
+  details: nestedListOrNull('details', () => CommentDetailsModel)
+    .startingAs([])
+    .omittedWhenNull(),
+  isLike: text('is_like'),
+}) {}

@@ -25,7 +25,10 @@ beforeEach(async () => {
   events = [];
   jest.spyOn(HudView, 'show').mockImplementation((_c, text) => void overlays.push(text));
   jest.spyOn(toast, 'showToast').mockImplementation(async (text) => void events.push(`toast ${text}`));
-  jest.spyOn(navigator, 'popRoute').mockImplementation(() => void events.push('pop'));
+  jest.spyOn(navigator, 'closeCaller').mockImplementation(() => {
+    events.push('pop');
+    return true;
+  });
   Notice.addListener('commentRefresh', onRefresh);
 });
 afterEach(() => Notice.removeListener('commentRefresh', onRefresh));
@@ -73,8 +76,8 @@ describe('request fields', () => {
   });
 
   it('keeps the video id as the caller holds it', () => {
-    expect(new MovieDetRequestModel('3').toJson()).toEqual({ movie_id: '3', typeid: null });
-    expect(new MovieDetRequestModel(3).toJson().movie_id).toBe(3);
+    expect(new MovieDetRequestModel({ movie_id: '3' }).toJson()).toEqual({ movie_id: '3', typeid: null });
+    expect(new MovieDetRequestModel({ movie_id: 3 }).toJson().movie_id).toBe(3);
   });
 });
 

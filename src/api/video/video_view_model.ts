@@ -1,13 +1,10 @@
 import { BaseViewModel } from '../../http/base_view_model';
-import type { BaseRequest } from '../../http/base_request';
 import { ResponseModel } from '../../http/response_model';
-import { ReqType } from '../../http/req_type';
-import { asJsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
-import { popRoute } from '../../common/navigator';
+import { closeCaller } from '../../common/navigator';
 import { Notice } from '../../data/notice';
 import { showToast } from '../../common/toast';
-import { _$VideoListModelFromJson, type VideoListModel } from '../bottom/bottom_model';
+import { VideoListModel } from '../bottom/bottom_model';
 import {
   CommentListModel,
   CommentTopRequestModel,
@@ -21,12 +18,9 @@ import {
 /** Operations of one video: its record, comments, up-votes, like and share count. */
 export class VideoViewModel extends BaseViewModel {
   async movieDet(context: MaybeContext, id: string | number): Promise<ResponseModel<VideoListModel>> {
-    try {
-      const data = await new MovieDetRequestModel(id).sendApiAction(context, ReqType.post);
-      return ResponseModel.fromSuccess(_$VideoListModelFromJson(asJsonMap(data, 'data')));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new MovieDetRequestModel({ movie_id: id }), {
+      convert: (data) => VideoListModel.fromJson(data),
+    });
   }
 
   /** Ten comments a page, never with the overlay. */
@@ -35,14 +29,10 @@ export class VideoViewModel extends BaseViewModel {
     movieId: number,
     page: number,
   ): Promise<ResponseModel<CommentListModel[]>> {
-    try {
-      const data = await new GetMovieCommentRequestModel(movieId, page, 10).sendApiAction(context, ReqType.post, {
-        hud: null,
-      });
-      return ResponseModel.fromSuccess(this.dataModelListFromJson(data, new CommentListModel()));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new GetMovieCommentRequestModel({ movie_id: movieId, page, count: 10 }), {
+      hud: null,
+      convert: this.listOf(new CommentListModel()),
+    });
   }
 
   /**
@@ -57,42 +47,29 @@ export class VideoViewModel extends BaseViewModel {
     typeid: number,
     userid: unknown,
   ): Promise<ResponseModel<unknown>> {
-    try {
-      if (content === null || content === undefined) throw ResponseModel.fromParamError('请输入评论内容');
-      if (content.replace(/ /g, '').length === 0) throw ResponseModel.fromParamError('不要只输入空格哦');
-      const data = await new GoCommentRequestModel(typeid, userid, movieId, pid, content).sendApiAction(
-        context,
-        ReqType.post,
-      );
-      Notice.send('commentRefresh');
-      void showToast('操作成功');
-      popRoute();
-      return ResponseModel.fromSuccess(data);
-    } catch (e) {
-      return this.throwError(e);
-    }
+    if (content === null || content === undefined)
+      return this.throwError(ResponseModel.fromParamError('请输入评论内容'));
+    if (content.replace(/ /g, '').length === 0)
+      return this.throwError(ResponseModel.fromParamError('不要只输入空格哦'));
+    const r = await this.send(context, new GoCommentRequestModel({ typeid, userid, movie_id: movieId, pid, content }));
+    Notice.send('commentRefresh');
+    void showToast('操作成功');
+    closeCaller(context);
+    return r;
   }
 
   /** Up-votes a comment or reply; the data is its new state. */
   async commentTop(context: MaybeContext, id: number): Promise<ResponseModel<unknown>> {
-    return this.raw(context, new CommentTopRequestModel(id));
+    return this.send(context, new CommentTopRequestModel({ id }));
   }
 
   /** "is_top" is "1" to like, "0" to take the like back; callers update their record themselves. */
   async videoGive(context: MaybeContext, isTop: string, movieId: number): Promise<ResponseModel<unknown>> {
-    return this.raw(context, new VideoGiveRequestModel(isTop, movieId));
+    return this.send(context, new VideoGiveRequestModel({ is_top: isTop, movie_id: movieId }));
   }
 
   async updateMovieShareNum(context: MaybeContext, movieId: number): Promise<ResponseModel<unknown>> {
-    return this.raw(context, new UpdateMovieShareNumRequestModel(movieId));
-  }
-
-  private async raw(context: MaybeContext, request: BaseRequest): Promise<ResponseModel<unknown>> {
-    try {
-      return ResponseModel.fromSuccess(await request.sendApiAction(context, ReqType.post));
-    } catch (e) {
-      return this.throwError(e);
-    }
+    return this.send(context, new UpdateMovieShareNumRequestModel({ movie_id: movieId }));
   }
 }
 

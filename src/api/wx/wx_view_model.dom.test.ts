@@ -18,7 +18,7 @@ import { wxViewModel } from './wx_view_model';
 
 jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../common/navigator', () => ({
-  maybePop: jest.fn(() => true),
+  closeCaller: jest.fn(() => true),
   pushRoute: jest.fn(),
   popUntil: jest.fn(),
 }));

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pushRoute } from '../../common/navigator';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
+import { push } from '../../common/navigator';
 import { Space } from '../../common/ui';
 import { argb } from '../../data/theme';
 import { MyScaffold } from '../../widget_common/my_scaffold';
@@ -9,7 +10,7 @@ import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 export const faqPageRoute = 'FAQPage';
 
 export function openFAQPage(): void {
-  pushRoute(faqPageRoute);
+  push('FAQPage');
 }
 
 /** One common question and its answer. */

@@ -4,13 +4,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Image as NetImage } from 'expo-image';
+import { Text } from '../../common/text';
+import { PictureView } from '../../platform/picture_view';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { strNoEmpty } from '../../common/check';
 import { ScreenUtil } from '../../common/screen_util';
@@ -122,12 +122,12 @@ export function AdStartPage({ advert }: { advert: VideoListModel | null }) {
         <View style={styles.fill}>
           {strNoEmpty(picture) && /^https?:\/\//i.test(picture as string) ? (
             <Pressable onPress={() => void handleDownLoad(advert)} style={styles.fill} testID="ad-start-picture">
-              <NetImage
+              <PictureView
                 source={{ uri: picture as string }}
                 style={{ width, height }}
-                contentFit="cover"
+                fit="cover"
                 transition={10}
-                cachePolicy="memory-disk"
+                cache="memory-disk"
               />
             </Pressable>
           ) : null}

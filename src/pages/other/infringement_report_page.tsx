@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { pushRoute } from '../../common/navigator';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '../../common/text';
+import { push } from '../../common/navigator';
 import { argb } from '../../data/theme';
 import { launchURL } from '../../http/handle';
 import { logLine } from '../../platform/console';
@@ -11,7 +12,7 @@ import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 export const infringementReportPageRoute = 'InfringementReportPage';
 
 export function openInfringementReportPage(): void {
-  pushRoute(infringementReportPageRoute);
+  push('InfringementReportPage');
 }
 
 /** How to file an infringement complaint on the product web site. */

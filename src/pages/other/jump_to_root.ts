@@ -1,4 +1,4 @@
-import { replaceRoute } from '../../common/navigator';
+import { replace } from '../../common/navigator';
 
 let jumped = false;
 
@@ -6,7 +6,7 @@ let jumped = false;
 export function jumpToRoot(): void {
   if (jumped) return;
   jumped = true;
-  replaceRoute('/root');
+  replace('/root');
 }
 
 export function resetJumpToRootForTests(): void {

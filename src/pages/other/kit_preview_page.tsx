@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList } from 'react-native';
+import { Text } from '../../common/text';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { DataViewMore } from '../../widget_common/data/data_view';

@@ -1,7 +1,7 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
-import { pushRoute } from '../../common/navigator';
+import { push } from '../../common/navigator';
+import { WebPageView } from '../../platform/web_page_view';
 import { settings } from '../../settings';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
@@ -35,42 +35,7 @@ export function protocolUrl(type: unknown, base: string = settings.agreementBase
 }
 
 export function openProtocolPage(type: number): void {
-  pushRoute(protocolPageRoute, { type } satisfies ProtocolPageParams);
-}
-
-interface AgreementViewProps {
-  uri: string;
-  onPageFinished: () => void;
-}
-
-/** The page with scripts off; media waits for the user. */
-function AgreementView({ uri, onPageFinished }: AgreementViewProps) {
-  if (uri === '') return null;
-  if (Platform.OS === 'web') {
-    // An empty sandbox: no scripts, no forms, no top navigation; autoplay refused by policy.
-    return createElement('iframe', {
-      src: uri,
-      sandbox: '',
-      allow: "autoplay 'none'",
-      referrerPolicy: 'no-referrer',
-      title: 'agreement',
-      'data-testid': 'protocol-web-view',
-      onLoad: onPageFinished,
-      style: { border: 0, width: '100%', height: '100%', display: 'block' },
-    });
-  }
-  return (
-    <WebView
-      testID="protocol-web-view"
-      style={styles.fill}
-      source={{ uri }}
-      javaScriptEnabled={false}
-      mediaPlaybackRequiresUserAction
-      originWhitelist={['http://*', 'https://*']}
-      // only a page that loaded counts: without network the spinner stays
-      onLoad={onPageFinished}
-    />
-  );
+  push('ProtocolPage', { type });
 }
 
 /** One agreement web page, chosen by `type`. */
@@ -85,7 +50,8 @@ export function ProtocolPage({ route }: { route: { params?: Partial<ProtocolPage
       body={
         <View style={styles.body}>
           <View style={StyleSheet.absoluteFill}>
-            <AgreementView uri={uri} onPageFinished={() => setPageFinished(true)} />
+            {/* only a page that loaded counts: without network the spinner stays */}
+            <WebPageView testID="protocol-web-view" uri={uri} onLoad={() => setPageFinished(true)} />
           </View>
           {isPageFinished ? null : (
             <ActivityIndicator testID="protocol-spinner" size="large" color="#999999" style={styles.spinner} />
@@ -97,7 +63,6 @@ export function ProtocolPage({ route }: { route: { params?: Partial<ProtocolPage
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 40, height: 40 },
 });

@@ -1,7 +1,8 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
-import { maybePop, pushRoute } from '../../common/navigator';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
+import { popWith } from '../../common/navigator';
+import type { ScreenProps } from '../../common/routes';
 import { winHeight } from '../../common/win_media';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { logLine } from '../../platform/console';
@@ -13,40 +14,13 @@ import { CropView, type CropViewHandle } from './crop_view';
 const RESULT_WIDTH = 200;
 const FAILED = '裁剪不成功';
 
-export interface ViewPicParams extends Record<string, unknown> {
-  file: LocalFile;
-  /** Which waiting caller the result goes to (see `openViewPicPage`). */
-  resultKey?: number;
-}
-
-// The screen's result channel: a pushed screen settles its caller's promise once, with a file or null.
-const waiting = new Map<number, (file: LocalFile | null) => void>();
-let nextKey = 1;
-
-function settle(key: number | undefined, file: LocalFile | null): void {
-  if (key === undefined) return;
-  const resolve = waiting.get(key);
-  if (!resolve) return;
-  waiting.delete(key);
-  resolve(file);
-}
-
 /**
- * Pushes the crop screen over `file` and resolves when it closes: with the cropped picture, 200 pixels wide;
- * with `file` itself when the cropper was refused its permissions; with null when the user went back.
+ * Lets the user choose a square part of a picture; opened through `pushForResult('ViewPicPage', { file })`,
+ * it hands back the cropped picture, 200 pixels wide, or `file` itself when the cropper was refused its
+ * permissions; the caller gets null when the user went back.
  */
-export function openViewPicPage(file: LocalFile): Promise<LocalFile | null> {
-  return new Promise((resolve) => {
-    const resultKey = nextKey++;
-    waiting.set(resultKey, resolve);
-    pushRoute('ViewPicPage', { file, resultKey } satisfies ViewPicParams);
-  });
-}
-
-/** Lets the user choose a square part of a picture; returns it scaled to 200 pixels wide. */
-export function ViewPicPage({ route }: { route: { params: ViewPicParams } }) {
-  const { file, resultKey } = route.params;
-  const navigation = useContext(NavigationContext);
+export function ViewPicPage({ route }: ScreenProps<'ViewPicPage'>) {
+  const { file } = route.params;
   const crop = useRef<CropViewHandle>(null);
   const busy = useRef(false);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -66,15 +40,9 @@ export function ViewPicPage({ route }: { route: { params: ViewPicParams } }) {
     };
   }, [file]);
 
-  // Leaving any other way than "ok" (back key, gesture) returns nothing.
-  useEffect(() => {
-    if (navigation) return navigation.addListener('beforeRemove', () => settle(resultKey, null));
-    return () => settle(resultKey, null);
-  }, [navigation, resultKey]);
-
+  // Leaving any other way than "ok" (back key, gesture) hands the caller nothing.
   const finish = (result: LocalFile) => {
-    settle(resultKey, result);
-    maybePop();
+    popWith<'ViewPicPage'>(result, { screen: 'ViewPicPage', routeKey: route.key });
   };
 
   const ok = async () => {

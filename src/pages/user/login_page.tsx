@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { pushRoute } from '../../common/navigator';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
+import { push } from '../../common/navigator';
 
 export function openLoginPage(): void {
-  pushRoute('LoginPage');
+  push('LoginPage');
 }
 
 /** Sign-in and registration screen. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../common/text';
 import { Notice } from '../../data/notice';
 import { TabPlaceholder } from '../tab_placeholder';
 

@@ -1,20 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
-import { pushRoute } from '../../common/navigator';
+import { push } from '../../common/navigator';
+import type { RouteParamList, ScreenProps } from '../../common/routes';
 
-export interface VideoDetParams extends Record<string, unknown> {
-  model: VideoListModel;
-  /** Tapping the author's avatar opens the author's page. */
-  avatarOpensAuthor?: boolean;
-}
+export type VideoDetParams = RouteParamList['VideoDetPage'];
 
 /** Opens the detail screen of a video record (shared by reference). */
 export function openVideoDet(model: VideoListModel, avatarOpensAuthor = false): void {
-  pushRoute('VideoDetPage', { model, avatarOpensAuthor } satisfies VideoDetParams);
+  push('VideoDetPage', { model, avatarOpensAuthor });
 }
 
 /** Video detail screen; it loads the rest of the record by id when that lands. */
-export function VideoDetPage({ route }: { route: { params?: VideoDetParams } }) {
+export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
   const id = route.params?.model.id ?? '';
   return (
     <View style={styles.page} testID="video-det-page">

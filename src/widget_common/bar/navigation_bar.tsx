@@ -1,7 +1,8 @@
 import { Fragment, useContext, useId, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Text } from '../../common/text';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../../platform/status_bar';
 import Svg, { Defs, LinearGradient as SvgLinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { K7Data } from '../../data/data';
 import { MyTheme, argb } from '../../data/theme';

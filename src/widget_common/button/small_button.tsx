@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { Text } from '../../common/text';
 import { marginStyle, paddingStyle, radiusStyle, type CornerRadii, type EdgeInsets } from '../../common/ui';
 import { argb, MyTheme } from '../../data/theme';
 

@@ -18,7 +18,6 @@ import {
   ScrollView,
   SectionList,
   StyleSheet,
-  Text,
   View,
   VirtualizedList,
   type NativeScrollEvent,
@@ -26,7 +25,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '../../common/text';
 import { MyTheme, argb } from '../../data/theme';
+import { createEmitter } from '../../common/external_store';
 import { scrollMetricsOf, type ScrollMetrics } from '../../common/page_mini';
 import { logLine } from '../../platform/console';
 import { MyBehavior } from '../my_scaffold';
@@ -34,23 +35,19 @@ import { MyBehavior } from '../my_scaffold';
 /** A load callback; screens end their request chains in the common error handler, so it rarely fails. */
 export type LoadAction = () => Promise<unknown> | void;
 
-type ScrollListener = (m: ScrollMetrics) => void;
-
 /**
  * The scroll position of an enclosing page whose header and tabs scroll together with the lists inside it.
  * The page attaches `onScroll` to its own scroll view and provides the controller to the lists.
  */
 export class PrimaryScrollController {
-  private readonly listeners = new Set<ScrollListener>();
+  private readonly moves = createEmitter<ScrollMetrics>();
 
   readonly onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const m = scrollMetricsOf(e.nativeEvent);
-    for (const l of [...this.listeners]) l(m);
+    this.moves.emit(scrollMetricsOf(e.nativeEvent));
   };
 
-  addListener(l: ScrollListener): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+  addListener(l: (m: ScrollMetrics) => void): () => void {
+    return this.moves.subscribe(l);
   }
 }
 

@@ -1,13 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Text } from '../../common/text';
 import { argb, MyTheme } from '../../data/theme';
 import { winWidth } from '../../common/win_media';
 import { logLine } from '../../platform/console';

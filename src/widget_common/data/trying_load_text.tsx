@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { winWidth } from '../../common/win_media';
 

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, useWindowDimensions, type FlexAlignType, type TextStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type FlexAlignType, type TextStyle } from 'react-native';
+import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { SmallButton } from '../button/small_button';
 import { ScrollDialog } from '../scroll_dialog';

@@ -9,9 +9,20 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { argb } from '../../data/theme';
-import { logLine } from '../../platform/console';
+import { BuildErrorBoundary } from '../../common/build_error';
+import {
+  backPressLayer,
+  closeTopLayer,
+  openLayer,
+  openLayers,
+  subscribeLayers,
+  useShownLayers,
+  type Layer,
+  type LayerHandle,
+  type WillPop,
+} from '../../common/navigator';
 
-export type WillPop = () => Promise<boolean> | boolean;
+export type { WillPop };
 
 export interface DialogOptions {
   /** Colour of the layer under the dialog; the default dims the screen. */
@@ -25,22 +36,15 @@ export interface DialogOptions {
   testID?: string;
 }
 
-export interface DialogHandle<T = unknown> {
-  /** Closes the dialog with `result`; later calls do nothing. */
-  close(result?: T): void;
-  /** Settles once the dialog has closed, with its result (undefined when dismissed). */
-  readonly closed: Promise<T | undefined>;
-  readonly isOpen: boolean;
-}
+export type DialogHandle<T = unknown> = LayerHandle<T>;
 
-interface Entry {
-  readonly id: number;
+/** What the host draws for one dialog. */
+interface DialogData {
   readonly render: () => ReactNode;
   readonly opts: DialogOptions;
-  readonly handle: DialogHandle<never>;
-  /** Set by the content (a scroll dialog that decides on the back key). */
-  willPop: WillPop | undefined;
 }
+
+type Entry = Layer<DialogData>;
 
 /** What an element shown inside a dialog can ask of it. */
 export interface DialogScope {
@@ -49,88 +53,45 @@ export interface DialogScope {
   setWillPop(fn: WillPop): () => void;
 }
 
-type Listener = (entries: readonly Entry[]) => void;
-
-let entries: readonly Entry[] = [];
-const listeners = new Set<Listener>();
-let nextId = 1;
 let backSubscription: NativeEventSubscription | null = null;
-
-function emit(): void {
-  for (const l of listeners) l(entries);
-  watchBackKey();
-}
 
 // Listening only while a dialog is open keeps this the newest back listener, ahead of the navigator's.
 function watchBackKey(): void {
   if (Platform.OS === 'web') return;
-  if (entries.length > 0 && backSubscription === null) {
+  const open = openLayers().length > 0;
+  if (open && backSubscription === null) {
     backSubscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
-  } else if (entries.length === 0 && backSubscription !== null) {
+  } else if (!open && backSubscription !== null) {
     backSubscription.remove();
     backSubscription = null;
   }
 }
+subscribeLayers(watchBackKey);
 
-/** Shows `render()` above every screen until closed. Works before the host is mounted; it draws once it is. */
+/**
+ * Shows `render()` as a layer over the screen now on top, until closed; a screen pushed later covers it.
+ * Works before the host is mounted; it draws once it is.
+ */
 export function showDialog<T = unknown>(render: () => ReactNode, opts: DialogOptions = {}): DialogHandle<T> {
-  let open = true;
-  let settle: (v: T | undefined) => void = () => undefined;
-  const closed = new Promise<T | undefined>((resolve) => {
-    settle = resolve;
-  });
-  const id = nextId++;
-  const handle: DialogHandle<T> = {
-    close(result?: T) {
-      if (!open) return;
-      open = false;
-      entries = entries.filter((e) => e.id !== id);
-      emit();
-      // Settling is a later turn: a callback run right after close() comes first, as with a popped route.
-      settle(result);
-    },
-    closed,
-    get isOpen() {
-      return open;
-    },
-  };
-  entries = [...entries, { id, render, opts, handle: handle as DialogHandle<never>, willPop: opts.onWillPop }];
-  emit();
-  return handle;
+  return openLayer<T, DialogData>({ render, opts }, opts.onWillPop);
 }
 
-/** Closes the top dialog without a result; false when none is open. */
+/** Closes the top shown dialog without a result; false when none is shown. */
 export function closeTopDialog(): boolean {
-  const top = entries[entries.length - 1];
-  if (!top) return false;
-  top.handle.close();
-  return true;
+  return closeTopLayer();
 }
 
 /** The back key: the top dialog closes unless its will-pop check refuses. True when a dialog took the key. */
 export function handleBackPress(): boolean {
-  const top = entries[entries.length - 1];
-  if (!top) return false;
-  const ask = top.willPop;
-  if (!ask) {
-    top.handle.close();
-    return true;
-  }
-  Promise.resolve()
-    .then(ask)
-    .then((ok) => {
-      if (ok) top.handle.close();
-    })
-    .catch((e: unknown) => logLine(`dialog::onWillPop::${String(e)}`));
-  return true;
+  return backPressLayer();
 }
 
 export function openDialogCount(): number {
-  return entries.length;
+  return openLayers().length;
 }
 
 export function closeAllDialogsForTests(): void {
-  for (const e of [...entries].reverse()) e.handle.close();
+  for (const e of [...openLayers()].reverse()) e.handle.close();
 }
 
 const DialogContext = createContext<DialogScope | null>(null);
@@ -146,57 +107,60 @@ function scopeOf(entry: Entry): DialogScope {
     setWillPop(fn) {
       entry.willPop = fn;
       return () => {
-        if (entry.willPop === fn) entry.willPop = entry.opts.onWillPop;
+        if (entry.willPop === fn) entry.willPop = entry.data.opts.onWillPop;
       };
     },
   };
 }
 
 function DialogLayer({ entry }: { entry: Entry }) {
+  const { opts, render } = entry.data;
   const [scope] = useState(() => scopeOf(entry));
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const anim = Animated.timing(opacity, {
       toValue: 1,
-      duration: entry.opts.transitionDuration ?? 150,
+      duration: opts.transitionDuration ?? 150,
       useNativeDriver: Platform.OS !== 'web',
     });
     anim.start();
     return () => anim.stop();
-  }, [opacity, entry.opts.transitionDuration]);
-  const dismissible = entry.opts.barrierDismissible ?? true;
+  }, [opacity, opts.transitionDuration]);
+  const dismissible = opts.barrierDismissible ?? true;
   return (
-    <Animated.View style={[styles.layer, { opacity }]} testID={entry.opts.testID ?? 'dialog-layer'}>
+    <Animated.View style={[styles.layer, { opacity }]} testID={opts.testID ?? 'dialog-layer'}>
       <Pressable
         accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: entry.opts.barrierColor ?? argb(0x8a000000) }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: opts.barrierColor ?? argb(0x8a000000) }]}
         onPress={dismissible ? () => entry.handle.close() : undefined}
         testID="dialog-barrier"
       />
       <View style={styles.content} pointerEvents="box-none">
-        <DialogContext.Provider value={scope}>{entry.render()}</DialogContext.Provider>
+        <DialogContext.Provider value={scope}>{render()}</DialogContext.Provider>
       </View>
     </Animated.View>
   );
 }
 
-/** Draws the open dialogs above every screen, the newest on top; mounted once by the root. */
+/** Draws the dialogs over the top route, the newest on top; mounted once by the root. */
 export function DialogHost() {
-  const [shown, setShown] = useState<readonly Entry[]>(entries);
-  useEffect(() => {
-    listeners.add(setShown);
-    setShown(entries);
-    return () => {
-      listeners.delete(setShown);
-    };
-  }, []);
+  const shown = useShownLayers() as readonly Entry[];
   if (shown.length === 0) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">
       {shown.map((e) => (
-        <DialogLayer key={e.id} entry={e} />
+        // one failing dialog closes itself and leaves the app and the other dialogs standing
+        <GuardedLayer key={e.id} entry={e} />
       ))}
     </View>
+  );
+}
+
+function GuardedLayer({ entry }: { entry: Entry }) {
+  return (
+    <BuildErrorBoundary source="dialog" fallback={null} onError={() => entry.handle.close()}>
+      <DialogLayer entry={entry} />
+    </BuildErrorBoundary>
   );
 }
 

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigationRef } from '../../common/navigator';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
+import { navigationRef, push } from '../../common/navigator';
 import { storeBool } from '../../data/store';
 import { argb } from '../../data/theme';
-import { openProtocolPage, protocolPageRoute } from '../../pages/other/protocol_page';
 import { exitApp } from '../../platform/app_exit';
 import { logLine } from '../../platform/console';
 import { ScrollDialog } from '../scroll_dialog';
@@ -41,7 +41,7 @@ function visitAgreement(type: number, back: () => void): void {
     const routes = navigationRef.getRootState()?.routes ?? [];
     if (pageKey === null) {
       const top = routes[routes.length - 1];
-      if (top?.name === protocolPageRoute && !before.has(top.key)) pageKey = top.key;
+      if (top?.name === 'ProtocolPage' && !before.has(top.key)) pageKey = top.key;
       return;
     }
     if (!routes.some((r) => r.key === pageKey)) {
@@ -49,7 +49,7 @@ function visitAgreement(type: number, back: () => void): void {
       back();
     }
   });
-  openProtocolPage(type);
+  push('ProtocolPage', { type });
 }
 
 const FONT = 14;

@@ -1,84 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import * as IntentLauncher from 'expo-intent-launcher';
 import { launchURL } from '../../http/handle';
 import { isAndroid, isIos } from '../../platform/device';
 import { setUpdateDialogOpener } from '../../api/system/system_view_model';
+import { setPackageInstaller } from '../../platform/package_installer';
+import { DownloadCancelled, type PackageInstaller } from '../../platform/package_installer_types';
 import { resetConfirmDialogForTests } from './confirm_dialog';
 import { DialogHost, closeAllDialogsForTests, handleBackPress, openDialogCount } from './dialog_host';
 import { installUpdateDialog, packagePath, percentOf, showUpdateDialog } from './update_dialog';
 
 jest.mock('expo/virtual/env', () => ({ env: { EXPO_PUBLIC_APP_URL: 'https://app.example.test/get' } }));
 
-// A file system in memory whose downloads the test drives by hand.
-jest.mock('expo-file-system', () => {
-  const files = new Map<string, string>();
-  const named: string[] = [];
-  const tasks: unknown[] = [];
-  class MockFile {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-      named.push(uri);
-    }
-    get exists() {
-      return files.has(this.uri);
-    }
-    get contentUri() {
-      return `content://files${this.uri}`;
-    }
-    delete() {
-      files.delete(this.uri);
-    }
-    async move(to: MockFile, opts?: { overwrite?: boolean }) {
-      if (files.has(to.uri) && !opts?.overwrite) throw new Error('destination exists');
-      files.set(to.uri, files.get(this.uri) ?? '');
-      files.delete(this.uri);
-      this.uri = to.uri;
-    }
-    static createDownloadTask(url: string, to: MockFile, opts: { onProgress?: (p: unknown) => void }) {
-      const task = new MockTask(url, to, opts);
-      tasks.push(task);
-      return task;
-    }
-  }
-  class MockTask {
-    cancelled = false;
-    private settle: { resolve(file: MockFile): void; reject(error: Error): void } | null = null;
-    url: string;
-    to: MockFile;
-    onProgress: ((p: unknown) => void) | undefined;
-    constructor(url: string, to: MockFile, opts: { onProgress?: (p: unknown) => void }) {
-      this.url = url;
-      this.to = to;
-      this.onProgress = opts.onProgress;
-    }
-    downloadAsync() {
-      return new Promise<MockFile>((resolve, reject) => {
-        this.settle = { resolve, reject };
-      });
-    }
-    /** Streams into the destination as the platform's downloader does. */
-    progress(bytesWritten: number, totalBytes: number) {
-      files.set(this.to.uri, 'x'.repeat(bytesWritten));
-      this.onProgress?.({ bytesWritten, totalBytes });
-    }
-    finish() {
-      this.settle?.resolve(new MockFile(this.to.uri));
-    }
-    fail(message = 'timeout') {
-      this.settle?.reject(new Error(message));
-    }
-    cancel() {
-      this.cancelled = true;
-      const e = new Error('aborted');
-      e.name = 'AbortError';
-      this.settle?.reject(e);
-    }
-    release() {}
-  }
-  return { File: MockFile, Directory: class {}, Paths: {}, mockFs: { files, named, tasks } };
-});
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 jest.mock('../../http/handle', () => ({ launchURL: jest.fn(async () => undefined) }));
 jest.mock('../../platform/device', () => ({
   ...jest.requireActual('../../platform/device'),
@@ -90,18 +21,44 @@ jest.mock('../../api/system/system_view_model', () => ({
   setUpdateDialogOpener: jest.fn(),
 }));
 
+// An installer over a map of saved packages whose downloads the test drives by hand.
 interface FakeTask {
   url: string;
-  to: { uri: string };
-  cancelled: boolean;
-  progress(written: number, total: number): void;
+  path: string;
+  signal: AbortSignal;
+  progress(received: number, total: number): void;
   finish(): void;
   fail(message?: string): void;
 }
-const fs = (
-  jest.requireMock('expo-file-system') as { mockFs: { files: Map<string, string>; named: string[]; tasks: FakeTask[] } }
-).mockFs;
-const startActivity = IntentLauncher.startActivityAsync as jest.Mock;
+const fs = { files: new Map<string, string>(), tasks: [] as FakeTask[], asked: [] as string[] };
+const install = jest.fn(async (_path: string) => undefined);
+const fakeInstaller: PackageInstaller = {
+  async exists(path) {
+    fs.asked.push(path);
+    return fs.files.has(path);
+  },
+  download(url, path, { signal, onProgress }) {
+    return new Promise<void>((resolve, reject) => {
+      let received = 0;
+      signal.addEventListener('abort', () => reject(new DownloadCancelled()));
+      fs.tasks.push({
+        url,
+        path,
+        signal,
+        progress: (r, total) => {
+          received = r;
+          onProgress(r, total);
+        },
+        finish: () => {
+          fs.files.set(path, 'x'.repeat(received));
+          resolve();
+        },
+        fail: (message = 'timeout') => reject(new Error(message)),
+      });
+    });
+  },
+  install,
+};
 
 // the web build's save path; a device's is the documents directory + "/Download/"
 const DIR = '/Download/';
@@ -137,8 +94,9 @@ async function tapUpdate() {
 describe('UpdateDialog', () => {
   beforeEach(() => {
     fs.files.clear();
-    fs.named.length = 0;
+    fs.asked.length = 0;
     fs.tasks.length = 0;
+    setPackageInstaller(fakeInstaller);
     resetConfirmDialogForTests();
     (isAndroid as jest.Mock).mockReturnValue(true);
     (isIos as jest.Mock).mockReturnValue(false);
@@ -146,6 +104,7 @@ describe('UpdateDialog', () => {
   });
   afterEach(() => {
     act(() => closeAllDialogsForTests());
+    setPackageInstaller(null);
   });
 
   it('offers the version with its changes; "暂不更新" closes it', () => {
@@ -168,13 +127,13 @@ describe('UpdateDialog', () => {
     expect(openDialogCount()).toBe(1);
   });
 
-  it('downloads with progress, then moves the package into place, opens it and closes', async () => {
+  it('downloads to the package path with progress, then opens it and closes', async () => {
     open();
     await tapUpdate();
     expect(screen.getByText('等待')).toBeTruthy();
     const task = lastTask();
     expect(task.url).toBe(offer.url);
-    expect(task.to.uri).not.toBe(FINAL);
+    expect(task.path).toBe(FINAL);
 
     // a second tap while it runs starts nothing
     await tapUpdate();
@@ -187,17 +146,10 @@ describe('UpdateDialog', () => {
     act(() => task.progress(100, 100));
     act(() => task.finish());
     await settle();
-    expect(fs.files.get(FINAL)).toHaveLength(100);
-    expect([...fs.files.keys()]).toEqual([FINAL]);
-    expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: `content://files${FINAL}`,
-      flags: 1,
-      type: 'application/vnd.android.package-archive',
-    });
+    expect(install).toHaveBeenCalledWith(FINAL);
     expect(openDialogCount()).toBe(0);
-    // closing afterwards neither cancels nor removes the package
-    expect(task.cancelled).toBe(false);
-    expect(fs.files.has(FINAL)).toBe(true);
+    // closing afterwards does not remove the package
+    expect(fs.files.get(FINAL)).toHaveLength(100);
   });
 
   it('an unknown size shows a running bar and still completes', async () => {
@@ -210,7 +162,7 @@ describe('UpdateDialog', () => {
     act(() => task.finish());
     await settle();
     expect(fs.files.has(FINAL)).toBe(true);
-    expect(startActivity).toHaveBeenCalledTimes(1);
+    expect(install).toHaveBeenCalledTimes(1);
     expect(openDialogCount()).toBe(0);
   });
 
@@ -237,10 +189,10 @@ describe('UpdateDialog', () => {
     act(() => task.progress(60, 100));
     fireEvent.click(screen.getByText('暂不更新'));
     await settle();
-    expect(task.cancelled).toBe(true);
+    expect(task.signal.aborted).toBe(true);
     expect(openDialogCount()).toBe(0);
     expect(fs.files.size).toBe(0);
-    expect(startActivity).not.toHaveBeenCalled();
+    expect(install).not.toHaveBeenCalled();
   });
 
   describe('with the package already saved', () => {
@@ -255,7 +207,7 @@ describe('UpdateDialog', () => {
       fireEvent.click(screen.getByText('打开'));
       await settle();
       expect(fs.tasks).toHaveLength(0);
-      expect(startActivity).toHaveBeenCalledTimes(1);
+      expect(install).toHaveBeenCalledTimes(1);
       expect(openDialogCount()).toBe(0);
     });
 
@@ -271,12 +223,12 @@ describe('UpdateDialog', () => {
       act(() => task.finish());
       await settle();
       expect(fs.files.get(FINAL)).toHaveLength(20);
-      expect(startActivity).toHaveBeenCalledTimes(1);
+      expect(install).toHaveBeenCalledTimes(1);
     });
   });
 
   it('falls back to the app address when the package cannot be opened', async () => {
-    startActivity.mockRejectedValueOnce(new Error('no installer'));
+    install.mockRejectedValueOnce(new Error('no installer'));
     open();
     await tapUpdate();
     act(() => lastTask().finish());
@@ -290,7 +242,7 @@ describe('UpdateDialog', () => {
       open({ version });
       await tapUpdate();
       expect(fs.tasks).toHaveLength(0);
-      expect(fs.named.filter((uri) => uri.includes('app-'))).toEqual([]);
+      expect(fs.asked).toEqual([]);
       expect(screen.queryByText(/检测到本地有/)).toBeNull();
     },
   );

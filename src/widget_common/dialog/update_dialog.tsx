@@ -6,14 +6,12 @@ import {
   ImageBackground,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { Text } from '../../common/text';
 import Svg, { Path } from 'react-native-svg';
-import { File } from 'expo-file-system';
-import * as IntentLauncher from 'expo-intent-launcher';
 import { setUpdateDialogOpener, type UpdateOffer } from '../../api/system/system_view_model';
 import { isVersionText } from '../../api/system/system_model';
 import { FileUtil } from '../../common/file_util';
@@ -22,6 +20,8 @@ import { launchURL } from '../../http/handle';
 import { LogUtil } from '../../common/log_util';
 import { isAndroid, isIos } from '../../platform/device';
 import { logLine } from '../../platform/console';
+import { packageInstaller } from '../../platform/package_installer';
+import { isPackageAddress } from '../../platform/package_installer_types';
 import { settings } from '../../settings';
 import { MyBehavior } from '../my_scaffold';
 import { SmallButton } from '../button/small_button';
@@ -41,42 +41,6 @@ export enum UploadingFlag {
 
 export type UpdateDialogProps = UpdateOffer;
 
-/** Stops every download of one dialog; once cancelled it stays so. */
-export class CancelToken {
-  private cancelled = false;
-  private readonly hooks = new Set<() => void>();
-
-  get isCancelled(): boolean {
-    return this.cancelled;
-  }
-
-  cancel(): void {
-    if (this.cancelled) return;
-    this.cancelled = true;
-    for (const hook of [...this.hooks]) hook();
-    this.hooks.clear();
-  }
-
-  /** Runs `hook` on cancellation (at once when already cancelled); returns the undo. */
-  onCancel(hook: () => void): () => void {
-    if (this.cancelled) {
-      hook();
-      return () => undefined;
-    }
-    this.hooks.add(hook);
-    return () => {
-      this.hooks.delete(hook);
-    };
-  }
-}
-
-export class DownloadCancelled extends Error {
-  constructor() {
-    super('download cancelled');
-    this.name = 'DownloadCancelled';
-  }
-}
-
 /**
  * The package path in `dir` for `version`, or null when the version is anything but digits and dots:
  * only such a version may become part of a file name.
@@ -86,73 +50,10 @@ export function packagePath(dir: string, version: unknown): string | null {
   return `${dir}app-${version}.apk`;
 }
 
-/** Packages are fetched only over https. */
-export function isPackageAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https:\/\/[^\s/]/i.test(url);
-}
-
-function removeQuietly(file: File): void {
-  try {
-    if (file.exists) file.delete();
-  } catch (e) {
-    logLine(`update::remove::${String(e)}`);
-  }
-}
-
-/**
- * Downloads `url` to `finalPath`. The bytes go to a temporary name beside it, renamed only once complete,
- * so a failed or cancelled download never leaves a file under the final name; a package already there
- * stays until a complete one replaces it.
- */
-export async function downloadPackage(
-  url: string,
-  finalPath: string,
-  token: CancelToken,
-  onProgress: (received: number, total: number) => void,
-): Promise<void> {
-  if (token.isCancelled) throw new DownloadCancelled();
-  const part = new File(`${finalPath}.part`);
-  removeQuietly(part);
-  const task = File.createDownloadTask(url, part, {
-    onProgress: ({ bytesWritten, totalBytes }) => {
-      if (!token.isCancelled) onProgress(bytesWritten, totalBytes);
-    },
-  });
-  const offCancel = token.onCancel(() => task.cancel());
-  try {
-    const done = await task.downloadAsync();
-    if (token.isCancelled) throw new DownloadCancelled();
-    // null means paused, which this dialog never asks for
-    if (done === null) throw new Error('download stopped before completion');
-    await part.move(new File(finalPath), { overwrite: true });
-  } catch (e) {
-    removeQuietly(part);
-    throw e;
-  } finally {
-    offCancel();
-    try {
-      task.release();
-    } catch {
-      // already released with its native side
-    }
-  }
-}
-
-const FLAG_GRANT_READ_URI_PERMISSION = 1;
-const APK_TYPE = 'application/vnd.android.package-archive';
-
-/** Hands the package to the system installer. */
-export async function openPackage(path: string): Promise<void> {
-  await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-    data: new File(path).contentUri,
-    flags: FLAG_GRANT_READ_URI_PERMISSION,
-    type: APK_TYPE,
-  });
-}
-
 /** Opens the package; the fallback address when it cannot be opened. */
 function openPackageOrFallback(path: string): void {
-  openPackage(path)
+  packageInstaller()
+    .install(path)
     .catch((e: unknown) => {
       logLine(`update::open::${String(e)}`);
       return launchURL(settings.appUrl);
@@ -178,17 +79,18 @@ export function UpdateDialog({ version, description, url, isUpgrade }: UpdateDia
   const [percent, setPercent] = useState<number | null>(0);
   const [flag, setFlagState] = useState(UploadingFlag.idle);
   const flagRef = useRef(flag);
-  const token = useRef<CancelToken | null>(null);
+  // every download of this dialog runs under it; aborted when the dialog goes
+  const cancel = useRef<AbortController | null>(null);
   const mounted = useRef(false);
   const starting = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    const own = new CancelToken();
-    token.current = own;
+    const own = new AbortController();
+    cancel.current = own;
     return () => {
       mounted.current = false;
-      if (!own.isCancelled) own.cancel();
+      if (!own.signal.aborted) own.abort();
       LogUtil.d('升级销毁');
     };
   }, []);
@@ -203,14 +105,17 @@ export function UpdateDialog({ version, description, url, isUpgrade }: UpdateDia
   };
 
   const download = async (path: string, dir: string) => {
-    const own = token.current;
-    if (!mounted.current || own === null || own.isCancelled) return;
+    const own = cancel.current;
+    if (!mounted.current || own === null || own.signal.aborted) return;
     setFlag(UploadingFlag.uploading);
     setPercent(0);
     try {
       if (!isPackageAddress(url)) throw new Error('the package address is not https');
-      await downloadPackage(url, path, own, (received, total) => {
-        if (mounted.current) setPercent(percentOf(received, total));
+      await packageInstaller().download(url, path, {
+        signal: own.signal,
+        onProgress: (received, total) => {
+          if (mounted.current) setPercent(percentOf(received, total));
+        },
       });
     } catch (e) {
       logLine(`update::download::${String(e)}`);
@@ -237,13 +142,7 @@ export function UpdateDialog({ version, description, url, isUpgrade }: UpdateDia
       logLine('update::version refused as a file name');
       return;
     }
-    let exists = false;
-    try {
-      exists = new File(path).exists;
-    } catch (e) {
-      logLine(`update::exists::${String(e)}`);
-    }
-    if (!exists) {
+    if (!(await packageInstaller().exists(path))) {
       await download(path, dir);
       return;
     }

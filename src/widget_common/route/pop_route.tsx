@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../common/text';
 import { closeTopDialog, showDialog, useDialog } from '../dialog/dialog_host';
 
 /** What a pop-up can be anchored at: a mounted view (or a ref to one) that reports where it stands. */

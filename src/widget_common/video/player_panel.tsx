@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { statusBarHeight } from '../../common/win_media';
 import { systemClock, type Clock } from '../../platform/clock';
 import type { PanelBuilder, PanelContext } from '../../platform/player_types';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { PictureView } from '../../platform/picture_view';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
@@ -151,11 +151,11 @@ export function ImagePhoto({ imageProvider, route, onClose }: ImagePhotoProps) {
       {...(Platform.OS === 'web' ? { onWheel } : {})}
     >
       {provider && (
-        <Image
+        <PictureView
           testID="image-photo-picture"
           source={imageProviderSource(provider)}
-          cachePolicy="memory-disk"
-          contentFit="contain"
+          cache="memory-disk"
+          fit="contain"
           style={[
             StyleSheet.absoluteFill,
             { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] },

@@ -13,13 +13,16 @@ describe('showToast', () => {
     jest.useRealTimers();
   });
 
-  it('drops requests within 1.5 s of a shown toast, and shows the next one after', () => {
+  // Each awaited act is a moment of its own: the facility's call completes before the next request.
+  const ask = (text: string, top?: boolean) => act(async () => void showToast(text, top));
+
+  it('drops requests within 1.5 s of a shown toast, and shows the next one after', async () => {
     render(<ToastHost />);
-    act(() => void showToast('第一'));
+    await ask('第一');
     expect(screen.getByText('第一')).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(500));
-    act(() => void showToast('第二'));
+    await ask('第二');
     expect(screen.queryByText('第二')).toBeNull();
 
     // gone after its second on screen
@@ -27,28 +30,47 @@ describe('showToast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
 
     act(() => jest.advanceTimersByTime(399));
-    act(() => void showToast('还太早'));
+    await ask('还太早');
     expect(shownToast()).toBeNull();
 
     act(() => jest.advanceTimersByTime(501));
-    act(() => void showToast('第三'));
+    await ask('第三');
     expect(screen.getByText('第三')).toBeTruthy();
   });
 
-  it('stands at the top when asked, centred otherwise', () => {
+  it('shows both of two requests of the same moment, one after the other; the next moment is dropped', async () => {
     render(<ToastHost />);
-    act(() => void showToast('居中'));
+    await act(async () => {
+      void showToast('同时一');
+      void showToast('同时二', true);
+    });
+    expect(screen.getByText('同时一')).toBeTruthy();
+    await ask('稍后');
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('同时二')).toBeTruthy();
+    expect(screen.getByTestId('toast-layer-top')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownToast()).toBeNull();
+    expect(screen.queryByText('稍后')).toBeNull();
+  });
+
+  it('stands at the top when asked, centred otherwise', async () => {
+    render(<ToastHost />);
+    await ask('居中');
     expect(screen.getByTestId('toast-layer-centre')).toBeTruthy();
     expect(screen.queryByTestId('toast-layer-top')).toBeNull();
 
     act(() => jest.advanceTimersByTime(2000));
-    act(() => void showToast('顶部', true));
+    await ask('顶部', true);
     expect(screen.getByTestId('toast-layer-top')).toBeTruthy();
     expect(screen.getByText('顶部')).toBeTruthy();
   });
 
   it('keeps a start-up toast until the host mounts; the rest of that burst is dropped', async () => {
     expect(() => onError(ResponseModel.fromError('网络连接失败', 0))).not.toThrow();
+    await Promise.resolve();
     await showToast('同一阵');
     expect(shownToast()).toBeNull();
 

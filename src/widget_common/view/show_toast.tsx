@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { statusBarHeight } from '../../common/win_media';
 import { useExternalStore } from '../../common/external_store';

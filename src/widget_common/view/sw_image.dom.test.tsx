@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { previewOf, type LocalPicture } from '../../platform/local_file';
 import { settings } from '../../settings';
 import { clearAssetsForTests, registerAsset } from './image_assets';
 import { SwImage, swImageProvider } from './sw_image';
@@ -79,6 +80,35 @@ describe('SwImage', () => {
     expect(screen.queryByTestId('sw-image-network')).toBeNull();
   });
 
+  it.each([
+    ['a picked or cropped file', 'file:///data/user/0/app/cache/ImagePicker/a.jpg'],
+    ['a picked picture on the web', 'blob:http://localhost/4a1c-77'],
+    ['a cropped picture on the web', 'data:image/jpeg;base64,/9j/4AAQ'],
+  ])('the preview of %s shows, read afresh, behind the placeholder until it loads', (_name, uri) => {
+    const preview = previewOf(uri) as LocalPicture;
+    render(<SwImage src={preview} width={40} height={30} testID="pic" />);
+    expect(screen.getByTestId('sw-image-local')).toBeTruthy();
+    expect(picture()?.getAttribute('src')).toBe(uri);
+    expect(imageProps.at(-1)?.cachePolicy).toBe('none');
+    expect(screen.getByTestId('def-image-view')).toBeTruthy();
+    fireEvent.load(picture()!);
+    expect(screen.queryByTestId('def-image-view')).toBeNull();
+  });
+
+  it('a preview that cannot be read leaves the placeholder', () => {
+    render(<SwImage src={previewOf('file:///cache/gone.jpg')} width={40} height={30} />);
+    fireEvent.error(picture()!);
+    expect(screen.getByTestId('def-image-view')).toBeTruthy();
+    expect(picture()).toBeNull();
+  });
+
+  it.each(['/sdcard/DCIM/a.png', 'https://cdn.example.invalid/a.png', 'javascript:alert(1)', 'data:text/html,x', ''])(
+    'no preview is made of %p',
+    (uri) => {
+      expect(previewOf(uri)).toBeNull();
+    },
+  );
+
   it('clips to the radius only when one is given', () => {
     const { rerender } = render(<SwImage src="" width={10} height={10} radius={6} testID="pic" />);
     expect(screen.getByTestId('pic').style.borderTopLeftRadius).toBe('6px');
@@ -96,5 +126,10 @@ describe('swImageProvider', () => {
     ['/sdcard/DCIM/a.png', { kind: 'network', uri: settings.defaultPicture, scale: 1 }],
   ])('%j', (src, expected) => {
     expect(swImageProvider(src)).toEqual(expected);
+  });
+
+  it('a preview is a local picture', () => {
+    const preview = previewOf('file:///cache/crop-1.jpg') as LocalPicture;
+    expect(swImageProvider(preview)).toEqual({ kind: 'local', uri: 'file:///cache/crop-1.jpg' });
   });
 });

@@ -1,30 +1,38 @@
-import { Image, type ImageContentFit, type ImageLoadEventData, type ImageSource } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../../common/text';
 import { isAssetsImg, isNetWorkImg, strNoEmpty } from '../../common/check';
 import { radiusStyle, type CornerRadii } from '../../common/ui';
 import { argb } from '../../data/theme';
+import type { LocalPicture } from '../../platform/local_file';
+import { PictureView, type PictureFit, type PictureSource } from '../../platform/picture_view';
 import { settings } from '../../settings';
 import { assetModule } from './image_assets';
 
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-/** A picture source that a viewer can load: a cached network picture or a bundled one. */
+/** A picture source that a viewer can load: a cached network picture, a bundled one, or one made here. */
 export type ImageProvider =
   | { readonly kind: 'network'; readonly uri: string; readonly scale: 1 }
-  | { readonly kind: 'asset'; readonly name: string; readonly module: number };
+  | { readonly kind: 'asset'; readonly name: string; readonly module: number }
+  | { readonly kind: 'local'; readonly uri: string };
 
-/** What expo-image is given for a provider. */
-export function imageProviderSource(provider: ImageProvider): ImageSource | number {
-  return provider.kind === 'network' ? { uri: provider.uri } : provider.module;
+/** What the picture view is given for a provider. */
+export function imageProviderSource(provider: ImageProvider): PictureSource {
+  return provider.kind === 'asset' ? provider.module : { uri: provider.uri };
+}
+
+function isLocalPicture(src: unknown): src is LocalPicture {
+  return typeof src === 'object' && src !== null && typeof (src as { uri?: unknown }).uri === 'string';
 }
 
 /**
  * A provider for the same texts as SwImage. Blank text gives the default picture; so does an asset nobody
  * registered and any other text, which is never taken for a local file path.
  */
-export function swImageProvider(src: string): ImageProvider {
+export function swImageProvider(src: string | LocalPicture): ImageProvider {
   const fallback: ImageProvider = { kind: 'network', uri: settings.defaultPicture, scale: 1 };
+  if (isLocalPicture(src)) return { kind: 'local', uri: src.uri };
   if (!strNoEmpty(src)) return fallback;
   if (isNetWorkImg(src)) return { kind: 'network', uri: src, scale: 1 };
   if (isAssetsImg(src)) {
@@ -34,7 +42,7 @@ export function swImageProvider(src: string): ImageProvider {
   return fallback;
 }
 
-export function contentFitFor(fit: BoxFit | undefined): ImageContentFit {
+export function contentFitFor(fit: BoxFit | undefined): PictureFit {
   switch (fit) {
     case 'fill':
     case 'contain':
@@ -59,7 +67,8 @@ export function DefImageView({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 export interface SwImageProps {
-  src: string | null | undefined;
+  /** Text (from the service or the app), or the preview of a picture this app produced. */
+  src: string | LocalPicture | null | undefined;
   /** None: the picture's natural size. */
   width?: number;
   height?: number;
@@ -79,22 +88,32 @@ function boxSize(width: number | undefined, height: number | undefined, natural:
   return { width: natural.width, height: natural.height };
 }
 
-/** A network picture behind the placeholder, which stays while it loads and if it fails. */
-function NetworkPicture({ uri, width, height, fit, clip, testID }: PictureProps & { uri: string }) {
+/**
+ * A network picture (disk-cached) or a local one (read afresh) behind the placeholder, which stays while it
+ * loads and if it fails.
+ */
+function LoadedPicture({
+  uri,
+  local,
+  width,
+  height,
+  fit,
+  clip,
+  testID,
+}: PictureProps & { uri: string; local: boolean }) {
   const [natural, setNatural] = useState<Natural>(null);
   const [failed, setFailed] = useState(false);
   const loaded = natural !== null;
-  const onLoad = (e: ImageLoadEventData) => setNatural({ width: e.source.width, height: e.source.height });
   return (
     <View testID={testID} style={[boxSize(width, height, natural), clip]}>
       {!failed && (
-        <Image
-          testID="sw-image-network"
+        <PictureView
+          testID={local ? 'sw-image-local' : 'sw-image-network'}
           source={{ uri }}
-          cachePolicy="disk"
-          contentFit={contentFitFor(fit)}
+          cache={local ? 'none' : 'disk'}
+          fit={contentFitFor(fit)}
           style={StyleSheet.absoluteFill}
-          onLoad={onLoad}
+          onLoad={setNatural}
           onError={() => setFailed(true)}
         />
       )}
@@ -107,12 +126,12 @@ function AssetPicture({ module, width, height, fit, clip, testID }: PictureProps
   const [natural, setNatural] = useState<Natural>(null);
   return (
     <View testID={testID} style={[boxSize(width, height, natural), clip]}>
-      <Image
+      <PictureView
         testID="sw-image-asset"
         source={module}
-        contentFit={contentFitFor(fit)}
+        fit={contentFitFor(fit)}
         style={StyleSheet.absoluteFill}
-        onLoad={(e) => setNatural({ width: e.source.width, height: e.source.height })}
+        onLoad={setNatural}
       />
     </View>
   );
@@ -128,7 +147,8 @@ interface PictureProps {
 
 /**
  * One picture from one text: blank → the placeholder; "http…" → a disk-cached network picture; "asset…" → a
- * registered bundled picture. Anything else shows the placeholder: service text is never read as a file path.
+ * registered bundled picture. Anything else shows the placeholder: text is never read as a file path. A picture
+ * this app produced (picked, cropped, a thumbnail) comes as its preview, never as text.
  */
 export function SwImage({ src, width, height, fit, radius, testID }: SwImageProps) {
   const clip = radius === undefined ? undefined : { ...radiusStyle(radius), overflow: 'hidden' as const };
@@ -137,10 +157,35 @@ export function SwImage({ src, width, height, fit, radius, testID }: SwImageProp
       <DefImageView />
     </View>
   );
+  if (isLocalPicture(src)) {
+    return (
+      <LoadedPicture
+        key={src.uri}
+        uri={src.uri}
+        local
+        width={width}
+        height={height}
+        fit={fit}
+        clip={clip}
+        testID={testID}
+      />
+    );
+  }
   if (!strNoEmpty(src) || typeof src !== 'string') return placeholder;
   if (isNetWorkImg(src)) {
     // keyed, so a new address starts from the placeholder again
-    return <NetworkPicture key={src} uri={src} width={width} height={height} fit={fit} clip={clip} testID={testID} />;
+    return (
+      <LoadedPicture
+        key={src}
+        uri={src}
+        local={false}
+        width={width}
+        height={height}
+        fit={fit}
+        clip={clip}
+        testID={testID}
+      />
+    );
   }
   if (isAssetsImg(src)) {
     const module = assetModule(src);

@@ -28,10 +28,33 @@ jest.mock('expo-file-system', () => {
       if (!disk.delete(this.uri)) throw new Error('no such file');
     }
   }
-  return { File, Paths: { cache: { uri: 'file:///cache/' } }, __disk: disk };
+  const dirs = new Set<string>();
+  class Directory {
+    uri: string;
+    constructor(path: string) {
+      this.uri = path;
+    }
+    get exists() {
+      return dirs.has(this.uri);
+    }
+    create() {
+      if (dirs.has(this.uri)) throw new Error('exists');
+      dirs.add(this.uri);
+    }
+  }
+  return {
+    File,
+    Directory,
+    Paths: { cache: { uri: 'file:///cache/' }, document: { uri: 'file:///docs/' } },
+    __disk: disk,
+    __dirs: dirs,
+  };
 });
 
-const disk = (jest.requireMock('expo-file-system') as { __disk: Map<string, Uint8Array> }).__disk;
+const { __disk: disk, __dirs: dirs } = jest.requireMock('expo-file-system') as {
+  __disk: Map<string, Uint8Array>;
+  __dirs: Set<string>;
+};
 
 it('writes a temporary copy into the cache directory and deletes it, once or twice', async () => {
   const files = localFiles();
@@ -46,4 +69,10 @@ it('writes a temporary copy into the cache directory and deletes it, once or twi
   expect(new FsFile(copy.uri).exists).toBe(false);
   await expect(files.delete(copy)).resolves.toBeUndefined();
   expect(disk.size).toBe(0);
+});
+
+it('the save directory is the documents directory + "/Download/", made once when missing', async () => {
+  expect(await localFiles().saveDirectory()).toBe('file:///docs/Download/');
+  expect(await localFiles().saveDirectory()).toBe('file:///docs/Download/');
+  expect([...dirs]).toEqual(['file:///docs/Download']);
 });

@@ -1,0 +1,47 @@
+// Pictures on screen through expo-image, which keeps network pictures in its disk cache.
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** A network or local address, or a bundled picture's module. */
+export type PictureSource = { uri: string } | number;
+
+export interface PictureViewProps {
+  source: PictureSource;
+  fit: PictureFit;
+  /** "disk" keeps the picture for later runs; "none" reads it afresh (a local file). */
+  cache?: 'disk' | 'memory-disk' | 'none';
+  style?: StyleProp<ImageStyle>;
+  onLoad?: (size: { width: number; height: number }) => void;
+  onError?: () => void;
+  /** Fade-in on load, in ms. */
+  transition?: number;
+  testID?: string;
+}
+
+export function PictureView({ source, fit, cache, style, onLoad, onError, transition, testID }: PictureViewProps) {
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      contentFit={fit}
+      {...(cache === undefined ? {} : { cachePolicy: cache })}
+      style={style}
+      onLoad={onLoad && ((e) => onLoad({ width: e.source.width, height: e.source.height }))}
+      onError={onError}
+      {...(transition === undefined ? {} : { transition })}
+    />
+  );
+}
+
+/** Starts loading pictures into the cache; false when that failed, never a rejection. */
+export function prefetchPictures(uris: string | string[]): Promise<boolean> {
+  return Image.prefetch(uris).catch(() => false);
+}
+
+/** The address a bundled picture's module resolves to; throws when the bundle cannot resolve it. */
+export function bundledPictureUri(module: number): string {
+  return Asset.fromModule(module).uri;
+}
