@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 import { BasePlayer } from '../src/platform/player_base';
 import type { Clock } from '../src/platform/clock';
@@ -163,7 +163,22 @@ export class FakePlayer extends BasePlayer implements MediaPlayer {
   }
 }
 
-function FakePlayerView({ panelBuilder, player, width = 375, height = 210, testID }: PlayerViewProps) {
+/** Draws the panel over nothing; like the real views it runs `onExitFullScreen` once full screen is left. */
+function FakePlayerView({
+  panelBuilder,
+  player,
+  width = 375,
+  height = 210,
+  testID,
+  onExitFullScreen,
+}: PlayerViewProps) {
+  useEffect(() => {
+    let full = player.isFullScreen;
+    return player.addListener(() => {
+      if (full && !player.isFullScreen) onExitFullScreen?.();
+      full = player.isFullScreen;
+    });
+  }, [player, onExitFullScreen]);
   return createElement(
     View,
     { testID: testID ?? 'fake-player-view', style: { width, height } },

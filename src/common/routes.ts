@@ -14,6 +14,10 @@ export type RouteParamList = {
   /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page. */
   VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean };
   LoginPage: undefined;
+  /** An advert with an HTML body. */
+  AdDetPage: { model: VideoListModel };
+  /** An advert with a video and no HTML body. */
+  AdSmallPage: { model: VideoListModel };
   ImagePhoto: { imageProvider: ImageProvider };
   ViewPicPage: { file: LocalFile };
   /** 0 user agreement, 1 privacy policy, anything else the membership agreement. */
