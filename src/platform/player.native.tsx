@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
 import { VideoView, createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { BasePlayer } from './player_base';
 import type { MediaPlayer, PlayerFit, PlayerPlatform, PlayerViewProps } from './player_types';
@@ -136,12 +137,23 @@ function NativePlayerView(props: PlayerViewProps) {
     };
   }, [native]);
 
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const [showCover, setShowCover] = useState(true);
+  const fills = props.width === undefined && props.height === undefined;
   const screen = Dimensions.get('window');
-  const width = props.width ?? screen.width;
-  const height = props.height ?? (screen.width * 210.5) / 375;
+  const width = props.width ?? measured?.width ?? screen.width;
+  const height = props.height ?? measured?.height ?? (screen.width * 210.5) / 375;
   const full = player.isFullScreen;
   return (
-    <View testID={props.testID ?? 'player-view'} style={{ width, height, backgroundColor: color }}>
+    <View
+      testID={props.testID ?? 'player-view'}
+      style={[fills ? styles.fill : { width, height }, { backgroundColor: color }]}
+      onLayout={
+        fills
+          ? (e) => setMeasured({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+          : undefined
+      }
+    >
       {native ? (
         <VideoView
           ref={videoRef}
@@ -156,7 +168,11 @@ function NativePlayerView(props: PlayerViewProps) {
             native.markFullScreen(false);
             onExitFullScreen?.();
           }}
+          onFirstFrameRender={() => setShowCover(false)}
         />
+      ) : null}
+      {showCover && props.cover ? (
+        <Image source={{ uri: props.cover }} contentFit="cover" style={StyleSheet.absoluteFill} pointerEvents="none" />
       ) : null}
       <View style={StyleSheet.absoluteFill}>
         {panelBuilder?.({
@@ -169,6 +185,8 @@ function NativePlayerView(props: PlayerViewProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
 
 export const platformPlayer: PlayerPlatform = {
   create: () => new NativeMediaPlayer(),

@@ -244,6 +244,8 @@ function WebPlayerView(props: PlayerViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [data] = useState(() => new Map<string, unknown>());
   const windowSize = useWindowSize();
+  const fills = props.width === undefined && props.height === undefined;
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
 
   useEffect(() => player.addListener(redraw), [player]);
   useEffect(() => {
@@ -263,15 +265,20 @@ function WebPlayerView(props: PlayerViewProps) {
     web.video.style.objectFit = OBJECT_FIT[full ? fsFit : fit];
     if (cover) web.video.poster = cover;
   }
-  const width = full ? windowSize.width : (props.width ?? windowSize.width);
-  const height = full ? windowSize.height : (props.height ?? (windowSize.width * 210.5) / 375);
+  const width = full ? windowSize.width : (props.width ?? measured?.width ?? windowSize.width);
+  const height = full ? windowSize.height : (props.height ?? measured?.height ?? (windowSize.width * 210.5) / 375);
   const texturePos = full ? { left: 0, top: 0, width, height } : containRect(width, height, web?.video ?? null);
 
   return (
     <View
       ref={wrapperRef}
       testID={props.testID ?? 'player-view'}
-      style={[{ width, height, backgroundColor: color, overflow: 'hidden' }, full ? styles.fixed : null]}
+      style={[
+        fills && !full ? styles.fill : { width, height },
+        { backgroundColor: color, overflow: 'hidden' },
+        full ? [styles.fixed, { width, height }] : null,
+      ]}
+      onLayout={fills ? (e) => setMeasured({ ...e.nativeEvent.layout }) : undefined}
     >
       <View ref={hostRef} style={StyleSheet.absoluteFill} />
       <View style={StyleSheet.absoluteFill}>
@@ -282,6 +289,7 @@ function WebPlayerView(props: PlayerViewProps) {
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   fixed: { position: 'fixed' as 'absolute', left: 0, top: 0, zIndex: 1000 },
 });
 

@@ -87,6 +87,7 @@ export interface PlayerViewProps {
   panelBuilder?: PanelBuilder;
   /** Runs after the full-screen page has closed and the player has left full screen. */
   onExitFullScreen?: () => void;
+  /** Inline size; without both the view fills its parent. */
   width?: number;
   height?: number;
   testID?: string;
