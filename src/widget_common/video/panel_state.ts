@@ -67,6 +67,7 @@ export class PlayerPanelState {
   firstPositionAfterSeek = true;
   /** Redrawn on change: the panel lays itself out anew in full screen. */
   private fullScreen: boolean;
+  private everStarted: boolean;
   private hideTimer: unknown = null;
   private indicatorTimer: unknown = null;
   private readonly subs: Unsubscribe[] = [];
@@ -84,6 +85,8 @@ export class PlayerPanelState {
     this.playing = player.state === 'started';
     this.duration = player.duration;
     this.fullScreen = player.isFullScreen;
+    this.everStarted = this.playing;
+    this.showIfRefused();
     this.bufferPos = player.bufferedPosition;
     const seek = data.get(SEEK_VALUE);
     this.currentPos = typeof seek === 'number' ? seek : player.currentPosition;
@@ -138,11 +141,21 @@ export class PlayerPanelState {
     }
     const playing = p.state === 'started';
     const prepared = p.isPrepared;
+    if (playing) this.everStarted = true;
+    this.showIfRefused();
     if (playing !== this.playing || prepared !== this.prepared || p.state === 'preparing') {
       this.playing = playing;
       this.prepared = prepared;
       this.redrawIfLive();
     }
+  }
+
+  // A first play that ends paused before it ever started (a browser refusing an autoplay with sound) shows
+  // the controls, so the play button is there to tap.
+  private showIfRefused(): void {
+    if (this.everStarted || this.player.state !== 'paused' || !this.hidden) return;
+    this.hidden = false;
+    this.redrawIfLive();
   }
 
   restartHideTimer(): void {

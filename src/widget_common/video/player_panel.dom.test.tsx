@@ -203,6 +203,19 @@ describe('PlayerPanel', () => {
     expect(player.isFullScreen).toBe(false);
   });
 
+  it('a first play that ends paused without starting (a refused autoplay) shows the play button', async () => {
+    const player = new FakePlayer({ clock });
+    await player.setDataSource('https://v.example/a.mp4');
+    show(player);
+    expect(screen.getByTestId('panel-controls').style.opacity).toBe('0');
+    act(() => player.report('paused'));
+    expect(screen.getByTestId('panel-controls').style.opacity).toBe('1');
+    expect(screen.getByTestId('icon-play')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('panel-play-pause'));
+    await act(() => clock.advance(0));
+    expect(player.state).toBe('started');
+  });
+
   it('the brightness drag dims the player area', async () => {
     const player = await playing();
     const ctx = context(player);
