@@ -106,4 +106,35 @@ describe('the web player in Chromium', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('full screen takes the wrapper with what is drawn over the picture, and leaving it from outside (Esc) counts', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await openPlayer(page);
+    await page.evaluate(`(() => {
+      const probe = window.__probe;
+      const wrapper = document.createElement('div');
+      wrapper.id = 'wrapper';
+      const host = document.createElement('div');
+      const panel = document.createElement('button');
+      panel.id = 'panel';
+      panel.textContent = 'full';
+      panel.onclick = () => probe.player.enterFullScreen();
+      wrapper.append(host, panel);
+      document.body.append(wrapper);
+      probe.exits = 0;
+      probe.player.onFullScreenExit = () => { probe.exits += 1; };
+      probe.player.attach(wrapper, host);
+    })()`);
+    await page.click('#panel');
+    await page.waitForFunction('window.__probe.player.isFullScreen === true');
+    expect(await page.evaluate('document.fullscreenElement && document.fullscreenElement.id')).toBe('wrapper');
+    expect(await page.evaluate("document.fullscreenElement.contains(document.getElementById('panel'))")).toBe(true);
+    // Esc is the browser's own key, which headless Chromium does not act on: leave full screen the way it
+    // does, from outside the player
+    await page.evaluate('document.exitFullscreen()');
+    await page.waitForFunction('window.__probe.player.isFullScreen === false');
+    expect(await page.evaluate('window.__probe.exits')).toBe(1);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
