@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 // The folder layers of docs/architecture.md, lowest first: a folder imports only the ones before it.
 const LAYERS = ['platform', 'common', 'data', 'http', 'api', 'widget_common', 'loginc', 'widget', 'pages'];
-const TOP = ['app', 'main', 'root_page', 'startup_host', 'dev_hooks'];
+const TOP = ['app', 'main', 'root_page', 'startup_host', 'dev_hooks', 'route_table'];
 // Native modules are reached only through src/platform/.
 const NATIVE_MODULES = [
   'expo-application',
@@ -30,19 +30,16 @@ function layerRules(index) {
   const patterns = [
     ...above.map((folder) => ({
       group: [`**/${folder}/**`, `../${folder}`, `./${folder}/**`],
-      allowTypeImports: true,
       message: `${LAYERS[index]}/ sits below ${folder}/ in docs/architecture.md: move the shared piece down or navigate by name.`,
     })),
     {
       group: TOP.flatMap((name) => [`**/../${name}`, `../${name}`]),
-      allowTypeImports: true,
       message: 'the application root is the top layer: nothing below it imports it.',
     },
   ];
   if (LAYERS[index] !== 'platform') {
     patterns.push({
       group: NATIVE_MODULES,
-      allowTypeImports: true,
       message: 'native modules are reached only through src/platform/.',
     });
   }
@@ -69,6 +66,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/',
       'dist/',
+      'dist-test/',
+      '.tmp/',
       '.expo/',
       'dev-service/data/',
       'e2e/artifacts/',

@@ -2,9 +2,10 @@ import type { IncomingMessage } from 'node:http';
 
 import type { Database } from 'better-sqlite3';
 
-import { emptyFields, mergeFields, parseForm, type Fields } from './form_fields';
+import { emptyFields, mergeFields, parseForm, TooManyFieldsError, type Fields } from './form_fields';
 import { BodyTooLargeError, jsonAnswer, readBody, sleep, type Answer } from './http_io';
 import type { HandlerContext, HandlerResult, Registration } from './registration';
+import type { RateLimits } from './rate_limits';
 import type { RequestLog } from './request_log';
 import { isValidSignature } from './signature';
 import type { TestSwitch, TestSwitches } from './test_switches';
@@ -13,12 +14,16 @@ const BODY_LIMIT = 20 * 1024 * 1024;
 const COMMON_FIELDS = ['device', 'device_id', 'type', 'md5', 'task_driver'];
 const SUCCESS_MSG = '请求成功';
 const SIGNATURE_FAILURE = { status: 0, msg: '签名错误' };
+/** The envelope of a refused body: too long, or too many fields to decode. */
+export const TOO_LARGE = { status: 0, msg: '请求内容过大' };
+export const TOO_MANY_FIELDS = { status: 0, msg: '请求参数过多' };
 
 export interface ApiDeps {
   db: Database;
   handlers: Map<string, Registration>;
   switches: TestSwitches;
   log: RequestLog;
+  limits: RateLimits;
   onError(path: string, error: unknown): void;
 }
 
@@ -39,7 +44,7 @@ function makeContext(
   body: Fields,
   rawBody: Buffer,
   origin: string,
-  db: Database,
+  deps: ApiDeps,
 ): HandlerContext {
   const fields = mergeFields(query, body);
   const uid = plainText(fields, 'uid')?.trim();
@@ -50,9 +55,11 @@ function makeContext(
     body,
     rawBody,
     headers: req.headers,
-    db,
+    db: deps.db,
     uid: uid ? uid : null,
     origin,
+    address: req.socket.remoteAddress ?? '',
+    limits: deps.limits,
     text: (name) => plainText(fields, name),
     int: (name) => {
       const value = plainText(fields, name)?.trim();
@@ -105,7 +112,7 @@ export async function answerApi(
   try {
     rawBody = await readBody(req, BODY_LIMIT);
   } catch (error) {
-    if (error instanceof BodyTooLargeError) return jsonAnswer(413, { msg: 'too large' });
+    if (error instanceof BodyTooLargeError) return jsonAnswer(413, TOO_LARGE);
     throw error;
   }
   let ctx: HandlerContext | null = null;
@@ -114,8 +121,9 @@ export async function answerApi(
   try {
     query = parseForm(queryText);
     body = isForm(req) ? parseForm(rawBody.toString('utf8')) : emptyFields();
-    ctx = makeContext(path, req, query, body, rawBody, origin, deps.db);
-  } catch {
+    ctx = makeContext(path, req, query, body, rawBody, origin, deps);
+  } catch (error) {
+    if (error instanceof TooManyFieldsError) return jsonAnswer(413, TOO_MANY_FIELDS);
     // A malformed percent escape: answered below as a bad request.
   }
   deps.log.add(path, req.method, ctx?.fields ?? mergeFields(query, body), query, req.headers);

@@ -1,8 +1,10 @@
 // The Expo Babel preset turns EXPO_PUBLIC_* reads into this ES module, which plain Node jest cannot load.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
@@ -186,14 +188,18 @@ describe('profile', () => {
 });
 
 describe('version', () => {
+  // the app's own version: nothing newer is offered unless a test switches the answer
+  const version = (
+    JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }
+  ).expo.version;
   it.each([
-    ['1', 'https://example.com/download/app-1.0.1.apk'],
-    ['android', 'https://example.com/download/app-1.0.1.apk'],
+    ['1', `https://example.com/download/app-${version}.apk`],
+    ['android', `https://example.com/download/app-${version}.apk`],
     ['2', 'https://example.com/app/dance'],
     ['web', 'https://example.com/app/dance'],
-  ])('type %s gets its platform’s offer, "type" as a number', async (type, url) => {
+  ])('type %s gets its platform’s answer, the app’s own version, "type" as a number', async (type, url) => {
     const answer = await call('Appapi/Channel/UserCenter/version', { type }, null);
-    expect(answer.data).toMatchObject({ type: 1, version: '1.0.1', url });
+    expect(answer.data).toMatchObject({ type: 1, version, url });
     expect(typeof (answer.data as { description: unknown }).description).toBe('string');
   });
 });

@@ -165,8 +165,25 @@ describe('picture upload', () => {
     expect(Buffer.from(await got.arrayBuffer()).equals(PNG)).toBe(true);
   });
 
+  it('takes the upload as the app sends it: the one part "file", no token, no common fields', async () => {
+    const res = await postMultipart(UPLOAD, [{ name: 'file', filename: '1700000000000.jpg', data: PNG }]);
+    const answer = (await res.json()) as Envelope;
+    expect(answer.status).toBe(1);
+    const url = (answer.data as { url: string }).url;
+    expect(url).toMatch(/\/uploads\/[0-9a-f]{32}\.png$/);
+    const name = url.slice(url.lastIndexOf('/') + 1);
+    expect(server.db.prepare('SELECT user_id FROM commerce_stored_files WHERE name = ?').get(name)).toEqual({
+      user_id: null,
+    });
+  });
+
   it.each([
-    ['no access token', [{ name: 'file', filename: 'a.png', data: PNG }], {}, '未传入uid'],
+    [
+      'an unknown access token',
+      [{ name: 'file', filename: 'a.png', data: PNG }],
+      { authorization: 'nobody' },
+      '账号不存在或被删除',
+    ],
     [
       'a text file named as a picture',
       [{ name: 'file', filename: 'a.png', data: 'hello' }],
@@ -196,6 +213,63 @@ describe('picture upload', () => {
   it('serves nothing outside the stored names', async () => {
     expect((await fetch(`${server.url}uploads/..%2Fdev.sqlite`)).status).toBe(404);
     expect((await fetch(`${server.url}uploads/${'0'.repeat(32)}.png`)).status).toBe(404);
+  });
+});
+
+describe('a deleted account', () => {
+  const DELETED_TOKEN = 'token-of-a-deleted-account';
+  let uid = '';
+  let t: Record<string, string> = {};
+
+  beforeAll(async () => {
+    const db = server.db;
+    uid = String(
+      db
+        .prepare(
+          "INSERT INTO users (nickname, icon, signature, sex, mobile, add_time) VALUES ('走了', '', '', '0', '', '')",
+        )
+        .run().lastInsertRowid,
+    );
+    db.prepare('INSERT INTO account_tokens (token_hash, user_id, created_ms) VALUES (?, ?, ?)').run(
+      createHash('sha256').update(DELETED_TOKEN).digest('hex'),
+      Number(uid),
+      Date.now(),
+    );
+    t = (await call('Appapi/Home/Index/get_createUploadVideo', { fileName: 'a.mp4', ma: '' }, uid)).data as Record<
+      string,
+      string
+    >;
+    db.prepare("INSERT INTO account_deleted (user_id, deleted_at) VALUES (?, '2025-01-01 00:00:00')").run(Number(uid));
+  });
+
+  it.each([
+    ['Appapi/Pay/Ali/create_order', { meal_type: '1', combo_price_id: '1', price: '19.9' }],
+    ['Appapi/Pay/Wxpay/create_order', { meal_type: '1', combo_price_id: '1', price: '19.9' }],
+    ['Appapi/Channel/UserCenter/get_member_record', {}],
+    ['Appapi/Channel/UserCenter/get_purchase_records', {}],
+    ['Appapi/Channel/UserCenter/delete_purchase', { id: '1' }],
+    ['Appapi/Channel/Index/get_user_buy_channel', {}],
+    ['Appapi/Home/Index/get_createUploadVideo', { fileName: 'b.mp4', ma: '' }],
+    ['Appapi/Home/Index/add', { videoid: 'x' }],
+  ])('is refused by %s', async (path, fields) => {
+    expect(await call(path, fields, uid)).toEqual({ status: 0, msg: '账号不存在或被删除' });
+  });
+
+  it('uploads no picture with its token and no video with a ticket it got before', async () => {
+    const picture = await postMultipart(
+      'Appapi/Home/Index/addossfile',
+      [{ name: 'file', filename: 'a.png', data: PNG }],
+      {
+        authorization: DELETED_TOKEN,
+      },
+    );
+    expect(await picture.json()).toEqual({ status: 0, msg: '账号不存在或被删除' });
+    const video = await postMultipart('__sim/vod/upload', [
+      { name: 'uploadAuth', data: t.UploadAuth ?? '' },
+      { name: 'uploadAddress', data: t.UploadAddress ?? '' },
+      { name: 'file', filename: 'v.mp4', data: MP4 },
+    ]);
+    expect([video.status, await video.json()]).toEqual([403, { msg: '账号不存在或被删除' }]);
   });
 });
 

@@ -14,6 +14,7 @@ import { authHash } from './handlers/commerce_publish';
 import { STORED_NAME, parseMultipart, sniff, storeFile, uploadDir } from './handlers/commerce_files';
 import { payAlipayOrder } from './handlers/commerce_orders';
 import { BodyTooLargeError, jsonAnswer, readBody, send, type Answer } from './http_io';
+import { isLiveUser, NO_ACCOUNT } from './signed_in';
 import { existingFileInside, sendFile } from './static_files';
 
 const VOD_LIMIT = 30 * 1024 * 1024;
@@ -53,10 +54,12 @@ async function vodUpload(req: IncomingMessage, db: Database): Promise<Answer> {
   };
   const files = parts.filter((p) => p.name === 'file' && p.filename !== null);
   const ticket = db
-    .prepare('SELECT video_id, upload_address, stored_name FROM commerce_upload_tickets WHERE auth_hash = ?')
+    .prepare('SELECT video_id, user_id, upload_address, stored_name FROM commerce_upload_tickets WHERE auth_hash = ?')
     .get(authHash(text('uploadAuth'))) as
-    { video_id: string; upload_address: string; stored_name: string | null } | undefined;
+    { video_id: string; user_id: number; upload_address: string; stored_name: string | null } | undefined;
   if (!ticket || ticket.upload_address !== text('uploadAddress')) return jsonAnswer(403, { msg: '上传凭证无效' });
+  // A ticket outlives nothing: once its account is deleted it uploads no more.
+  if (!isLiveUser(db, ticket.user_id)) return jsonAnswer(403, { msg: NO_ACCOUNT });
   // One file per ticket: its video id names that file and nothing else.
   if (ticket.stored_name !== null) return jsonAnswer(409, { msg: '该上传凭证已使用' });
   const file = files.length === 1 ? files[0] : undefined;

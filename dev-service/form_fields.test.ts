@@ -1,4 +1,4 @@
-import { mergeFields, parseForm } from './form_fields';
+import { MAX_FIELDS, TooManyFieldsError, mergeFields, parseForm } from './form_fields';
 
 describe('parseForm', () => {
   it('decodes plain fields, lists, maps and escapes', () => {
@@ -24,6 +24,13 @@ describe('parseForm', () => {
 
   it('throws on a malformed escape', () => {
     expect(() => parseForm('a=%E8%88')).toThrow(URIError);
+  });
+
+  it('decodes up to MAX_FIELDS pairs and refuses more', () => {
+    expect(Object.keys(parseForm(Array.from({ length: MAX_FIELDS }, (_, i) => `f${i}=1`).join('&')))).toHaveLength(
+      MAX_FIELDS,
+    );
+    expect(() => parseForm('a&'.repeat(MAX_FIELDS))).toThrow(TooManyFieldsError);
   });
 
   it('lets body fields win over query fields', () => {

@@ -11,11 +11,26 @@ function decode(part: string): string {
   return decodeURIComponent(part.replace(/\+/g, ' '));
 }
 
+/** More fields than any operation sends; a form past it is refused before it is decoded. */
+export const MAX_FIELDS = 1000;
+
+export class TooManyFieldsError extends Error {}
+
+/** Fails fast on a form of too many fields, without splitting a huge text first. */
+function checkFieldCount(text: string, max: number): void {
+  let count = 1;
+  for (let at = text.indexOf('&'); at >= 0; at = text.indexOf('&', at + 1)) {
+    count += 1;
+    if (count > max) throw new TooManyFieldsError(`more than ${max} fields`);
+  }
+}
+
 /**
  * Decodes an application/x-www-form-urlencoded text into `into` (later pairs win).
- * Throws URIError on a malformed percent escape.
+ * Throws URIError on a malformed percent escape and TooManyFieldsError past `MAX_FIELDS` pairs.
  */
 export function parseForm(text: string, into: Fields = emptyFields()): Fields {
+  checkFieldCount(text, MAX_FIELDS);
   for (const pair of text.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');

@@ -2,21 +2,33 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export class BodyTooLargeError extends Error {}
 
-/** Reads the whole request body, refusing more than `limit` bytes. */
+/** Past this much, an over-long body is no longer drained for a polite answer: the connection is cut. */
+const DRAIN_LIMIT = 256 * 1024 * 1024;
+
+/**
+ * Reads the whole request body, refusing more than `limit` bytes. An over-long body is still read to its end
+ * (and dropped), so that the client, still sending, receives the coded answer instead of a reset connection.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLargeError('request body too large'));
+      if (size > DRAIN_LIMIT) {
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (size > limit) reject(new BodyTooLargeError('request body too large'));
+      else resolve(Buffer.concat(chunks));
+    });
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('request aborted'));
+    });
     req.on('error', reject);
   });
 }

@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { Database } from 'better-sqlite3';
 
 import type { Fields } from './form_fields';
+import type { RateLimits } from './rate_limits';
 
 /** What a handler answers: the JSON body and, rarely, an HTTP status other than 200. */
 export interface HandlerResult {
@@ -24,6 +25,9 @@ export interface HandlerContext {
   uid: string | null;
   /** "http://host:port" the request came to, for absolute media addresses. */
   origin: string;
+  /** The peer's IP address, for limits per address. */
+  address: string;
+  limits: RateLimits;
   /** A plain text field, or undefined when absent or a list/map. */
   text(name: string): string | undefined;
   /** A field holding a whole number, or undefined. */

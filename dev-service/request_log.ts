@@ -2,7 +2,10 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Fields } from './form_fields';
 
-/** One API request as tests see it. Holds secrets (md5, authorization): it is answered to tests, never printed. */
+/**
+ * One API request as tests see it. Passwords are never kept (a filled one reads as "[hidden]"); the signature
+ * and authorization are, so it is answered to tests only, never printed.
+ */
 export interface LoggedRequest {
   path: string;
   method: string;
@@ -13,6 +16,19 @@ export interface LoggedRequest {
 }
 
 const KEEP_PER_PATH = 500;
+export const HIDDEN = '[hidden]';
+
+/** The fields with every filled value of a "…password…" field replaced. */
+function withoutPasswords(fields: Fields): Fields {
+  const out = Object.create(null) as Fields;
+  for (const [name, value] of Object.entries(fields)) {
+    if (!/password/i.test(name)) out[name] = value;
+    else if (typeof value === 'string') out[name] = value === '' ? '' : HIDDEN;
+    else if (Array.isArray(value)) out[name] = value.map((v) => (v === '' ? '' : HIDDEN));
+    else out[name] = Object.fromEntries(Object.keys(value).map((k) => [k, value[k] === '' ? '' : HIDDEN]));
+  }
+  return out;
+}
 
 export class RequestLog {
   private readonly byPath = new Map<string, LoggedRequest[]>();
@@ -23,8 +39,8 @@ export class RequestLog {
     const entry: LoggedRequest = {
       path,
       method,
-      fields,
-      query,
+      fields: withoutPasswords(fields),
+      query: withoutPasswords(query),
       headers: { 'content-type': headers['content-type'] ?? null, authorization },
       hasAuthorization: authorization !== null,
     };

@@ -2,7 +2,7 @@
 // grants, income figures and withdrawals. Users themselves live in "users" (viewer side); phone numbers are its
 // "mobile" column. Money is kept in fen (hundredths of a yuan) as integers.
 /** Bump when these tables change. */
-export const ACCOUNT_SCHEMA_VERSION = 3;
+export const ACCOUNT_SCHEMA_VERSION = 4;
 
 export const ACCOUNT_TABLES = `
 -- scrypt hash with a per-user salt; the password itself is never stored.
@@ -23,7 +23,9 @@ CREATE TABLE account_sms_codes (
   code TEXT NOT NULL,
   created_ms INTEGER NOT NULL,
   verified_ms INTEGER,
-  used INTEGER NOT NULL DEFAULT 0
+  used INTEGER NOT NULL DEFAULT 0,
+  -- wrong codes tried against it; at MAX_CODE_TRIES it is used up
+  wrong_tries INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX account_sms_codes_by_phone ON account_sms_codes (phone, id);
 -- Only a hash of each issued token.

@@ -1,7 +1,7 @@
 // Tables of the commerce side: packages, orders and what they bought, uploaded files, upload tickets and
 // published works.
 /** Bump when these tables change. */
-export const COMMERCE_SCHEMA_VERSION = 2;
+export const COMMERCE_SCHEMA_VERSION = 3;
 
 export const COMMERCE_TABLES = `
 -- Packages for sale: kind 'vip' (memberships, vip_id is the membership they give) or 'gold' (coins).
@@ -71,9 +71,10 @@ CREATE TABLE commerce_album_purchases (
   UNIQUE (user_id, channel_id)
 );
 -- Files stored by the picture upload, under generated names.
+-- user_id is null for an upload without an access token: the app sends none with it.
 CREATE TABLE commerce_stored_files (
   name TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
+  user_id INTEGER REFERENCES users(id),
   content_type TEXT NOT NULL,
   size INTEGER NOT NULL,
   add_time TEXT NOT NULL

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Database } from 'better-sqlite3';
 
 type Row = Record<string, string | number | null>;
@@ -43,25 +46,38 @@ const feedbacks: Row[] = [
 
 const profiles: Row[] = [{ user_id: 1, province: '广东省', city: '深圳市', birthday: '1990-05-01' }];
 
-// The app's build says 1.0.0, so the start-up check offers an update.
-const versions: Row[] = [
-  {
-    platform: 1,
-    type: 1,
-    version: '1.0.1',
-    description: '1. 新增舞蹈教学专区\n2. 修复已知问题',
-    url: 'https://example.com/download/app-1.0.1.apk',
-    plist_url: '',
-  },
-  {
-    platform: 2,
-    type: 1,
-    version: '1.0.1',
-    description: '1. 新增舞蹈教学专区\n2. 修复已知问题',
-    url: 'https://example.com/app/dance',
-    plist_url: 'https://example.com/app/dance.plist',
-  },
-];
+/** The version the app's config gives its builds. */
+export function appVersion(): string {
+  const config = JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as {
+    expo?: { version?: unknown };
+  };
+  const v = config.expo?.version;
+  return typeof v === 'string' && /^\d+(?:\.\d+)*$/.test(v) ? v : '1.0.0';
+}
+
+// The app's own version: by default the start-up check finds nothing newer. Tests that want an offer switch the
+// answer through the test endpoints.
+function versions(): Row[] {
+  const version = appVersion();
+  return [
+    {
+      platform: 1,
+      type: 1,
+      version,
+      description: '1. 新增舞蹈教学专区\n2. 修复已知问题',
+      url: `https://example.com/download/app-${version}.apk`,
+      plist_url: '',
+    },
+    {
+      platform: 2,
+      type: 1,
+      version,
+      description: '1. 新增舞蹈教学专区\n2. 修复已知问题',
+      url: 'https://example.com/app/dance',
+      plist_url: 'https://example.com/app/dance.plist',
+    },
+  ];
+}
 
 function insertAll(db: Database, table: string, rows: Row[]): void {
   for (const row of rows) {
@@ -78,7 +94,7 @@ export function seedCentre(db: Database): void {
   insertAll(db, 'feedback_categories', categories);
   insertAll(db, 'feedbacks', feedbacks);
   insertAll(db, 'centre_profiles', profiles);
-  insertAll(db, 'app_versions', versions);
+  insertAll(db, 'app_versions', versions());
   // Grey mode off: the switch text is not the marker.
   insertAll(db, 'grey_mode', [{ id: 1, text: '' }]);
 }

@@ -10,6 +10,7 @@ import { parseForm } from './form_fields';
 import { jsonAnswer, readBody, send } from './http_io';
 import type { Registration } from './registration';
 import { registrations, simRoutes } from './registrations';
+import { RateLimits } from './rate_limits';
 import { RequestLog } from './request_log';
 import { ensureSchema } from './schema';
 import { seedIfEmpty } from './seed';
@@ -24,6 +25,13 @@ export interface ServerOptions {
   distDir?: string;
   /** No per-request log lines. */
   quiet?: boolean;
+  /** Where the per-request lines go; the console by default. */
+  logLine?: (line: string) => void;
+  /**
+   * Started for tests: only then do the /__test/ endpoints exist (switched answers, recorded requests, limits
+   * reset, the grey-mode text).
+   */
+  testMode?: boolean;
 }
 
 export interface RunningServer {
@@ -35,7 +43,7 @@ export interface RunningServer {
 
 const REPO = path.resolve(__dirname, '..');
 const MEDIA_DIR = path.join(__dirname, 'media');
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const TEST_PREFIX = '/__test/';
 
 function handlerMap(list: Registration[]): Map<string, Registration> {
   const map = new Map<string, Registration>();
@@ -58,7 +66,12 @@ async function answerTestRoute(
   queryText: string,
   switches: TestSwitches,
   log: RequestLog,
+  limits: RateLimits,
 ): Promise<void> {
+  if (route === '/__test/limits' && req.method === 'DELETE') {
+    limits.clear();
+    return send(res, jsonAnswer(200, { ok: true }));
+  }
   if (route === '/__test/switch' && req.method === 'POST') {
     let value: unknown;
     try {
@@ -111,26 +124,40 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const distDir = path.resolve(opts.distDir ?? path.join(REPO, 'dist'));
   const switches = new TestSwitches();
   const log = new RequestLog();
+  const limits = new RateLimits();
+  const testMode = opts.testMode === true;
+  const logLine = opts.logLine ?? ((line: string) => console.log(line));
   const deps: ApiDeps = {
     db,
     handlers: handlerMap(registrations),
     switches,
     log,
+    limits,
     onError: (p, error) => console.error(`${p} failed: ${error instanceof Error ? error.message : String(error)}`),
   };
   let port = 0;
 
-  const origin = (req: IncomingMessage): string => {
-    const host = req.headers.host;
-    return `http://${host && HOST_HEADER.test(host) ? host : `127.0.0.1:${port}`}`;
-  };
+  // Its own address only: a page on another name that resolves here (DNS rebinding) gets nothing.
+  const ownHost = (host: string | undefined): boolean => host === `127.0.0.1:${port}` || host === `localhost:${port}`;
+  const origin = (req: IncomingMessage): string => `http://${req.headers.host ?? `127.0.0.1:${port}`}`;
 
   const route = async (req: IncomingMessage, res: ServerResponse, pathname: string, queryText: string) => {
+    if (!ownHost(req.headers.host)) {
+      return send(res, { status: 421, contentType: 'text/plain; charset=utf-8', body: 'unknown host' });
+    }
+    if (pathname.startsWith(TEST_PREFIX)) {
+      if (!testMode) return send(res, jsonAnswer(404, { msg: 'not found' }));
+      // JSON only: a cross-site form or text POST (sent without asking first) is refused.
+      const type = (req.headers['content-type'] ?? '').toLowerCase();
+      if (req.method === 'POST' && !type.startsWith('application/json')) {
+        return send(res, jsonAnswer(415, { msg: 'expected application/json' }));
+      }
+    }
     const apiPath = normalizeApiPath(pathname);
     if (/^Appapi(\/|$)/.test(apiPath)) return send(res, await answerApi(req, apiPath, queryText, origin(req), deps));
     // simulated outside services (grey-mode switch file, SDK stand-ins) and their test switches
     for (const answer of simRoutes) if (await answer(req, res, pathname, db)) return;
-    if (pathname.startsWith('/__test/')) return answerTestRoute(req, res, pathname, queryText, switches, log);
+    if (pathname.startsWith(TEST_PREFIX)) return answerTestRoute(req, res, pathname, queryText, switches, log, limits);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, jsonAnswer(404, { msg: 'not found' }));
     if (pathname.startsWith('/media/')) {
       if (!(await serveUnder(req, res, MEDIA_DIR, pathname.slice('/media'.length)))) {
@@ -155,7 +182,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const pathname = q < 0 ? raw : raw.slice(0, q);
     const queryText = q < 0 ? '' : raw.slice(q + 1);
     // Only the path: the query may hold sign-in fields.
-    if (!opts.quiet) res.on('finish', () => console.log(`${pathname} ${res.statusCode}`));
+    if (!opts.quiet) res.on('finish', () => logLine(`${pathname} ${res.statusCode}`));
     route(req, res, pathname, queryText).catch((error: unknown) => {
       deps.onError(pathname, error);
       if (!res.headersSent) send(res, jsonAnswer(500, { status: 0, msg: '内部服务器错误' }));

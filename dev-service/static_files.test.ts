@@ -3,12 +3,29 @@ jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { RunningServer } from './server';
 import { rawGet, startTestServer } from './test_client';
 
 let server: RunningServer;
+const HASHED_NAME = 'index-0123456789abcdef0123456789abcdef.js';
+const BIG_JS = 'function f(){return "星跃视频";}\n'.repeat(20000);
+
+/** A GET whose body stays as sent (fetch would decode it). */
+function rawBytes(port: number, urlPath: string, headers: Record<string, string>) {
+  return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+    request({ host: '127.0.0.1', port, path: urlPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
 let top: string;
 
 beforeAll(async () => {
@@ -18,6 +35,7 @@ beforeAll(async () => {
   mkdirSync(path.join(dist, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(dist, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(dist, '_expo', 'static', 'js', HASHED_NAME), BIG_JS);
   writeFileSync(path.join(top, 'secret.txt'), 'SECRET');
   symlinkSync(path.join(top, 'secret.txt'), path.join(dist, 'link.txt'));
   server = await startTestServer({ distDir: dist });
@@ -65,5 +83,36 @@ describe('web build', () => {
   it('answers byte ranges', async () => {
     const res = await rawGet(server.port, '/_expo/static/js/app.js', { range: 'bytes=0-6' });
     expect([res.status, res.body, res.headers['content-range']]).toEqual([206, 'console', 'bytes 0-6/14']);
+  });
+});
+
+describe('compression and caching', () => {
+  const url = `/_expo/static/js/${HASHED_NAME}`;
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+  ])('sends the JS compressed for "accept-encoding: %s" (%s)', async (accept, coding, decode) => {
+    const res = await rawBytes(server.port, url, { 'accept-encoding': accept });
+    expect(res.headers['content-encoding']).toBe(coding);
+    expect(res.headers.vary).toBe('accept-encoding');
+    expect(res.body.length).toBeLessThan(BIG_JS.length / 10);
+    expect(decode(res.body).toString('utf8')).toBe(BIG_JS);
+  });
+
+  it('sends it as it is to a client that takes no coding, and for a byte range', async () => {
+    const plain = await rawBytes(server.port, url, {});
+    expect([plain.headers['content-encoding'], plain.body.toString('utf8')]).toEqual([undefined, BIG_JS]);
+    const part = await rawBytes(server.port, url, { 'accept-encoding': 'br', range: 'bytes=0-7' });
+    expect([part.headers['content-encoding'], part.body.toString('utf8')]).toEqual([undefined, 'function']);
+  });
+
+  it.each([
+    [url, 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/app.js', 'public, max-age=60'],
+    ['/', 'no-cache'],
+  ])('%s is cached as %s', async (u, cache) => {
+    expect((await rawBytes(server.port, u, {})).headers['cache-control']).toBe(cache);
   });
 });

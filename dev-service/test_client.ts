@@ -48,9 +48,9 @@ export function rawGet(
 
 export type Envelope = { status: number; msg: string; data?: unknown };
 
-/** The service as tests run it: in memory, quiet, with no web build unless told. */
+/** The service as tests run it: in memory, quiet, test endpoints on, with no web build unless told. */
 export function startTestServer(opts: ServerOptions = {}): Promise<RunningServer> {
-  return startServer({ dataFile: ':memory:', quiet: true, distDir: '/nonexistent', ...opts });
+  return startServer({ dataFile: ':memory:', quiet: true, distDir: '/nonexistent', testMode: true, ...opts });
 }
 
 export interface FileService {

@@ -31,10 +31,16 @@ export class TestEndpoints {
     await this.send('DELETE', '/__test/requests');
   }
 
-  /** No switches and no recorded requests. */
+  /** Forgets the code sends and failed tries counted against every phone and address. */
+  async clearLimits(): Promise<void> {
+    await this.send('DELETE', '/__test/limits');
+  }
+
+  /** No switches, no recorded requests and no tries counted. */
   async reset(): Promise<void> {
     await this.clearSwitches();
     await this.clearRequests();
+    await this.clearLimits();
   }
 
   /** One JSON exchange; a refused one (status 400 or more) rejects, so a mistyped switch fails its test. */

@@ -58,7 +58,7 @@ async function toShell(page: Page): Promise<void> {
 beforeEach(() => setGrey(''));
 
 describe('first start, agreement and version check', () => {
-  it('shows the guide, then the agreement about 1 s into the shell; "同意" stores it and only then the version check runs', async () => {
+  it('shows the guide, then the agreement about 1 s into the shell; "同意" stores it, and the web build, always current, asks for no version', async () => {
     const { page, errors } = await openPage(shared.browser);
     await page.goto(baseUrl());
     await page.getByTestId('guide-page').waitFor();
@@ -76,8 +76,10 @@ describe('first start, agreement and version check', () => {
     expect(await requestsTo(VERSION_PATH)).toHaveLength(0);
     await page.screenshot({ path: artifact('shell_agreement.png') });
     await page.getByTestId('protocol-agree').click();
-    await until(async () => (await requestsTo(VERSION_PATH)).length === 1);
-    expect(await page.evaluate(() => localStorage.getItem('pref:isAgreedProtocol'))).toBe('true');
+    await until(async () => (await page.evaluate(() => localStorage.getItem('pref:isAgreedProtocol'))) === 'true');
+    await page.waitForTimeout(1000);
+    expect(await requestsTo(VERSION_PATH)).toHaveLength(0);
+    expect(await page.getByText('发现新版本').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });

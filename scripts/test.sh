@@ -28,8 +28,8 @@ step lint npx eslint --max-warnings 0 .
 step format npx prettier --check --log-level warn .
 step jest npx jest --ci --json --outputFile="$results/unit.json"
 step native bash scripts/native_checks.sh
-# the browser tests use a build with the test hook on
-step build env EXPO_PUBLIC_DEV_HOOKS=1 bash -c 'source scripts/lib.sh && build_web >/dev/null'
+# the browser tests use a build with the test hook on, in a folder of its own: dist/ stays what start.sh serves
+step build env EXPO_PUBLIC_DEV_HOOKS=1 bash -c 'source scripts/lib.sh && build_web dist-test'
 step browser npx jest -c e2e/jest.config.js --ci --json --outputFile="$results/browser.json"
 
 node scripts/tools/summary.js "$results"/*.json

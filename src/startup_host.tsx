@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { setExitPresenter } from './platform/app_exit';
 
 let setRoot: ((el: ReactElement) => void) | null = null;
@@ -15,6 +15,10 @@ export function StartupHost() {
       setRoot = null;
     };
   }, []);
+  useEffect(() => {
+    // the web page draws the splash itself until the first screen is here (public/index.html)
+    if (root && Platform.OS === 'web') document.getElementById('app-splash')?.remove();
+  }, [root]);
   return root ?? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
 

@@ -29,6 +29,13 @@ describe('folder layers', () => {
     ['src/common/scratch.ts', "import { K7Data } from '../data/data';\nvoid K7Data;\n", 'data/'],
     ['src/widget/scratch.ts', "import { MyApp } from '../app';\nvoid MyApp;\n", 'application root'],
     ['src/pages/other/scratch.ts', "import * as FS from 'expo-file-system';\nvoid FS;\n", 'native modules'],
+    // types too: a type-only import upward would still tie the folders in a circle
+    [
+      'src/common/scratch.ts',
+      "import type { VideoListModel } from '../api/bottom/bottom_model';\nexport type V = VideoListModel;\n",
+      'api/',
+    ],
+    ['src/widget/scratch.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n", 'common/text'],
   ])('an upward import in %s fails lint', (file, source, named) => {
     const r = lint(file, source);
     expect(r.ok).toBe(false);
@@ -38,11 +45,11 @@ describe('folder layers', () => {
   it.each([
     ['src/pages/other/scratch.ts', "import { showToast } from '../../common/toast';\nvoid showToast;\n"],
     [
-      'src/api/user/scratch.ts',
-      "import type { LoginPageProps } from '../../pages/user/login_page';\nexport type P = LoginPageProps;\n",
+      'src/route_table.ts',
+      "import type { VideoListModel } from './api/bottom/bottom_model';\nexport type V = VideoListModel;\n",
     ],
     ['src/platform/scratch.ts', "import * as FS from 'expo-file-system';\nvoid FS;\n"],
-  ])('a downward or type-only import in %s passes', (file, source) => {
+  ])('a downward import in %s passes', (file, source) => {
     expect(lint(file, source)).toEqual({ ok: true, output: '' });
   });
 });

@@ -1,6 +1,7 @@
 // SMS codes, registration, phone and WeChat sign-in, password change, account deletion, profile and follow check.
 import type { Database } from 'better-sqlite3';
 
+import { CODE_FAILURES, CODE_SENDS, SIGN_IN_FAILURES, TOO_FREQUENT } from '../rate_limits';
 import type { HandlerContext, HandlerResult, Registration } from '../registration';
 import { NO_ACCOUNT, NOT_SIGNED_IN, withUser } from '../signed_in';
 import { mediaAddress } from '../video_record';
@@ -20,6 +21,7 @@ import {
   signInAnswer,
   userById,
   userByPhone,
+  type UserRow,
 } from './account_store';
 import { exchangeGrant } from './account_wx';
 
@@ -34,6 +36,28 @@ function phoneOf(ctx: HandlerContext): string | HandlerResult {
   const phone = trimmed(ctx, 'phone');
   if (phone === undefined) return ctx.fail('请输入手机号');
   return isPhone(phone) ? phone : ctx.fail('请输入正确的手机号');
+}
+
+/** A code check under the limit of failed tries per phone and address; null when the code is good. */
+function codeProblem(ctx: HandlerContext, phone: string, consume: boolean): HandlerResult | null {
+  if (ctx.limits.full(CODE_FAILURES, phone, ctx.address)) return ctx.fail(TOO_FREQUENT);
+  const check = checkSmsCode(ctx.db, phone, trimmed(ctx, 'code') ?? '', consume);
+  if (check === 'ok') return null;
+  ctx.limits.add(CODE_FAILURES, phone, ctx.address);
+  return ctx.fail(CODE_MESSAGE[check]);
+}
+
+/** A password check under the limit of failed sign-ins per phone and address. */
+async function wrongPassword(
+  ctx: HandlerContext,
+  phone: string,
+  user: UserRow | undefined,
+  password: string,
+): Promise<HandlerResult | null> {
+  if (ctx.limits.full(SIGN_IN_FAILURES, phone, ctx.address)) return ctx.fail(TOO_FREQUENT);
+  if (user && (await passwordMatches(ctx.db, user.id, password))) return null;
+  ctx.limits.add(SIGN_IN_FAILURES, phone, ctx.address);
+  return ctx.fail(WRONG_CREDENTIALS);
 }
 
 function bindWxLogin(db: Database, openid: string, userId: number): void {
@@ -58,7 +82,8 @@ async function phoneLogin(ctx: HandlerContext): Promise<HandlerResult> {
   const password = ctx.text('password') ?? '';
   if (password === '') return ctx.fail('请输入密码');
   const user = userByPhone(ctx.db, phone);
-  if (!user || !(await passwordMatches(ctx.db, user.id, password))) return ctx.fail(WRONG_CREDENTIALS);
+  const refused = await wrongPassword(ctx, phone, user, password);
+  if (refused || !user) return refused ?? ctx.fail(WRONG_CREDENTIALS);
   return ctx.ok(signInAnswer(ctx.db, user.id, ctx.origin), '登录成功');
 }
 
@@ -69,8 +94,8 @@ async function register(ctx: HandlerContext): Promise<HandlerResult> {
   const problem = passwordProblem(password);
   if (problem) return ctx.fail(problem);
   if (userByPhone(ctx.db, phone)) return ctx.fail('该手机号已注册');
-  const check = checkSmsCode(ctx.db, phone, trimmed(ctx, 'code') ?? '', true);
-  if (check !== 'ok') return ctx.fail(CODE_MESSAGE[check]);
+  const refused = codeProblem(ctx, phone, true);
+  if (refused) return refused;
   const id = createUser(ctx.db, { nickname: nicknameFor(phone), mobile: phone });
   await setPassword(ctx.db, id, password as string);
   return ctx.ok(signInAnswer(ctx.db, id, ctx.origin), '注册成功');
@@ -92,7 +117,8 @@ async function wxLogin(ctx: HandlerContext): Promise<HandlerResult> {
   const password = ctx.text('password') ?? '';
   const user = userByPhone(ctx.db, phone);
   if (user) {
-    if (!(await passwordMatches(ctx.db, user.id, password))) return ctx.fail(WRONG_CREDENTIALS);
+    const refused = await wrongPassword(ctx, phone, user, password);
+    if (refused) return refused;
     if (owner !== undefined && owner !== user.id) return ctx.fail('该微信已绑定其他账号');
     bindWxLogin(ctx.db, grant.openid, user.id);
     return ctx.ok(signInAnswer(ctx.db, user.id, ctx.origin), '登录成功');
@@ -116,8 +142,8 @@ async function changePassword(ctx: HandlerContext): Promise<HandlerResult> {
   if (problem) return ctx.fail(problem);
   const user = userByPhone(ctx.db, phone);
   if (!user) return ctx.fail('该手机号未注册');
-  const check = checkSmsCode(ctx.db, phone, trimmed(ctx, 'code') ?? '', true);
-  if (check !== 'ok') return ctx.fail(CODE_MESSAGE[check]);
+  const refused = codeProblem(ctx, phone, true);
+  if (refused) return refused;
   await setPassword(ctx.db, user.id, password as string);
   // Tokens issued under the old password stop counting.
   ctx.db.prepare('DELETE FROM account_tokens WHERE user_id = ?').run(user.id);
@@ -127,8 +153,7 @@ async function changePassword(ctx: HandlerContext): Promise<HandlerResult> {
 function verificationCode(ctx: HandlerContext): HandlerResult {
   const phone = phoneOf(ctx);
   if (typeof phone !== 'string') return phone;
-  const check = checkSmsCode(ctx.db, phone, trimmed(ctx, 'code') ?? '', false);
-  return check === 'ok' ? ctx.ok(null, '验证成功') : ctx.fail(CODE_MESSAGE[check]);
+  return codeProblem(ctx, phone, false) ?? ctx.ok(null, '验证成功');
 }
 
 function dellAccount(ctx: HandlerContext, userId: number): HandlerResult {
@@ -136,8 +161,8 @@ function dellAccount(ctx: HandlerContext, userId: number): HandlerResult {
   if (!user) return ctx.fail(NO_ACCOUNT);
   const phone = typeof user.mobile === 'string' ? user.mobile : '';
   if (phone === '') return ctx.fail('请先绑定手机号');
-  const check = checkSmsCode(ctx.db, phone, trimmed(ctx, 'code') ?? '', true);
-  if (check !== 'ok') return ctx.fail(CODE_MESSAGE[check]);
+  const refused = codeProblem(ctx, phone, true);
+  if (refused) return refused;
   const db = ctx.db;
   db.transaction(() => {
     db.prepare('INSERT OR REPLACE INTO account_deleted (user_id, deleted_at) VALUES (?, ?)').run(user.id, now());
@@ -210,6 +235,8 @@ export const accountSignInHandlers: Registration[] = [
     handle(ctx) {
       const phone = phoneOf(ctx);
       if (typeof phone !== 'string') return phone;
+      if (ctx.limits.full(CODE_SENDS, phone, ctx.address)) return ctx.fail(TOO_FREQUENT);
+      ctx.limits.add(CODE_SENDS, phone, ctx.address);
       issueSmsCode(ctx.db, phone);
       return ctx.ok(null, '发送成功');
     },

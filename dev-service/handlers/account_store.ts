@@ -69,7 +69,10 @@ export function issueSmsCode(db: Database, phone: string): void {
   smsSink(phone, code);
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'expired';
+export type CodeCheck = 'ok' | 'wrong' | 'expired' | 'dead';
+
+/** Wrong tries a code survives: a six-digit code is not there to be guessed. */
+export const MAX_CODE_TRIES = 5;
 
 interface CodeRow {
   id: number;
@@ -77,18 +80,35 @@ interface CodeRow {
   created_ms: number;
   verified_ms: number | null;
   used: number;
+  wrong_tries: number;
 }
 
 function latestCode(db: Database, phone: string): CodeRow | undefined {
   return db
-    .prepare('SELECT id, code, created_ms, verified_ms, used FROM account_sms_codes WHERE phone = ? ORDER BY id DESC')
+    .prepare(
+      'SELECT id, code, created_ms, verified_ms, used, wrong_tries FROM account_sms_codes WHERE phone = ? ORDER BY id DESC',
+    )
     .get(phone) as CodeRow | undefined;
 }
 
-/** Checks the newest code sent to the phone; `consume` uses it up, otherwise it is only marked verified. */
+/**
+ * Checks the newest code sent to the phone; `consume` uses it up, otherwise it is only marked verified. A wrong
+ * code counts against it, and after `MAX_CODE_TRIES` of them even the right one no longer works.
+ */
 export function checkSmsCode(db: Database, phone: string, code: string, consume: boolean): CodeCheck {
   const row = latestCode(db, phone);
-  if (!row || row.used || code === '' || row.code !== code) return 'wrong';
+  if (!row) return 'wrong';
+  if (row.wrong_tries >= MAX_CODE_TRIES) return 'dead';
+  if (row.used) return 'wrong';
+  if (code === '' || row.code !== code) {
+    const tries = row.wrong_tries + 1;
+    db.prepare('UPDATE account_sms_codes SET wrong_tries = ?, used = ? WHERE id = ?').run(
+      tries,
+      tries >= MAX_CODE_TRIES ? 1 : 0,
+      row.id,
+    );
+    return tries >= MAX_CODE_TRIES ? 'dead' : 'wrong';
+  }
   if (Date.now() - row.created_ms > SMS_CODE_MS) return 'expired';
   if (consume) db.prepare('UPDATE account_sms_codes SET used = 1 WHERE id = ?').run(row.id);
   else db.prepare('UPDATE account_sms_codes SET verified_ms = ? WHERE id = ?').run(Date.now(), row.id);
@@ -106,6 +126,7 @@ export function consumeVerifiedCode(db: Database, phone: string): boolean {
 export const CODE_MESSAGE: Record<Exclude<CodeCheck, 'ok'>, string> = {
   wrong: '验证码错误',
   expired: '验证码已过期，请重新获取',
+  dead: '验证码错误次数过多，请重新获取',
 };
 
 export function now(): string {

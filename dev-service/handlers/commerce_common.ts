@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import type { HandlerContext, HandlerResult } from '../registration';
+import { isLiveUser, signedInUser } from '../signed_in';
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, as the service writes its times. */
 export function timeText(date: Date = new Date()): string {
@@ -13,23 +14,20 @@ export function timeText(date: Date = new Date()): string {
   );
 }
 
-function userExists(db: Database, id: number): boolean {
-  return db.prepare('SELECT 1 FROM users WHERE id = ?').get(id) !== undefined;
-}
-
-/** The user of the common "uid", or the failure that sends the app to its sign-in screen. */
+/** The live user of the common "uid", or the failure that sends the app to its sign-in screen. */
 export function commonUser(ctx: HandlerContext): number | HandlerResult {
-  if (ctx.uid === null) return ctx.fail('未传入uid');
-  if (!/^\d+$/.test(ctx.uid) || !userExists(ctx.db, Number(ctx.uid))) return ctx.fail('账号不存在或被删除');
-  return Number(ctx.uid);
+  return signedInUser(ctx);
 }
 
-/** The user whose access token the "authorization" header carries (requests without common fields). */
-export function tokenUser(db: Database, authorization: string | string[] | undefined): number | null {
-  if (typeof authorization !== 'string' || authorization.trim() === '') return null;
+/**
+ * Who the "authorization" header names: undefined when there is none, null when it names no live account (an
+ * unknown token, or one whose account was deleted), else the user.
+ */
+export function tokenUser(db: Database, authorization: string | string[] | undefined): number | null | undefined {
+  if (typeof authorization !== 'string' || authorization.trim() === '') return undefined;
   const hash = createHash('sha256').update(authorization).digest('hex');
   const id = db.prepare('SELECT user_id FROM account_tokens WHERE token_hash = ?').pluck().get(hash);
-  return typeof id === 'number' && userExists(db, id) ? id : null;
+  return typeof id === 'number' && isLiveUser(db, id) ? id : null;
 }
 
 export function isResult(v: number | HandlerResult): v is HandlerResult {

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { HandlerContext, Registration } from '../registration';
+import { liveUserId, NO_ACCOUNT } from '../signed_in';
 import { commonUser, isResult, timeText, tokenUser } from './commerce_common';
 import { parseMultipart, sniff, storeFile } from './commerce_files';
 
@@ -34,12 +35,19 @@ const TEXT_KEYS = [
 
 export const commercePublishHandlers: Registration[] = [
   {
-    // A multipart form with the one part "file"; no common fields, so the access token says who sends it.
+    // A multipart form with the one part "file" and nothing else: no common fields, no signature, and no access
+    // token either (the app never holds one), so an upload may come from nobody known. A token or "uid" that
+    // is sent must name a live account.
     path: 'Appapi/Home/Index/addossfile',
     signed: false,
     handle(ctx) {
-      const userId = tokenUser(ctx.db, ctx.headers.authorization);
-      if (userId === null) return ctx.fail('未传入uid');
+      const byToken = tokenUser(ctx.db, ctx.headers.authorization);
+      if (byToken === null) return ctx.fail(NO_ACCOUNT);
+      let userId = byToken ?? null;
+      if (userId === null && ctx.uid !== null) {
+        userId = liveUserId(ctx.db, ctx.uid);
+        if (userId === null) return ctx.fail(NO_ACCOUNT);
+      }
       const parts = parseMultipart(ctx.rawBody, ctx.headers['content-type']);
       if (parts === null || parts.length !== 1 || parts[0]?.name !== 'file' || parts[0].filename === null) {
         return ctx.fail('请上传文件');

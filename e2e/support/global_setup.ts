@@ -35,14 +35,30 @@ function addressOf(child: ChildProcess): Promise<string> {
   });
 }
 
-/** The development service as `start.sh` runs it, on a free loopback port over a throw-away data file. */
+/**
+ * The development service as `start.sh` runs it, on a free loopback port over a throw-away data file, but
+ * serving the test build (dist-test/, test hooks on) and with its test endpoints on.
+ */
 export default async function globalSetup(): Promise<void> {
   const root = path.resolve(__dirname, '../..');
+  const dist = path.join(root, 'dist-test');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    throw new Error(
+      "no test build in dist-test/: run EXPO_PUBLIC_DEV_HOOKS=1 bash -c 'source scripts/lib.sh && build_web' first",
+    );
+  }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
   // port 0: the service takes a free port itself and prints its address
   const child = spawn(process.execPath, [path.join(root, 'node_modules/tsx/dist/cli.mjs'), 'dev-service/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', DATA_FILE: path.join(dir, 'dev.sqlite'), DEV_SERVICE_QUIET: '1' },
+    env: {
+      ...process.env,
+      PORT: '0',
+      DATA_FILE: path.join(dir, 'dev.sqlite'),
+      DIST_DIR: dist,
+      DEV_SERVICE_QUIET: '1',
+      DEV_SERVICE_TEST: '1',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   globalThis.__devService = child;

@@ -1,4 +1,4 @@
-import { createExternalStore } from './external_store';
+import { createExternalStore } from '../platform/external_store';
 
 /** A colour from a 0xAARRGGBB number, as the design gives them. */
 export function argb(v: number): string {

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { createExternalStore, useExternalStore } from './external_store';
+import { createExternalStore, useExternalStore } from '../platform/external_store';
 import { Text } from './text';
 import type { MaybeContext } from './screen_context';
 import { logLine } from '../platform/console';

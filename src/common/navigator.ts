@@ -1,5 +1,5 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { createExternalStore, useExternalStore } from './external_store';
+import { createExternalStore, useExternalStore } from '../platform/external_store';
 import type { ParamsArg, ResultRouteName, RouteName, RouteParamList, RouteResultList } from './routes';
 import type { MaybeContext } from './screen_context';
 

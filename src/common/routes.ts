@@ -1,40 +1,28 @@
 import type { ComponentType } from 'react';
-import type { VideoListModel } from '../api/bottom/bottom_model';
-import type { LocalFile } from '../platform/local_file';
-import type { ImageProvider } from '../widget_common/view/sw_image';
 
-// The route table: every screen's name and what it takes. Records travel by reference inside the params.
+// Names of the screens and what each takes. Records travel by reference inside the params.
 
-/** Params of each route of the root stack; `undefined` for a screen that takes nothing. */
-export type RouteParamList = {
-  /** The start-up advert or the first-run guide. */
-  '/': undefined;
-  /** The five-tab shell. */
-  '/root': undefined;
-  /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page. */
-  VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean };
-  LoginPage: undefined;
-  /** An advert with an HTML body. */
-  AdDetPage: { model: VideoListModel };
-  /** An advert with a video and no HTML body. */
-  AdSmallPage: { model: VideoListModel };
-  ImagePhoto: { imageProvider: ImageProvider };
-  ViewPicPage: { file: LocalFile };
-  /** 0 user agreement, 1 privacy policy, anything else the membership agreement. */
-  ProtocolPage: { type: number };
-  FAQPage: undefined;
-  InfringementReportPage: undefined;
-  /** Test builds only: the kit's preview screen. */
-  KitPreviewPage: undefined;
-};
+/**
+ * Params of each route of the root stack; `undefined` for a screen that takes nothing. The entries are
+ * declared by the route table (src/route_table.ts), at the top of the layers, since they name records of
+ * every layer; this layer only knows there is such a list.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamEntries {}
+
+/** The same as a plain object type, which the navigator's own types ask for. */
+export type RouteParamList = { [K in keyof RouteParamEntries]: RouteParamEntries[K] };
 
 export type RouteName = keyof RouteParamList;
 
-/** What a screen hands back through `popWith`, for the routes that return something. */
-export type RouteResultList = {
-  /** The cropped picture; the picture itself when the cropper was refused its permissions. */
-  ViewPicPage: LocalFile;
-};
+/**
+ * What a screen hands back through `popWith`, for the routes that return something. Filled in by the
+ * route table (src/route_table.ts) as well.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResultEntries {}
+
+export type RouteResultList = { [K in keyof RouteResultEntries]: RouteResultEntries[K] };
 
 export type ResultRouteName = keyof RouteResultList;
 

@@ -1,4 +1,4 @@
-import { createExternalStore } from './external_store';
+import { createExternalStore } from '../platform/external_store';
 
 /** How long a toast stays on screen. */
 const SHOW_MS = 1000;

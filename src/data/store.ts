@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { K7Actions } from './actions';
 import { Notice } from './notice';
 import type { FlagPrefKey, PrefKey, PrefSchema, StoreKey, StoreSchema, TextPrefKey } from './schema';
-import { createExternalStore, type ExternalStore } from '../common/external_store';
+import { createExternalStore, type ExternalStore } from '../platform/external_store';
 import { getPreferences } from '../platform/preferences';
 
 // One entry per key, kept for the life of the process so that a screen listening to a key keeps listening

@@ -39,6 +39,8 @@ beforeEach(async () => {
   setLineSink((l) => lines.push(l));
   LogUtil.debug = true;
   await service.freshClient('1');
+  // the service answers the app's own version unless told otherwise: these tests want a newer one
+  service.db.prepare("UPDATE app_versions SET version = '1.0.1', url = replace(url, version, '1.0.1')").run();
   offers = [];
   setUpdateDialogOpener((_c, offer) => offers.push(offer));
   setInstalledVersionSource(async () => '1.0.0');

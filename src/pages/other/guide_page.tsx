@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -32,10 +33,105 @@ const startAdText = require('../../../assets/images/main/start_ad_text.webp') as
 const startBgCount = require('../../../assets/images/main/start_bg_count.webp') as number;
 const startBgSkip = require('../../../assets/images/main/start_bg_skip.webp') as number;
 
+/** How far a mouse must move before a press becomes a drag, and past which share of a page it turns the page. */
+const DRAG_START_PX = 5;
+const TURN_SHARE = 0.15;
+
+/**
+ * On web a mouse has no swipe: a drag pages the pager as a finger does, and the wheel turns one page per
+ * notch. `onDragStart` is told as a touch drag's start is (the last page leads on from there).
+ */
+function useMousePaging(ref: RefObject<ScrollView | null>, width: number, pages: number, onDragStart: () => void) {
+  const started = useRef(onDragStart);
+  started.current = onDragStart;
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const view = ref.current;
+    const node = (view as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
+    if (!view || !node) return undefined;
+    const pageWidth = Math.max(1, width);
+    const clamp = (i: number) => Math.min(pages - 1, Math.max(0, i));
+    let drag: { x: number; left: number; moved: boolean } | null = null;
+    let dragged = false;
+    let wheelUntil = 0;
+    let snapBack: ReturnType<typeof setTimeout> | undefined;
+    const turnTo = (i: number) => {
+      node.style.scrollSnapType = 'none';
+      // the view's own scrollTo: react-native-web gives the node one with the native arguments
+      view.scrollTo({ x: clamp(i) * pageWidth, animated: true });
+      clearTimeout(snapBack);
+      // free scrolling only while the page moves; the pager snaps again afterwards
+      snapBack = setTimeout(() => (node.style.scrollSnapType = ''), 600);
+    };
+    const down = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      drag = { x: e.clientX, left: node.scrollLeft, moved: false };
+      dragged = false;
+    };
+    const move = (e: PointerEvent) => {
+      if (!drag) return;
+      const dx = e.clientX - drag.x;
+      if (!drag.moved && Math.abs(dx) < DRAG_START_PX) return;
+      if (!drag.moved) {
+        drag.moved = true;
+        dragged = true;
+        node.style.scrollSnapType = 'none';
+        started.current();
+      }
+      e.preventDefault();
+      node.scrollLeft = drag.left - dx;
+    };
+    const up = (e: PointerEvent) => {
+      if (!drag) return;
+      const { x, left, moved } = drag;
+      drag = null;
+      if (!moved) return;
+      const dx = e.clientX - x;
+      const from = Math.round(left / pageWidth);
+      turnTo(dx < -pageWidth * TURN_SHARE ? from + 1 : dx > pageWidth * TURN_SHARE ? from - 1 : from);
+    };
+    const wheel = (e: WheelEvent) => {
+      const delta = Math.abs(e.deltaX) > Math.abs(e.deltaY) ? e.deltaX : e.deltaY;
+      if (delta === 0) return;
+      e.preventDefault();
+      const now = Date.now();
+      if (now < wheelUntil) return;
+      wheelUntil = now + 500;
+      started.current();
+      turnTo(Math.round(node.scrollLeft / pageWidth) + (delta > 0 ? 1 : -1));
+    };
+    const noDragImage = (e: DragEvent) => e.preventDefault();
+    // the click that ends a drag is no tap: a picture taking focus would scroll itself back into view
+    const noClickAfterDrag = (e: MouseEvent) => {
+      if (!dragged) return;
+      dragged = false;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+
+    node.addEventListener('pointerdown', down);
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    node.addEventListener('wheel', wheel, { passive: false });
+    node.addEventListener('dragstart', noDragImage);
+    node.addEventListener('click', noClickAfterDrag, true);
+    return () => {
+      clearTimeout(snapBack);
+      node.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      node.removeEventListener('wheel', wheel);
+      node.removeEventListener('dragstart', noDragImage);
+      node.removeEventListener('click', noClickAfterDrag, true);
+    };
+  }, [ref, width, pages]);
+}
+
 /** The first-run guide: three pictures; the last one leads on. */
 export function GuidePage() {
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
   const stored = useRef(false);
   if (!stored.current) {
     stored.current = true;
@@ -48,6 +144,7 @@ export function GuidePage() {
   const lastPageDrag = () => {
     if (page === 2) jumpToRoot();
   };
+  useMousePaging(pager, width, guidePictures.length, lastPageDrag);
   return (
     <MyScaffold
       backgroundColor="#FFFFFF"
@@ -56,6 +153,7 @@ export function GuidePage() {
       testID="guide-page"
       body={
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

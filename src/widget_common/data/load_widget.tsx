@@ -27,7 +27,7 @@ import {
 } from 'react-native';
 import { Text } from '../../common/text';
 import { MyTheme, argb } from '../../data/theme';
-import { createEmitter } from '../../common/external_store';
+import { createEmitter } from '../../platform/external_store';
 import { scrollMetricsOf, type ScrollMetrics } from '../../common/page_mini';
 import { logLine } from '../../platform/console';
 import { MyBehavior } from '../my_scaffold';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { statusBarHeight } from '../../common/win_media';
-import { useExternalStore } from '../../common/external_store';
+import { useExternalStore } from '../../platform/external_store';
 import { flushPendingToast, toastStore } from '../../common/toast';
 
 /** Draws the toast above every screen; mounted once by the root, after the dialog host. */
