@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../../common/text';
 import { statusBarHeight } from '../../common/win_media';
 import { systemClock, type Clock } from '../../platform/clock';
@@ -20,6 +20,9 @@ export interface PlayerPanelOptions {
 }
 
 const DOUBLE_TAP_MS = 300;
+// The controls and the progress line fade over 300 ms where the style can say so (the web build).
+const FADE: ViewStyle | null =
+  Platform.OS === 'web' ? ({ transitionProperty: 'opacity', transitionDuration: '300ms' } as ViewStyle) : null;
 
 /** The builder the player view calls for its panel. */
 export function playerPanelBuilder(options: PlayerPanelOptions = {}): PanelBuilder {
@@ -156,7 +159,7 @@ export function PlayerPanel(props: PlayerPanelProps) {
         <View
           testID="panel-controls"
           pointerEvents={state.hidden ? 'none' : 'box-none'}
-          style={[StyleSheet.absoluteFill, { opacity: state.hidden ? 0 : 1 }]}
+          style={[StyleSheet.absoluteFill, FADE, { opacity: state.hidden ? 0 : 1 }]}
         >
           <View pointerEvents="none" style={[styles.topShade, { height: topShade }]} />
           <View style={styles.centre} pointerEvents="box-none">
