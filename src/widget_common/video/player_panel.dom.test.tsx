@@ -216,6 +216,48 @@ describe('PlayerPanel', () => {
     expect(player.state).toBe('started');
   });
 
+  /**
+   * A finger drag from (x, 150) up by `up` pixels over the gesture layer, in steps of 10. The steps are a few
+   * real milliseconds apart: the responder counts only touches newer than its last look.
+   */
+  async function drag(x: number, up: number): Promise<boolean> {
+    const el = screen.getByTestId('panel-gesture');
+    const at = (y: number) => {
+      const touch = { identifier: 1, target: el, pageX: x, pageY: y, clientX: x, clientY: y };
+      return { touches: [touch], changedTouches: [touch], targetTouches: [touch] };
+    };
+    const step = Math.sign(up) * 10;
+    act(() => void fireEvent.touchStart(el, at(150)));
+    for (let dy = step; Math.abs(dy) <= Math.abs(up); dy += step) {
+      await new Promise((r) => setTimeout(r, 3));
+      act(() => void fireEvent.touchMove(el, at(150 - dy)));
+    }
+    const indicator = screen.queryByTestId('panel-indicator') !== null;
+    act(() => {
+      fireEvent.touchEnd(el, { touches: [], changedTouches: [at(150 - up).changedTouches[0]] });
+    });
+    return indicator;
+  }
+
+  it('with isFunc, a drag up on the right raises the volume and one down on the left dims the picture', async () => {
+    const player = await playing();
+    await player.setVolume(0.5);
+    show(player, { isFunc: true });
+    expect(await drag(300, 50)).toBe(true); // the first 10 px start the drag, 40 px of 210 count
+    expect(player.volume).toBeCloseTo(0.5 + 40 / 210);
+    expect(await drag(50, -100)).toBe(true);
+    expect(Number(screen.getByTestId('panel-dim').style.opacity)).toBeCloseTo(90 / 210);
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
+  });
+
+  it('inline without isFunc a vertical drag changes nothing', async () => {
+    const player = await playing();
+    await player.setVolume(0.5);
+    show(player);
+    expect(await drag(300, 50)).toBe(false);
+    expect(player.volume).toBe(0.5);
+  });
+
   it('the brightness drag dims the player area', async () => {
     const player = await playing();
     const ctx = context(player);

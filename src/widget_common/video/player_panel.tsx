@@ -82,22 +82,33 @@ export function PlayerPanel(props: PlayerPanelProps) {
   );
 
   const lastDy = useRef(0);
+  const dragging = useRef(false);
+  const endDrag = () => {
+    dragging.current = false;
+    state.onVerticalDragEndFun();
+  };
+  const panelRef = useRef<View>(null);
+  const pageX = useRef(0);
   const [responder] = useState(() =>
     PanResponder.create({
       // horizontal drags are always taken; vertical ones only where they change something, else the page scrolls
       onMoveShouldSetPanResponder: (_e, g) =>
         Math.abs(g.dx) > Math.abs(g.dy) ? Math.abs(g.dx) > 4 : Math.abs(g.dy) > 4 && state.dragsEnabled,
-      onPanResponderGrant: (e, g) => {
-        lastDy.current = 0;
-        if (Math.abs(g.dy) >= Math.abs(g.dx))
-          state.onVerticalDragStartFun(e.nativeEvent.locationX, rectRef.current.width);
+      onPanResponderGrant: (_e, g) => {
+        // the web responder may grant the same gesture again on a later move: that continues the drag
+        if (dragging.current) return;
+        dragging.current = true;
+        // movements count from here: the slop before the grant changes nothing
+        lastDy.current = g.dy;
+        // where the drag began, across the panel (the touched child's own coordinates would mislead)
+        if (Math.abs(g.dy) >= Math.abs(g.dx)) state.onVerticalDragStartFun(g.x0 - pageX.current, rectRef.current.width);
       },
       onPanResponderMove: (_e, g) => {
         state.onVerticalDragUpdateFun(g.dy - lastDy.current, rectRef.current.height);
         lastDy.current = g.dy;
       },
-      onPanResponderRelease: () => state.onVerticalDragEndFun(),
-      onPanResponderTerminate: () => state.onVerticalDragEndFun(),
+      onPanResponderRelease: () => endDrag(),
+      onPanResponderTerminate: () => endDrag(),
     }),
   );
 
@@ -129,6 +140,12 @@ export function PlayerPanel(props: PlayerPanelProps) {
   return (
     <View
       testID="player-panel"
+      ref={panelRef}
+      onLayout={() =>
+        panelRef.current?.measure((_x, _y, _w, _h, left) => {
+          pageX.current = typeof left === 'number' ? left : 0;
+        })
+      }
       style={{ position: 'absolute', left: rect.left, top: rect.top, width: rect.width, height: rect.height }}
     >
       {dim < 1 ? (
