@@ -1,4 +1,5 @@
 import { VideoLogic } from './video_logic';
+import { handleDownLoad } from './video_logic_util';
 import { adViewModel } from '../api/ad/ad_view_model';
 import { VideoListModel } from '../api/bottom/bottom_model';
 import { infoViewModel } from '../api/info/info_view_model';
@@ -15,6 +16,10 @@ import { FakePlayerPlatform, type FakePlayer } from '../../test/fake_player';
 jest.mock('../http/base_view_model', () => ({
   ...jest.requireActual('../http/base_view_model'),
   onError: jest.fn(),
+}));
+jest.mock('./video_logic_util', () => ({
+  ...jest.requireActual('./video_logic_util'),
+  handleDownLoad: jest.fn(async () => undefined),
 }));
 jest.mock('../common/navigator', () => ({
   ...jest.requireActual('../common/navigator'),
@@ -277,6 +282,17 @@ describe('first play', () => {
     logic.playWidget(null, null, URL_A, '', false, null);
     logic.firstPlay();
     expect(push).toHaveBeenCalledWith('LoginPage');
+    expect(logic.isStarted).toBe(false);
+    expect(platform.players).toHaveLength(0);
+  });
+
+  it("an address of only spaces opens the record's advert target instead of playing", () => {
+    const record = new VideoListModel({ contentType: 'ad', outerUrl: 'https://a.example' });
+    const logic = new VideoLogic(clock);
+    live.push(logic);
+    logic.playWidget(null, null, '   ', '', false, record);
+    logic.firstPlay();
+    expect(handleDownLoad).toHaveBeenCalledWith(record);
     expect(logic.isStarted).toBe(false);
     expect(platform.players).toHaveLength(0);
   });
