@@ -1,5 +1,5 @@
 import { VideoLogic } from './video_logic';
-import { handleDownLoad } from './video_logic_util';
+import { handleDownLoad, videoLogicUtil } from './video_logic_util';
 import { adViewModel } from '../api/ad/ad_view_model';
 import { VideoListModel } from '../api/bottom/bottom_model';
 import { infoViewModel } from '../api/info/info_view_model';
@@ -263,6 +263,19 @@ describe('inserted adverts', () => {
       () => logic.endDone,
     );
     expect(run.endTick).toBe(6);
+  });
+
+  it('the play-record hook runs once, at the first report past second 4, only when signed in', async () => {
+    const record = jest.spyOn(videoLogicUtil, 'record');
+    params = { cbad_on: '1', cbad_jg_time: '30', cbad_xs_time: '3' };
+    const { main } = await started();
+    for (const ms of [1000, 4900, 5000, 6000, 9000]) main.emitPosition(ms);
+    expect(record).toHaveBeenCalledTimes(1);
+    const other = await started(URL_B);
+    new Store('isLogin').value = false;
+    other.main.emitPosition(6000);
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(other.logic.recorded).toBe(true);
   });
 
   it('an advert record gets no inserted adverts and reads no parameter', async () => {
