@@ -1,4 +1,5 @@
 import type { VideoListModel } from './api/bottom/bottom_model';
+import type { UserChannelModel } from './api/my_video/my_video_model';
 import type { LocalFile } from './platform/local_file';
 import type { ImageProvider } from './widget_common/view/sw_image';
 
@@ -11,8 +12,8 @@ declare module './common/routes' {
     '/': undefined;
     /** The five-tab shell. */
     '/root': undefined;
-    /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page. */
-    VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean };
+    /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page; `album`: the album it was opened from. */
+    VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean; album?: UserChannelModel };
     LoginPage: undefined;
     /** An advert with an HTML body. */
     AdDetPage: { model: VideoListModel };
@@ -26,6 +27,8 @@ declare module './common/routes' {
     InfringementReportPage: undefined;
     /** Test builds only: the kit's preview screen. */
     KitPreviewPage: undefined;
+    /** Test builds only: the comment cards and sheets, the album cards and the purchase sheet. */
+    CommentsPreviewPage: undefined;
   }
 
   interface RouteResultEntries {
