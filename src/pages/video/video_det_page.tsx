@@ -254,7 +254,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
       offPaused();
       offBlur();
     };
-    // the screen's record is fixed for its life
+    // once for the screen's life: its record is fixed
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
