@@ -440,7 +440,13 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
           <ActivityIndicator color="#FFFFFF" />
         </View>
       )}
-      <ScrollView ref={scrollRef} style={styles.fill} onScroll={onScroll} scrollEventThrottle={100}>
+      <ScrollView
+        ref={scrollRef}
+        style={styles.fill}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        testID="video-det-list"
+      >
         <View style={[styles.titleBlock, { paddingBottom: hasContent ? 10 : 5 }]}>
           <Text
             style={styles.title}
