@@ -3,6 +3,7 @@ jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 import { SEED_PASSWORD, SEED_PHONE } from './seed_account';
 import { postForm, serviceForFile } from './test_client';
+import { TestEndpoints } from './test_endpoints';
 
 const server = serviceForFile({ uid: null });
 const { call } = server;
@@ -195,5 +196,16 @@ describe('income and withdrawals', () => {
     };
     expect(await sim('pay', order)).toMatchObject({ errCode: -1, type: 5 });
     expect((await sim('pay', { ...order, prepayid: '' })).errCode).toBe(-1);
+  });
+});
+
+describe('the code test hook', () => {
+  it('reads the newest code texted to a phone, and nothing for another', async () => {
+    const hooks = new TestEndpoints(server.url);
+    const phone = '13900000099';
+    await smsCode(phone);
+    const newest = await smsCode(phone);
+    expect(await hooks.smsCode(phone)).toBe(newest);
+    expect(await hooks.smsCode('13900000098')).toBeNull();
   });
 });

@@ -45,12 +45,12 @@ describe('a follow made on the personal side', () => {
     expect(feed.followed).toContain('6');
     expect(feed.videos.some((v) => v.user_id === '6')).toBe(true);
     expect(await check()).toBe('1');
-    expect((await fans()).find((f) => f.attention_uid === '5')).toMatchObject({ is_new: '1' });
+    expect((await fans()).find((f) => f.uid === '5')).toMatchObject({ is_new: '1' });
 
     await data('Appapi/Channel/userCenter/cancel_attention', { attention_uid: '6' }, '5');
     expect((await attentionFeed('5')).videos.some((v) => v.user_id === '6')).toBe(false);
     expect(await check()).toBe('0');
-    expect((await fans()).some((f) => f.attention_uid === '5')).toBe(false);
+    expect((await fans()).some((f) => f.uid === '5')).toBe(false);
   });
 });
 

@@ -105,6 +105,15 @@ async function answerTestRoute(
   send(res, jsonAnswer(404, { msg: 'not found' }));
 }
 
+/** The newest code texted to a phone: browser journeys cannot hook the service's console. */
+function answerSmsCode(req: IncomingMessage, res: ServerResponse, queryText: string, db: Database.Database): void {
+  const phone = req.method === 'GET' ? parseForm(queryText).phone : undefined;
+  if (typeof phone !== 'string') return send(res, jsonAnswer(400, { msg: 'GET with a phone expected' }));
+  const row = db.prepare('SELECT code FROM account_sms_codes WHERE phone = ? ORDER BY id DESC LIMIT 1').get(phone) as
+    { code: string } | undefined;
+  send(res, jsonAnswer(200, { code: row?.code ?? null }));
+}
+
 async function serveUnder(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string): Promise<boolean> {
   const file = resolveInside(root, urlPath);
   if (file === null) {
@@ -157,6 +166,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (/^Appapi(\/|$)/.test(apiPath)) return send(res, await answerApi(req, apiPath, queryText, origin(req), deps));
     // simulated outside services (grey-mode switch file, SDK stand-ins) and their test switches
     for (const answer of simRoutes) if (await answer(req, res, pathname, db)) return;
+    if (pathname === `${TEST_PREFIX}sms`) return answerSmsCode(req, res, queryText, db);
     if (pathname.startsWith(TEST_PREFIX)) return answerTestRoute(req, res, pathname, queryText, switches, log, limits);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, jsonAnswer(404, { msg: 'not found' }));
     if (pathname.startsWith('/media/')) {

@@ -18,6 +18,14 @@ export class TestEndpoints {
     return (await this.send('GET', `/__test/requests?path=${encodeURIComponent(path)}`)) as LoggedRequest[];
   }
 
+  /** The newest SMS code texted to `phone`, or null when none was. */
+  async smsCode(phone: string): Promise<string | null> {
+    const answer = (await this.send('GET', `/__test/sms?phone=${encodeURIComponent(phone)}`)) as {
+      code: string | null;
+    };
+    return answer.code;
+  }
+
   /** Makes `path` answer as told; for every request unless `times` says otherwise. */
   async setSwitch(s: TestSwitch): Promise<void> {
     await this.send('POST', '/__test/switch', s);

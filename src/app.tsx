@@ -38,11 +38,20 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   ProtocolPage: () => import('./pages/other/protocol_page').then((m) => m.ProtocolPage),
   FAQPage: () => import('./pages/other/faq_page').then((m) => m.FAQPage),
   InfringementReportPage: () => import('./pages/other/infringement_report_page').then((m) => m.InfringementReportPage),
+  ClassifyPage: () => import('./pages/video/classify_page').then((m) => m.ClassifyPage),
+  LabelPage: () => import('./pages/video/label_page').then((m) => m.LabelPage),
+  AddAlbumPage: () => import('./pages/mine/add_album_page').then((m) => m.AddAlbumPage),
+  AddAlbumVideoPage: () => import('./pages/mine/add_album_video_page').then((m) => m.AddAlbumVideoPage),
+  AlbumDetailsPage: () => import('./pages/personal/album_details_page').then((m) => m.AlbumDetailsPage),
+  MyFansPage: () => import('./pages/personal/my_fans_page').then((m) => m.MyFansPage),
+  MineByPage: () => import('./pages/personal/mine_by_page').then((m) => m.MineByPage),
 };
 // test builds carry a screen of the kit for browser checks; the constant is fixed at build time, so a
 // release bundle holds neither the route nor its code
 if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
   pushedScreens.KitPreviewPage = () => import('./pages/other/kit_preview_page').then((m) => m.KitPreviewPage);
+  pushedScreens.AlbumTabPreviewPage = () =>
+    import('./pages/personal/album_tab_preview_page').then((m) => m.AlbumTabPreviewPage);
 }
 
 const tabLoaders: Record<TabScreenName, Loader> = {

@@ -12,8 +12,8 @@ import type { RouteName } from './common/routes';
 export interface DevHooks {
   /** Sends one signed POST through the app's own request road. */
   request(path: string, fields: Record<string, unknown>): Promise<{ code?: number; message?: string; data?: unknown }>;
-  /** Opens a screen by its route name. */
-  open(route: RouteName): void;
+  /** Opens a screen by its route name, with its params when it takes some. */
+  open(route: RouteName, params?: object): void;
   /** Delivers an opened push notification. */
   openPush(message: PushMessage): Promise<void>;
   /** A player of the running platform, with every state it reported, in order. */
@@ -32,8 +32,8 @@ export function installDevHooks(): void {
         return { message: String(e) };
       }
     },
-    open(route) {
-      pushRoute(route);
+    open(route, params) {
+      pushRoute(route, params);
     },
     async openPush(message) {
       const c = pushClient();

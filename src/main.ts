@@ -17,6 +17,8 @@ import { StartupHost, runApp } from './startup_host';
 import { settings } from './settings';
 import { installUpdateDialog } from './widget_common/dialog/update_dialog';
 
+export { shareWx } from './api/wx/share_wx';
+
 export const appUrl = settings.appUrl;
 export const ghId = settings.ghId;
 export const proxyUrl = settings.proxyUrl;

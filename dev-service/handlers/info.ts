@@ -56,9 +56,10 @@ export const infoHandlers: Registration[] = [
       return ctx.ok({
         total: String(total),
         list: rows.map((r) => ({
-          uid: String(r.attention_uid),
+          // "uid" is the fan, whom the app follows back; "attention_uid" the user followed
+          uid: String(r.fan),
           id: String(r.id),
-          attention_uid: String(r.fan),
+          attention_uid: String(r.attention_uid),
           add_time: String(r.add_time),
           nickname: String(r.nickname),
           icon: mediaAddress(r.icon, ctx.origin),

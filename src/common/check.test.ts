@@ -69,8 +69,12 @@ describe('formatNum', () => {
     ['-1.5', 2, '-1.50'],
     [1.5e-7, 8, '0.00000015'],
     [1e21, 1, '1000000000000000000000.0'],
-    ['abc', 2, '0.00'],
-    ['', 2, '0.00'],
+    ['12.345', 2, '12.34'],
+    // not a decimal text: kept as typed, never a throw
+    ['abc', 2, 'abc'],
+    ['', 2, ''],
+    ['1..5', 2, '1..5'],
+    ['12.', 2, '12.00'],
   ])('formatNum(%p, point %p) is %p', (text, point, expected) => {
     expect(formatNum(text, { point })).toBe(expected);
   });

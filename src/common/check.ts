@@ -72,9 +72,13 @@ function plainDecimalText(n: number): string {
   return `${sign}0.${'0'.repeat(Math.max(0, zeros))}${whole}${frac}`;
 }
 
-/** A decimal text with exactly `point` fraction digits, cut (never rounded). */
+/**
+ * A decimal text with exactly `point` fraction digits, cut (never rounded). A text that is not a decimal
+ * number ("", "1..5") comes back as it was typed: the field keeps it and the service answers for it.
+ */
 export function formatNum(text: unknown, { point = 2 }: { point?: number } = {}): string {
   if (text === null || text === undefined) return '0.0';
+  if (typeof text === 'string' && !decimalPattern.test(text)) return text;
   const [intPart = '0', fraction = ''] = plainDecimalText(readDecimal(text)).split('.');
   const digits = Math.max(0, Math.trunc(point));
   const cut = fraction.padEnd(digits, '0').slice(0, digits);

@@ -60,14 +60,14 @@ describe('fans', () => {
 
   it('lists the iron and the gold fans with the follow-back state', async () => {
     const iron = (await vm.getFansList(ctx, 1, { page: 1 })).data ?? [];
-    expect(iron.map((f) => [f.attentionUid, f.isAttention, f.isNew])).toEqual([
+    expect(iron.map((f) => [f.uid, f.isAttention, f.isNew])).toEqual([
       ['6', 0, '1'],
       ['5', 0, '0'],
       ['2', 1, '0'],
     ]);
     expect(iron[0]?.toJson()).toEqual({
-      uid: '1',
-      attention_uid: '6',
+      uid: '6',
+      attention_uid: '1',
       add_time: expect.any(String),
       nickname: '街舞阿杰',
       icon: expect.stringMatching(under(service.url, /media\//)),
@@ -75,7 +75,7 @@ describe('fans', () => {
       is_attention: 0,
     });
     const gold = (await vm.getFansList(ctx, 1, { type: 1 })).data ?? [];
-    expect(gold.map((f) => f.attentionUid)).toEqual(['8', '7']);
+    expect(gold.map((f) => f.uid)).toEqual(['8', '7']);
     expect((await vm.getFansList(ctx, 1, { page: 2 })).data).toEqual([]);
   });
 

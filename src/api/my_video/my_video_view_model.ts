@@ -3,7 +3,7 @@ import { ResponseModel } from '../../http/response_model';
 import { asJsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
 import { strNoEmpty } from '../../common/check';
-import { closeCaller } from '../../common/navigator';
+import { closeCaller, popWith } from '../../common/navigator';
 import { Notice } from '../../data/notice';
 import { K7Actions } from '../../data/actions';
 import { showToast } from '../../common/toast';
@@ -109,8 +109,9 @@ export class MyVideoViewModel extends BaseViewModel {
     });
     const r = await this.send(context, request);
     Notice.send(K7Actions.getUserChannel);
-    // The editor's caller reads no result from the pop; the navigator carries none.
-    closeCaller(context);
+    // The editor closes with "ok", on which its caller reloads the album.
+    if (context?.routeKey !== undefined) popWith<'AddAlbumPage'>('ok', context);
+    else closeCaller(context);
     void showToast('保存成功');
     return r;
   }

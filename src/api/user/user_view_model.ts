@@ -45,9 +45,15 @@ export class UserViewModel extends BaseViewModel {
     return this.signIn(context, new RegisterRequestModel({ phone, password, code }), '注册成功');
   }
 
-  /** No screen asks for this one (the WeChat bridge does), so it never shows the overlay. */
-  async wxLogin(code: string, { password, phone }: { password?: string; phone?: string } = {}): Promise<ResponseModel> {
-    return this.signIn(null, new WxLoginRequestModel({ code, password, phone }));
+  /**
+   * No screen asks for this one (the WeChat bridge does), so it never shows the overlay; `caller` is the screen
+   * a success closes.
+   */
+  async wxLogin(
+    code: string,
+    { password, phone, caller = null }: { password?: string; phone?: string; caller?: MaybeContext } = {},
+  ): Promise<ResponseModel> {
+    return this.signIn(null, new WxLoginRequestModel({ code, password, phone }), undefined, caller);
   }
 
   /** The profile of `uid`, or of the signed-in user without one. Never an overlay, even with a context. */
@@ -78,9 +84,14 @@ export class UserViewModel extends BaseViewModel {
   }
 
   /** A sign-in or registration: the caller has its result at once, the signed-in state follows. */
-  private async signIn(context: MaybeContext, request: BaseRequest, message?: string): Promise<ResponseModel> {
+  private async signIn(
+    context: MaybeContext,
+    request: BaseRequest,
+    message?: string,
+    closing: MaybeContext = context,
+  ): Promise<ResponseModel> {
     const r = await this.send(context, request);
-    void this.handleLogin(r.data, message, { context, serviceMessage: request.answerMessage });
+    void this.handleLogin(r.data, message, { context: closing, serviceMessage: request.answerMessage });
     return r;
   }
 

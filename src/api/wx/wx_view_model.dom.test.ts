@@ -14,6 +14,7 @@ import {
   type WxResponse,
 } from '../../platform/wechat';
 import { showToast } from '../../common/toast';
+import { closeCaller } from '../../common/navigator';
 import { wxViewModel } from './wx_view_model';
 
 jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
@@ -84,6 +85,20 @@ describe('routing of authorisation answers by state', () => {
     expect(requests[0]?.path).toBe(path);
     expect(requests[0]?.fields).toMatchObject(fields);
     if (path.endsWith('wx_login')) expect(requests[0]?.fields).not.toHaveProperty('phone');
+  });
+
+  it('a sign-in closes the screen that asked, else the sign-in screen', async () => {
+    const close = closeCaller as jest.MockedFunction<typeof closeCaller>;
+    await authorise('wechat_sdk_demo_test');
+    await until(() => close.mock.calls.length > 0);
+    expect(close).toHaveBeenLastCalledWith({ screen: 'LoginPage' });
+    const asking = { screen: 'LoginPage', routeKey: 'LoginPage-3' };
+    wxViewModel.setSignInCaller(asking);
+    close.mockClear();
+    await authorise('wechat_sdk_demo_test');
+    await until(() => close.mock.calls.length > 0);
+    expect(close).toHaveBeenLastCalledWith(asking);
+    wxViewModel.setSignInCaller(null);
   });
 
   it('binds the withdrawal account, then "wxRefresh" and "绑定成功"', async () => {

@@ -1,4 +1,5 @@
 import { BaseViewModel, onError } from '../../http/base_view_model';
+import type { MaybeContext } from '../../common/screen_context';
 import { strNoEmpty } from '../../common/check';
 import { logLine } from '../../platform/console';
 import { registerWxApi, onWxResponse, takePendingAuth, type WxResponse } from '../../platform/wechat';
@@ -28,6 +29,14 @@ export class WxViewModel extends BaseViewModel {
     this.unsubscribe = onWxResponse((r) => this.wxHandle(r));
   }
 
+  /** The screen a WeChat sign-in closes: the one that asked, else the sign-in screen while it is on top. */
+  private signInCaller: MaybeContext = null;
+
+  /** The sign-in screen names itself before it asks WeChat. */
+  setSignInCaller(caller: MaybeContext): void {
+    this.signInCaller = caller;
+  }
+
   /** The sign-in screen hands over the typed pair just before it asks for the "bindRegister" authorisation. */
   setPendingRegistration(phone: string, password: string): void {
     this.pendingPhone = phone;
@@ -52,6 +61,7 @@ export class WxViewModel extends BaseViewModel {
     if (!strNoEmpty(code)) return;
     const grant = code as string;
     let call: Promise<unknown>;
+    const caller = this.signInCaller ?? { screen: 'LoginPage' };
     if (state === 'bind' || state === 'bindChange') {
       call = incomeViewModel.wxTxBd(null, '2', { code: grant });
     } else if (state.includes('bindRegister')) {
@@ -61,10 +71,10 @@ export class WxViewModel extends BaseViewModel {
       this.pendingPassword = null;
       call =
         phone !== null && password !== null
-          ? userViewModel.wxLogin(grant, { password, phone })
-          : userViewModel.wxLogin(grant);
+          ? userViewModel.wxLogin(grant, { password, phone, caller })
+          : userViewModel.wxLogin(grant, { caller });
     } else {
-      call = userViewModel.wxLogin(grant);
+      call = userViewModel.wxLogin(grant, { caller });
     }
     call.catch((e: unknown) => onError(e));
   }

@@ -1,0 +1,192 @@
+// The creator's own screens against the development service, signed in as the sample user 1 at a phone size:
+// an album made, filled, repriced and deleted; another user refused; the bought 4K video's link and passwords.
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+
+const shared = browserForFile();
+const COVER = path.resolve(__dirname, '../assets/images/ic_no_data.png');
+
+/** A later start of a signed-in user: guide seen, agreement given, the sign-in answer stored. */
+async function signedIn(page: Page, uid = '1'): Promise<void> {
+  await page.addInitScript((id) => {
+    const put = (key: string, value: unknown) => localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+    put('isFirstStart', true);
+    put('isAgreedProtocol', true);
+    put('loginResult', JSON.stringify({ uid: id, nickname: '舞者小美' }));
+    put('uid', id);
+  }, uid);
+  await page.goto(baseUrl());
+  await page.getByTestId('ad-start-skip').click();
+  await page.getByTestId('root-tab-bar').waitFor();
+}
+
+async function open(page: Page, route: string, params?: object): Promise<void> {
+  // one plain argument: the test code is transpiled, and the page gets no helpers for destructuring
+  await page.evaluate(
+    (a) => (window as unknown as { __dev: { open(r: string, p?: object): void } }).__dev.open(a.route, a.params),
+    {
+      route,
+      params,
+    },
+  );
+}
+
+/** The toast shown now, waited for. */
+async function toastText(page: Page): Promise<string> {
+  const t = page.getByTestId('toast').last();
+  await t.waitFor();
+  return (await t.textContent()) ?? '';
+}
+
+/** What the service answers a request of another user (its own "uid" laid over the signed-in one). */
+async function asUser(page: Page, uid: string, op: string, fields: Record<string, string>) {
+  const fieldsOfUser: Record<string, string> = Object.assign({}, fields, { uid, user_id: uid });
+  return page.evaluate(
+    (a) =>
+      (
+        window as unknown as { __dev: { request(p: string, f: object): Promise<{ code?: number; message?: string }> } }
+      ).__dev.request(a.op, a.fields),
+    { op, fields: fieldsOfUser },
+  );
+}
+
+describe('albums', () => {
+  it('are made with a cover and a video, repriced by their owner, refused to others and deleted', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await signedIn(page);
+    await open(page, 'AlbumTabPreviewPage');
+    const cards = page.getByTestId('album-card');
+    await cards.first().waitFor();
+    const before = await cards.count();
+    await page.getByText('添加专辑').click();
+    await page.getByTestId('add-album-page').waitFor();
+
+    await page.getByTestId('album-name').fill('晨练合集');
+    await page.getByTestId('album-cover-pick').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('select-picture-gallery').click();
+    await (await chooser).setFiles(COVER);
+    await page.getByTestId('album-cover').waitFor();
+    await page.getByTestId('album-add-video').click();
+    const rows = page.getByTestId('album-video-row');
+    await rows.first().click();
+    await page.getByTestId('album-video-ok').click();
+    await page.getByTestId('album-movie-card').first().waitFor();
+    await page.screenshot({ path: artifact('creator_album_new.png') });
+    await page.getByTestId('album-save').click();
+    expect(await toastText(page)).toBe('添加成功');
+    // the tab reloads on the notice and holds the new album first
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="album-card"]').length === n, before + 1);
+    await cards.first().getByText('晨练合集').waitFor();
+    await page.screenshot({ path: artifact('creator_album_tab.png') });
+
+    await cards.first().getByText('晨练合集').click();
+    const details = page.getByTestId('album-details-page');
+    await details.waitFor();
+    await details.getByText('1个视频', { exact: true }).waitFor();
+    const channelId = String((await requestsTo('Appapi/Channel/Index/get_channel_movies')).at(-1)?.fields.channel_id);
+    await page.getByTestId('album-edit').click();
+    await page.getByText('编辑专辑').waitFor();
+    const price = page.getByTestId('album-price-field');
+    await price.fill('6.6');
+    await price.press('Enter');
+    expect(await price.inputValue()).toBe('6.60');
+    await page.getByTestId('album-save').click();
+    await details.getByText('售价  ¥6.60').waitFor();
+    expect(await page.getByTestId('add-album-page').count()).toBe(0);
+    await page.screenshot({ path: artifact('creator_album_details.png') });
+
+    for (const op of ['Appapi/Channel/UserCenter/edit_channel', 'Appapi/Channel/UserCenter/delete_channel']) {
+      expect(await asUser(page, '2', op, { id: channelId, price: '0.01' })).toEqual({
+        code: 0,
+        message: '无权操作该专辑',
+      });
+    }
+
+    await page.goBack();
+    await page.getByTestId('album-tab-preview').waitFor();
+    // a toast asked for within 1.5 s of the last one ("保存成功") is dropped
+    await page.waitForTimeout(1600);
+    await cards.first().getByTestId('album-delete').click();
+    await page.getByText('你确定要删除"晨练合集"专辑吗？').waitFor();
+    await page.getByTestId('confirm-ok').click();
+    expect(await toastText(page)).toBe('删除成功');
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="album-card"]').length === n, before);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('bought 4K videos', () => {
+  it('show their link and passwords; a web link opens in a new window without opener, a javascript: one never', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await signedIn(page);
+    await open(page, 'MineByPage');
+    const card = page.getByTestId('personal-by-card').first();
+    await card.waitFor();
+    await card.getByText('提取密码：').waitFor();
+    await page.screenshot({ path: artifact('creator_bought.png') });
+    const link = (await card.getByTestId('personal-by-link').textContent()) ?? '';
+    expect(link).toMatch(/^https:\/\//);
+
+    // the download host is outside; the new window gets a stand-in page
+    await page.context().route('https://pan.example.com/**', (r) => r.fulfill({ body: 'download' }));
+    const popup = page.context().waitForEvent('page');
+    await card.getByTestId('personal-by-link').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe(link);
+    expect(await opened.evaluate(() => window.opener)).toBeNull();
+    await opened.close();
+
+    await setSwitch({
+      path: 'Appapi/Channel/UserCenter/get_purchase_records',
+      body: {
+        status: 1,
+        msg: '',
+        data: [{ title: '链接被改过的视频', movie_id: '3', download_url: 'javascript:alert(document.domain)' }],
+      },
+    });
+    await page.goBack();
+    await page.getByTestId('root-tab-bar').waitFor();
+    await open(page, 'MineByPage');
+    await page.getByText('链接被改过的视频').waitFor();
+    let popups = 0;
+    page.context().on('page', () => (popups += 1));
+    let dialogs = 0;
+    page.on('dialog', (d) => {
+      dialogs += 1;
+      void d.dismiss();
+    });
+    await page.getByTestId('personal-by-link').click();
+    expect(await toastText(page)).toBe('链接异常');
+    await page.screenshot({ path: artifact('creator_bought_bad_link.png') });
+    expect([popups, dialogs]).toEqual([0, 0]);
+    expect(await page.evaluate(() => location.href)).toContain(baseUrl());
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('fans', () => {
+  it('lists the own fans with their counts and follows one back', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await signedIn(page);
+    await open(page, 'MyFansPage', { index: 0, isMine: true });
+    const fans = page.getByTestId('my-fans-page');
+    await fans.getByText('我的粉丝').waitFor();
+    const row = fans.getByTestId('fan-row').filter({ hasText: '新关注了你' }).first();
+    await row.waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="fans-tab-count-1"]')?.textContent !== '0');
+    await row.getByText('关注', { exact: true }).click();
+    await row.getByText('已关注').waitFor();
+    // 街舞阿杰, the sample user 6, is the new fan
+    expect((await requestsTo('Appapi/Channel/userCenter/attention_user')).at(-1)?.fields.attention_uid).toBe('6');
+    await page.screenshot({ path: artifact('creator_fans.png') });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

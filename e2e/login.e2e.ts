@@ -1,0 +1,203 @@
+// The sign-in screen in Chromium: its looks at two phone sizes, and the account journeys against the development
+// service's fresh data, reading the texted codes through its test hook.
+import type { Page } from 'playwright-core';
+
+import { TestEndpoints } from '../dev-service/test_endpoints';
+import { artifact, baseUrl, browserForFile, openPage, setSwitch, type Watched } from './support/browser';
+
+const shared = browserForFile();
+
+/** A later start with the agreement accepted and no update offer, on to the shell; 我的 opens the sign-in screen. */
+async function toLogin(page: Page): Promise<void> {
+  await setSwitch({ path: 'Appapi/Channel/UserCenter/version', body: { status: 0, msg: '' } });
+  await page.addInitScript(() => {
+    localStorage.setItem('pref:isFirstStart', 'true');
+    localStorage.setItem('pref:isAgreedProtocol', 'true');
+  });
+  await page.goto(baseUrl());
+  await page.getByTestId('ad-start-skip').click();
+  await page.getByTestId('root-tab-bar').waitFor();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('login-landing').waitFor();
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor({ timeout: 5000 });
+}
+
+/** Taps "获取验证码" and returns the code the service texted. */
+async function codeFor(page: Page, phone: string): Promise<string> {
+  await page.getByTestId('get-code').click();
+  await page.getByTestId('get-code').filter({ hasText: /^\d+$/ }).waitFor();
+  const code = await new TestEndpoints(baseUrl()).smsCode(phone);
+  if (!code) throw new Error('no code texted');
+  // past the toast guard of its "发送成功", so the next toast is shown
+  await page.waitForTimeout(1600);
+  return code;
+}
+
+async function fill(page: Page, id: string, text: string): Promise<void> {
+  await page.getByTestId(id).fill(text);
+}
+
+async function signedInTabOpens(page: Page): Promise<void> {
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '我的' }).click();
+  expect(await page.getByRole('tab', { name: '我的' }).getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByTestId('login-page').count()).toBe(0);
+}
+
+/** No console line holds any of the secrets. */
+function expectQuiet(w: Watched, secrets: string[]): void {
+  for (const line of [...w.logs, ...w.errors]) for (const s of secrets) expect(line).not.toContain(s);
+}
+
+describe('screenshots', () => {
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])('landing and form at %p×%p', async (width, height) => {
+    const { page, errors } = await openPage(shared.browser);
+    await page.setViewportSize({ width, height });
+    await toLogin(page);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: artifact(`login_landing_${width}x${height}.png`) });
+    await page.getByText('手机号码登录/注册').click();
+    await page.getByTestId('login-form').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: artifact(`login_form_${width}x${height}.png`) });
+    await page.getByTestId('login-tab-1').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: artifact(`login_register_${width}x${height}.png`) });
+    await page.getByTestId('login-tab-0').click();
+    await page.getByText('忘记密码?').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: artifact(`login_change_${width}x${height}.png`) });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('account journeys', () => {
+  const phone = '13912345678';
+  const password = 'dance-pw-1';
+  const newPassword = 'dance-pw-2';
+
+  // one account throughout, so the steps run in this order
+  it('registers from 我的 with a code, signs in, keeps the fields on a wrong password, changes the password', async () => {
+    const codes: string[] = [];
+    const watched: Watched[] = [];
+    const fresh = async (): Promise<Page> => {
+      const w = await openPage(shared.browser);
+      watched.push(w);
+      await toLogin(w.page);
+      await w.page.getByText('手机号码登录/注册').click();
+      return w.page;
+    };
+
+    // registration: verification, the binding question, "取消"
+    let page = await fresh();
+    await page.getByTestId('login-tab-1').click();
+    await fill(page, 'login-phone', phone);
+    await fill(page, 'login-password', password);
+    codes.push(await codeFor(page, phone));
+    await fill(page, 'login-code', codes[0] as string);
+    await page.getByTestId('login-submit').click();
+    await page.getByText('是否需要绑定微信进行注册或绑定己经登陆过的微信，方便以后快速登陆？').waitFor();
+    await page.getByTestId('confirm-cancel').click();
+    await toast(page, '注册成功');
+    await signedInTabOpens(page);
+    await page.context().close();
+
+    // a new browser: a wrong password, then the right one
+    page = await fresh();
+    await fill(page, 'login-phone', phone);
+    await fill(page, 'login-password', 'not-the-password');
+    await page.getByTestId('login-submit').click();
+    await toast(page, '账号或密码错误');
+    expect(await page.getByTestId('login-phone').inputValue()).toBe(phone);
+    expect(await page.getByTestId('login-password').inputValue()).toBe('not-the-password');
+    await fill(page, 'login-password', password);
+    // past the toast guard, so the next toast is shown
+    await page.waitForTimeout(1600);
+    await page.getByTestId('login-submit').click();
+    await toast(page, '登录成功');
+    await signedInTabOpens(page);
+    await page.context().close();
+
+    // "忘记密码?": the new password signs in, the old one no longer
+    page = await fresh();
+    await page.getByText('忘记密码?').click();
+    await page.getByText('修改密码').waitFor();
+    await fill(page, 'login-phone', phone);
+    await fill(page, 'login-password', newPassword);
+    codes.push(await codeFor(page, phone));
+    await fill(page, 'login-code', codes[1] as string);
+    await page.getByTestId('login-submit').click();
+    await toast(page, '修改成功');
+    expect(await page.getByTestId('login-submit').textContent()).toBe('提交');
+    expect(await page.getByTestId('login-code').inputValue()).toBe(codes[1]);
+    await page.getByText('去登录吧').click();
+    await fill(page, 'login-password', password);
+    await page.waitForTimeout(1600);
+    await page.getByTestId('login-submit').click();
+    await toast(page, '账号或密码错误');
+    await fill(page, 'login-password', newPassword);
+    await page.waitForTimeout(1600);
+    await page.getByTestId('login-submit').click();
+    await toast(page, '登录成功');
+    await signedInTabOpens(page);
+    await page.context().close();
+
+    for (const w of watched) {
+      expect(w.errors).toEqual([]);
+      expectQuiet(w, [phone, password, newPassword, 'not-the-password', ...codes]);
+    }
+  });
+
+  // the simulated WeChat has one user: the binding road binds it, then one tap signs that account in
+  it('WeChat: registration with binding asks with the state exactly "bindRegister"; then one tap signs in', async () => {
+    const states: string[] = [];
+    const watch = async (): Promise<Watched> => {
+      const w = await openPage(shared.browser);
+      w.page.on('request', (r) => {
+        if (r.url().endsWith('__sim/wx/authorize'))
+          states.push(new URLSearchParams(r.postData() ?? '').get('state') ?? '');
+      });
+      await toLogin(w.page);
+      return w;
+    };
+    const phone = '13912340000';
+    const password = 'bind-pw-1';
+
+    const v = await watch();
+    await v.page.getByText('手机号码登录/注册').click();
+    await v.page.getByTestId('login-tab-1').click();
+    await fill(v.page, 'login-phone', phone);
+    await fill(v.page, 'login-password', password);
+    const code = await codeFor(v.page, phone);
+    await fill(v.page, 'login-code', code);
+    await v.page.getByTestId('login-submit').click();
+    await v.page.getByTestId('confirm-ok').filter({ hasText: '绑定' }).click();
+    await toast(v.page, '登录成功');
+    await signedInTabOpens(v.page);
+    expectQuiet(v, [phone, password, code]);
+    await v.page.context().close();
+
+    const w = await watch();
+    await w.page.getByTestId('login-wechat-button').click();
+    await toast(w.page, '登录成功');
+    await signedInTabOpens(w.page);
+    await w.page.context().close();
+    expect(states).toEqual(['bindRegister', 'wechat_sdk_demo_test']);
+  });
+
+  it('the agreement line opens the user agreement', async () => {
+    const { page } = await openPage(shared.browser);
+    await toLogin(page);
+    await page.getByText('《用户协议及隐私保护》').click();
+    await page.getByTestId('protocol-web-view').waitFor();
+    expect(await page.getByTestId('protocol-web-view').getAttribute('src')).toContain('/xy/yhxy.html');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ownFields, serviceForFile } from '../../../test/dev_service';
+import { toast } from '../../../test/caller_screen';
+import { HudView } from '../../common/hud_view';
+import { VideoListModel } from '../../api/bottom/bottom_model';
+import { UserChannelModel } from '../../api/my_video/my_video_model';
+import { setAlipayBackend, simulatedAlipayBackend } from '../../platform/alipay';
+import { setWxBackend, simulatedWxBackend, type WxPayOrder } from '../../platform/wechat';
+import { DialogHost, closeAllDialogsForTests, openDialogCount } from '../../widget_common/dialog/dialog_host';
+import { ToastHost } from '../../widget_common/view/show_toast';
+import { showPayDialog, sizeText } from './pay_dialog';
+
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+jest.setTimeout(30000);
+
+const service = serviceForFile({ token: true });
+const ALI = 'Appapi/Pay/Ali/create_order';
+const WX = 'Appapi/Pay/Wxpay/create_order';
+let aliOrders: string[];
+let wxOrders: WxPayOrder[];
+
+beforeEach(() => {
+  jest.spyOn(HudView, 'show').mockImplementation(() => undefined);
+  aliOrders = [];
+  wxOrders = [];
+  // the real simulations behind recorders, so each payment runs end to end
+  setAlipayBackend({ pay: (order, opts) => (aliOrders.push(order), simulatedAlipayBackend.pay(order, opts)) });
+  setWxBackend({ ...simulatedWxBackend, pay: (order) => (wxOrders.push(order), simulatedWxBackend.pay(order)) });
+  render(
+    <>
+      <DialogHost />
+      <ToastHost />
+    </>,
+  );
+});
+afterEach(() => {
+  act(() => closeAllDialogsForTests());
+  setAlipayBackend(null);
+  setWxBackend(null);
+  jest.restoreAllMocks();
+});
+
+const fact = (label: string) => screen.getByTestId(`pay-fact-${label}`).textContent;
+const buy = () => act(async () => fireEvent.click(screen.getByTestId('pay-buy')));
+
+/** A 4K original of the sample data that user 1 has not bought, as the detail screen holds it. */
+function fourK(): VideoListModel {
+  const row = service.db
+    .prepare(
+      `SELECT id, price, play_time, resolution, down_type, size FROM videos WHERE if4k = '1'
+       AND id NOT IN (SELECT movie_id FROM commerce_4k_purchases WHERE user_id = 1) ORDER BY id LIMIT 1`,
+    )
+    .get() as Record<string, unknown>;
+  return VideoListModel.fromJson(Object.fromEntries(Object.entries(row).map(([k, v]) => [k, String(v)])));
+}
+
+/** A new priced album of another user than the signed-in one. */
+function album(): UserChannelModel {
+  const id = service.db
+    .prepare(
+      `INSERT INTO personal_channels (user_id, title, content, background_image, price, income, add_time)
+       VALUES (2, '爵士入门合集', '', '', '12.50', '0', '2026-01-02 10:00:00')`,
+    )
+    .run().lastInsertRowid;
+  const row = service.db
+    .prepare('SELECT id, title, price, user_id FROM personal_channels WHERE id = ?')
+    .get(id) as Record<string, unknown>;
+  return UserChannelModel.fromJson(Object.fromEntries(Object.entries(row).map(([k, v]) => [k, String(v)])));
+}
+
+describe('PayDialog', () => {
+  it('a 4K record: its title and facts, and by default an order through WeChat Pay with meal type 5', async () => {
+    const v = fourK();
+    act(() => void showPayDialog(v, v.id));
+    expect(screen.getByText('4K原版购买')).toBeTruthy();
+    expect(fact('时长')).toMatch(/^\d\d:\d\d$/);
+    expect(fact('分辨率')).toBe(v.resolution);
+    expect(fact('下载途径')).toBe(v.downType);
+    expect(screen.getByTestId('pay-price').textContent).toBe(`¥ ${v.price}`);
+    expect(screen.getByTestId('pay-channel-wx-on')).toBeTruthy();
+
+    await buy();
+    await waitFor(() => expect(wxOrders).toHaveLength(1));
+    expect(ownFields(await service.lastFields(WX))).toEqual({ combo_price_id: v.id, meal_type: '5', price: v.price });
+    expect(await service.requests(ALI)).toHaveLength(0);
+    // the sheet stays open and says nothing
+    expect(screen.getByTestId('pay-dialog')).toBeTruthy();
+  });
+
+  it('an album through Alipay: the title, the price, meal type 3 with the sheet id; the purchase is recorded', async () => {
+    const a = album();
+    const bought = () =>
+      service.db.prepare('SELECT COUNT(*) FROM commerce_album_purchases WHERE user_id = 1').pluck().get() as number;
+    const before = bought();
+    act(() => void showPayDialog(a, a.id));
+    expect(screen.getByText('专辑购买')).toBeTruthy();
+    expect(screen.getByText(a.title!)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('pay-channel-ali'));
+    expect(screen.getByTestId('pay-channel-ali-on')).toBeTruthy();
+    expect(screen.getByTestId('pay-channel-wx-off')).toBeTruthy();
+
+    await buy();
+    await waitFor(() => expect(aliOrders).toHaveLength(1));
+    expect(ownFields(await service.lastFields(ALI))).toEqual({ combo_price_id: a.id, meal_type: '3', price: a.price });
+    expect(wxOrders).toHaveLength(0);
+    await waitFor(() => expect(bought()).toBe(before + 1));
+  });
+
+  it('neither a record nor an id: "专辑购买", "标题", "¥ 0", and the button only says it cannot buy', async () => {
+    act(() => void showPayDialog(null, null));
+    expect(screen.getByText('专辑购买')).toBeTruthy();
+    expect(screen.getByText('标题')).toBeTruthy();
+    expect(screen.getByTestId('pay-price').textContent).toBe('¥ 0');
+    await buy();
+    expect(toast()?.text).toBe('不能购买自己的视频');
+    expect(await service.requests(WX)).toHaveLength(0);
+    expect(await service.requests(ALI)).toHaveLength(0);
+  });
+
+  it('a refused order shows the service message and the sheet stays; the cross closes it', async () => {
+    const v = fourK();
+    await service.answer({ path: WX, body: { status: 0, msg: '您已购买过该视频', data: '' } });
+    act(() => void showPayDialog(v, v.id));
+    await buy();
+    await waitFor(() => expect(toast()?.text).toBe('您已购买过该视频'));
+    expect(wxOrders).toHaveLength(0);
+    expect(openDialogCount()).toBe(1);
+    fireEvent.click(screen.getByTestId('pay-close'));
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it('a record without resolution or price shows "1920*1080" and "¥ 0", and sends no price', async () => {
+    const v = VideoListModel.fromJson({ id: '3' });
+    await service.answer({ path: WX, body: { status: 0, msg: '订单金额有误', data: '' } });
+    act(() => void showPayDialog(v, '3'));
+    expect(fact('分辨率')).toBe('1920*1080');
+    expect(fact('体积')).toBe('未知');
+    expect(screen.getByTestId('pay-price').textContent).toBe('¥ 0');
+    await buy();
+    await waitFor(async () => expect(await service.requests(WX)).toHaveLength(1));
+    expect(ownFields(await service.lastFields(WX))).toEqual({ combo_price_id: '3', meal_type: '5' });
+  });
+});
+
+describe('sizeText', () => {
+  it.each([
+    ['1536.78M', '1536M'],
+    ['2.5G', '2G'],
+    ['800K', '800K'],
+    ['', '未知'],
+    ['  ', '未知'],
+    [null, '未知'],
+    // the number cannot be read once the letter is gone: shown as it came, never "0M"
+    ['20.5MB', '20.5MB'],
+  ])('%j shows %j', (size, shown) => {
+    expect(sizeText(size)).toBe(shown);
+  });
+});
