@@ -1,7 +1,9 @@
 import { seedAccount } from './seed_account';
+import { seedAccountRows } from './seed_account_rows';
 import { seedCentre } from './seed_centre';
 import { seedCommerce } from './seed_commerce';
 import { seedPersonal } from './seed_personal';
+import { seedCommentThread } from './seed_comments';
 import type { Database } from 'better-sqlite3';
 
 // Deterministic sample data. Picture paths under /media/ are made absolute per request.
@@ -426,6 +428,8 @@ export function seed(db: Database): void {
     seedAccount(db);
     seedCentre(db);
     seedCommerce(db);
+    seedAccountRows(db);
+    seedCommentThread(db);
   })();
 }
 

@@ -68,6 +68,16 @@ describe('comments, albums and purchases in Chromium', () => {
     await page.getByText('民族舞精选').waitFor();
     await page.screenshot({ path: artifact('comments_preview.png') });
 
+    // the newest comment's five replies open two at a time, then all, and close again
+    await page.getByText('展开查看2条回复').first().click();
+    await page.getByText('第二个八拍最好看').waitFor();
+    expect(await page.getByText('已收藏！').count()).toBe(0);
+    await page.getByText('展开查看更多回复').click();
+    await page.getByText('已收藏！').waitFor();
+    await page.screenshot({ path: artifact('comments_replies.png') });
+    await page.getByText('收起').first().click();
+    await page.getByText('第二个八拍最好看').waitFor({ state: 'detached' });
+
     // the third listed comment carries "[33]": drawn as a picture inside the line
     const emoji = page.getByTestId('emoji-33').first();
     await emoji.waitFor();

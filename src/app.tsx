@@ -40,6 +40,17 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   ProtocolPage: () => import('./pages/other/protocol_page').then((m) => m.ProtocolPage),
   FAQPage: () => import('./pages/other/faq_page').then((m) => m.FAQPage),
   InfringementReportPage: () => import('./pages/other/infringement_report_page').then((m) => m.InfringementReportPage),
+  SetPage: () => import('./pages/set/set_page').then((m) => m.SetPage),
+  AccountManagePage: () => import('./pages/set/account_manage_page').then((m) => m.AccountManagePage),
+  ChangeNickNamePage: () => import('./pages/mine/change_nickname_page').then((m) => m.ChangeNickNamePage),
+  ModifyTheSignaturePage: () => import('./pages/mine/modify_the_signature_page').then((m) => m.ModifyTheSignaturePage),
+  SelectGenderPage: () => import('./pages/mine/select_gender_page').then((m) => m.SelectGenderPage),
+  ChangeNumberPhonePage: () => import('./pages/mine/change_number_phone_page').then((m) => m.ChangeNumberPhonePage),
+  ChangePwdPage: () => import('./pages/mine/change_pwd_page').then((m) => m.ChangePwdPage),
+  RealNameAuthenticationPage: () =>
+    import('./pages/user/real_name_authentication_page').then((m) => m.RealNameAuthenticationPage),
+  FeedBacksAndSuggestionsPage: () =>
+    import('./pages/other/feedbacks_and_suggestions_page').then((m) => m.FeedBacksAndSuggestionsPage),
   ClassifyPage: () => import('./pages/video/classify_page').then((m) => m.ClassifyPage),
   LabelPage: () => import('./pages/video/label_page').then((m) => m.LabelPage),
   AddAlbumPage: () => import('./pages/mine/add_album_page').then((m) => m.AddAlbumPage),
@@ -47,6 +58,21 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   AlbumDetailsPage: () => import('./pages/personal/album_details_page').then((m) => m.AlbumDetailsPage),
   MyFansPage: () => import('./pages/personal/my_fans_page').then((m) => m.MyFansPage),
   MineByPage: () => import('./pages/personal/mine_by_page').then((m) => m.MineByPage),
+  // earnings and promotion
+  IncomePage: () => import('./pages/mine/income_page').then((m) => m.IncomePage),
+  WithdrawalPage: () => import('./pages/withdrawal/withdrawal_page').then((m) => m.WithdrawalPage),
+  WithdrawalOkPage: () => import('./pages/withdrawal/withdrawal_ok_page').then((m) => m.WithdrawalOkPage),
+  WithdrawalRecordPage: () => import('./pages/withdrawal/withdrawal_record_page').then((m) => m.WithdrawalRecordPage),
+  PullNewPage: () => import('./pages/pull_new/pull_new_page').then((m) => m.PullNewPage),
+  PullNewHowPage: () => import('./pages/pull_new/pull_new_how_page').then((m) => m.PullNewHowPage),
+  PullWithdrawalPage: () => import('./pages/pull_new/pull_withdrawal_page').then((m) => m.PullWithdrawalPage),
+  PullWithRecordPage: () => import('./pages/pull_new/pull_with_record_page').then((m) => m.PullWithRecordPage),
+  ShareUseSetPage: () => import('./pages/mine/share_use_set_page').then((m) => m.ShareUseSetPage),
+  ShareSetPage: () => import('./pages/mine/share_set_page').then((m) => m.ShareSetPage),
+  ShareAdPage: () => import('./pages/mine/share_ad_page').then((m) => m.ShareAdPage),
+  FreeAdPage: () => import('./pages/mine/free_ad_page').then((m) => m.FreeAdPage),
+  ShareGoldDustPage: () => import('./pages/mine/share_gold_dust_page').then((m) => m.ShareGoldDustPage),
+  AdDatePage: () => import('./pages/mine/ad_date_page').then((m) => m.AdDatePage),
 };
 // test builds carry a screen of the kit for browser checks; the constant is fixed at build time, so a
 // release bundle holds neither the route nor its code

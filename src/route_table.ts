@@ -1,5 +1,6 @@
 import type { CategoryModel, VideoListModel } from './api/bottom/bottom_model';
 import type { UserChannelModel, WorksLabelModel } from './api/my_video/my_video_model';
+import type { UserInfoModel } from './api/user/user_model';
 import type { LocalFile } from './platform/local_file';
 import type { ImageProvider } from './widget_common/view/sw_image';
 
@@ -27,8 +28,20 @@ declare module './common/routes' {
     InfringementReportPage: undefined;
     /** Test builds only: the kit's preview screen. */
     KitPreviewPage: undefined;
-    /** Test builds only: the comment cards and sheets, the album cards and the purchase sheet. */
-    CommentsPreviewPage: undefined;
+    /** `phone`: the user's phone as the personal centre last loaded it (may be empty or absent). */
+    SetPage: { phone?: string | null } | undefined;
+    /** `userInfo`: the signed-in user's record, shared with the personal centre, which redraws on return. */
+    AccountManagePage: { userInfo?: UserInfoModel | null } | undefined;
+    ChangeNickNamePage: undefined;
+    ModifyTheSignaturePage: { signature?: string | null };
+    /** The record is read, never written: the caller stores the code it returns. */
+    SelectGenderPage: { userInfo?: UserInfoModel | null };
+    /** `change`: true replaces the bound number, false binds one. */
+    ChangeNumberPhonePage: { change: boolean };
+    /** `hasPassword`: true when the account already has a password. */
+    ChangePwdPage: { phone: string; hasPassword: boolean };
+    RealNameAuthenticationPage: undefined;
+    FeedBacksAndSuggestionsPage: undefined;
     /** The work-category picker: `callback` gets the pick, then the screen closes. */
     ClassifyPage: { callback: (category: CategoryModel) => void };
     /** The work-label picker: `callback` gets the whole selection after every touch. */
@@ -47,11 +60,36 @@ declare module './common/routes' {
     ApplyOriginalPage: undefined;
     /** Test builds only: the signed-in user's albums tab on a screen of its own. */
     AlbumTabPreviewPage: undefined;
+    // earnings and promotion
+    IncomePage: undefined;
+    /** The withdrawable amount: text from the personal centre, a number from the income screen. */
+    WithdrawalPage: { amount?: string | number | null };
+    WithdrawalOkPage: { name: string; amount: string };
+    WithdrawalRecordPage: undefined;
+    PullNewPage: undefined;
+    PullNewHowPage: undefined;
+    /** The withdrawable reward as text. */
+    PullWithdrawalPage: { amount: string };
+    PullWithRecordPage: undefined;
+    ShareUseSetPage: undefined;
+    ShareSetPage: undefined;
+    ShareAdPage: undefined;
+    FreeAdPage: undefined;
+    ShareGoldDustPage: undefined;
+    AdDatePage: undefined;
+    /** Test builds only: the comment cards and sheets, the album cards and the purchase sheet. */
+    CommentsPreviewPage: undefined;
   }
 
   interface RouteResultEntries {
     /** The cropped picture; the picture itself when the cropper was refused its permissions. */
     ViewPicPage: LocalFile;
+    /** The accepted nickname. */
+    ChangeNickNamePage: string;
+    /** The accepted signature. */
+    ModifyTheSignaturePage: string;
+    /** The accepted gender code: "1" 男, "2" 女. */
+    SelectGenderPage: string;
     /** "ok" after a saved edit. */
     AddAlbumPage: 'ok';
     /** The ticked videos in list order. */

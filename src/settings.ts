@@ -44,6 +44,9 @@ export const settings = {
   greyModeMarker: pick(process.env.EXPO_PUBLIC_GREY_MODE_MARKER, 'grey-on'),
   agreementBase: pick(process.env.EXPO_PUBLIC_AGREEMENT_BASE, 'https://example.invalid/'),
   productWeb: pick(process.env.EXPO_PUBLIC_PRODUCT_WEB, 'https://example.invalid/'),
+  /** The maker named in the product footer, and its site registration number. */
+  makerName: pick(process.env.EXPO_PUBLIC_MAKER_NAME, '星跃网络科技有限公司'),
+  siteRecord: pick(process.env.EXPO_PUBLIC_SITE_RECORD, 'ICP备00000000号-1'),
   appUrl: pick(process.env.EXPO_PUBLIC_APP_URL, 'https://example.invalid/app'),
   /** Debugging proxy; empty means none. */
   proxyUrl: pick(process.env.EXPO_PUBLIC_PROXY_URL, ''),

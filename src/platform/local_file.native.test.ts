@@ -12,6 +12,9 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return disk.has(this.uri);
     }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
     create() {
       disk.set(this.uri, new Uint8Array());
     }
@@ -35,11 +38,20 @@ jest.mock('expo-file-system', () => {
       this.uri = path;
     }
     get exists() {
-      return dirs.has(this.uri);
+      return dirs.has(this.uri.replace(/\/+$/, ''));
     }
     create() {
       if (dirs.has(this.uri)) throw new Error('exists');
       dirs.add(this.uri);
+    }
+    /** The files and folders right inside this one. */
+    list() {
+      const base = this.uri.replace(/\/+$/, '') + '/';
+      const inside = (u: string) => u.startsWith(base) && !u.slice(base.length).replace(/\/$/, '').includes('/');
+      return [
+        ...[...dirs].filter(inside).map((u) => new Directory(u)),
+        ...[...disk.keys()].filter(inside).map((u) => new File(u)),
+      ];
     }
   }
   return {
@@ -75,4 +87,28 @@ it('the save directory is the documents directory + "/Download/", made once when
   expect(await localFiles().saveDirectory()).toBe('file:///docs/Download/');
   expect(await localFiles().saveDirectory()).toBe('file:///docs/Download/');
   expect([...dirs]).toEqual(['file:///docs/Download']);
+});
+
+it('clearing removes the picture and video copies under the cache directory, in its folders too, and nothing else', async () => {
+  disk.clear();
+  dirs.clear();
+  dirs.add('file:///cache');
+  dirs.add('file:///cache/ImagePicker');
+  const keep = ['file:///cache/http-cache-entry', 'file:///docs/Download/app-1.0.apk', 'file:///docs/a.jpg'];
+  const media = ['file:///cache/1.jpg', 'file:///cache/ImagePicker/2.PNG', 'file:///cache/clip.mp4'];
+  for (const u of [...keep, ...media]) disk.set(u, new Uint8Array([1]));
+  await localFiles().clearTemporaryMedia();
+  expect([...disk.keys()].sort()).toEqual([...keep].sort());
+});
+
+it('a copy that will not go fails the clear', async () => {
+  disk.clear();
+  dirs.clear();
+  dirs.add('file:///cache');
+  disk.set('file:///cache/held.jpg', new Uint8Array([1]));
+  const spy = jest.spyOn(FsFile.prototype, 'delete').mockImplementation(() => {
+    throw new Error('busy');
+  });
+  await expect(localFiles().clearTemporaryMedia()).rejects.toThrow('busy');
+  spy.mockRestore();
 });

@@ -1,6 +1,6 @@
 // Files in the device's file system (expo-file-system).
 import { Directory, File as FsFile, Paths } from 'expo-file-system';
-import { baseName, type LocalFiles } from './local_file_types';
+import { baseName, isMediaName, type LocalFiles } from './local_file_types';
 
 export {
   baseName,
@@ -12,6 +12,15 @@ export {
   type LocalFiles,
   type LocalPicture,
 } from './local_file_types';
+
+/** Deletes picture and video files under `dir`, folders included; throws at the first that will not go. */
+function clearMediaIn(dir: Directory): void {
+  if (!dir.exists) return;
+  for (const entry of dir.list()) {
+    if (entry instanceof Directory) clearMediaIn(entry);
+    else if (isMediaName(entry.name)) entry.delete();
+  }
+}
 
 const nativeFiles: LocalFiles = {
   async exists(file) {
@@ -38,6 +47,10 @@ const nativeFiles: LocalFiles = {
   async delete(file) {
     const f = new FsFile(file.uri);
     if (f.exists) f.delete();
+  },
+  async clearTemporaryMedia() {
+    // the pickers, the cropper and the thumbnails all write their copies under the cache directory
+    clearMediaIn(new Directory(Paths.cache.uri));
   },
 };
 

@@ -43,6 +43,9 @@ const webFiles: LocalFiles = {
   async delete() {
     // the content goes with the last reference to it
   },
+  async clearTemporaryMedia() {
+    // copies are in-memory contents here, gone with their last reference
+  },
 };
 
 let files: LocalFiles | null = null;

@@ -37,6 +37,15 @@ export interface LocalFiles {
   writeFile(path: string, bytes: Uint8Array, type: string): Promise<LocalFile>;
   /** Removes the file; a file already gone is no failure. */
   delete(file: LocalFile): Promise<void>;
+  /** Removes the picture and video copies under the temporary directory; fails when one could not go. */
+  clearTemporaryMedia(): Promise<void>;
+}
+
+const MEDIA_NAME = /\.(jpe?g|png|gif|webp|heic|heif|bmp|mp4|m4v|mov|webm|3gp|mkv)$/i;
+
+/** A file name of a picture or a video. */
+export function isMediaName(name: string): boolean {
+  return MEDIA_NAME.test(name);
 }
 
 export function baseName(path: string): string {

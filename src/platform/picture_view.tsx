@@ -1,7 +1,7 @@
 // Pictures on screen through expo-image, which keeps network pictures in its disk cache.
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Platform, type ImageStyle, type StyleProp } from 'react-native';
 
 export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -44,4 +44,17 @@ export function prefetchPictures(uris: string | string[]): Promise<boolean> {
 /** The address a bundled picture's module resolves to; throws when the bundle cannot resolve it. */
 export function bundledPictureUri(module: number): string {
   return Asset.fromModule(module).uri;
+}
+
+/**
+ * Empties the picture memory and disk caches. True when both were emptied. The web build keeps no picture
+ * cache of its own (the browser's HTTP cache is not the app's to clear), so there it has nothing to do.
+ */
+export async function clearPictureCaches(): Promise<boolean> {
+  if (Platform.OS === 'web') return true;
+  const [memory, disk] = await Promise.all([
+    Image.clearMemoryCache().catch(() => false),
+    Image.clearDiskCache().catch(() => false),
+  ]);
+  return memory && disk;
 }

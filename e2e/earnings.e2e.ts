@@ -1,0 +1,201 @@
+import type { Page } from 'playwright-core';
+import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+
+const WITHDRAW = 'Appapi/Channel/userCenter/withdraw';
+const shared = browserForFile();
+
+/** A later start with the agreement given, signed in as `uid` (or nobody). */
+async function startSignedIn(page: Page, uid: string | null): Promise<void> {
+  await page.addInitScript((id) => {
+    localStorage.setItem('pref:isFirstStart', 'true');
+    localStorage.setItem('pref:isAgreedProtocol', 'true');
+    if (id !== null) {
+      // preferences hold JSON: the sign-in answer is a text of JSON
+      localStorage.setItem('pref:loginResult', JSON.stringify(JSON.stringify({ uid: id })));
+      localStorage.setItem('pref:uid', JSON.stringify(id));
+    }
+  }, uid);
+  await page.goto(baseUrl());
+  await page.getByTestId('ad-start-skip').click();
+  await page.getByTestId('root-tab-bar').waitFor();
+}
+
+async function open(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => (window as unknown as { __dev: { open(r: string): void } }).__dev.open(r), route);
+}
+
+async function texts(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).allInnerTexts();
+}
+
+/** Waits for the toast `text`, then until a new toast can show: one asked for within 1.5 s of it is dropped. */
+async function toastSeen(page: Page, text: string): Promise<void> {
+  await page.getByText(text).waitFor();
+  const shownAt = Date.now();
+  await page.getByText(text).waitFor({ state: 'detached' });
+  const left = 1600 - (Date.now() - shownAt);
+  if (left > 0) await page.waitForTimeout(left);
+}
+
+/** The income screen's withdrawable amount, once it has loaded something other than the default. */
+async function loadedAmount(page: Page): Promise<string> {
+  await page.getByTestId('income-day').first().waitFor();
+  return (await page.getByTestId('income-amount').innerText()).trim();
+}
+
+describe('creator income and its withdrawal', () => {
+  it('shows the figures, refuses more than the withdrawable amount and lowers it after a valid withdrawal', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await startSignedIn(page, '1');
+    await open(page, 'IncomePage');
+    await page.getByTestId('income-page').waitFor();
+    const before = await loadedAmount(page);
+    expect(await texts(page, 'income-total-value')).toEqual(['77.6', '8.2', '39.70', '29.70']);
+    expect(before).toBe('67.6');
+    expect(await page.getByTestId('income-day').count()).toBe(5);
+    await page.screenshot({ path: artifact('earnings-income.png') });
+
+    await page.getByTestId('income-withdraw').click();
+    await page.getByTestId('withdrawal-page').waitFor();
+    expect(await page.getByTestId('withdrawal-amount').innerText()).toBe('67.6');
+    // nothing bound yet: binding goes through the simulated WeChat and the account shows at once
+    await page.getByText('尚未绑定微信').waitFor();
+    await page.getByTestId('withdrawal-account').click();
+    const bound = toastSeen(page, '绑定成功');
+    await page.getByTestId('withdrawal-account-name').getByText('微信用户').waitFor();
+    expect(await page.getByText('尚未绑定微信').count()).toBe(0);
+    await bound;
+
+    // 2000 is more than can be withdrawn: the service's message, and nothing written
+    await page.getByTestId('withdrawal-chip-2000').click();
+    await page.getByTestId('withdrawal-commit').click();
+    await page.getByText('可提现金额不足').waitFor();
+    expect((await requestsTo(WITHDRAW)).map((r) => r.fields.money)).toEqual(['2000']);
+    expect(await page.getByTestId('withdrawal-ok-page').count()).toBe(0);
+    await page.screenshot({ path: artifact('earnings-withdrawal.png') });
+
+    await page.getByTestId('withdrawal-chip-50').click();
+    await page.getByTestId('withdrawal-commit').click();
+    await page.getByTestId('withdrawal-ok-page').waitFor();
+    expect(await texts(page, 'withdrawal-ok-value')).toEqual(['微信（微信用户）', '50.00元', '7个工作日以内']);
+    await page.screenshot({ path: artifact('earnings-withdrawal-ok.png') });
+
+    // the records list the new withdrawal under review
+    await page.goBack();
+    await page.getByTestId('withdrawal-records').click();
+    await page.getByTestId('withdrawal-record').first().waitFor();
+    const first = (await page.getByTestId('withdrawal-record').first().innerText()).split(/\s+/);
+    expect(first.slice(1)).toEqual(['50.00', '微信用户', '微信', '审核中']);
+    await page.goBack();
+    await page.goBack();
+
+    // the income read again: 50 less to withdraw
+    await page.getByTestId('income-tab-1').click();
+    await page.getByTestId('income-take-money-tab').waitFor();
+    await page.getByTestId('income-tab-0').click();
+    await page.getByTestId('income-data-tab').waitFor();
+    expect(await loadedAmount(page)).toBe('17.6');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a user without income sees the defaults', async () => {
+    const { page } = await openPage(shared.browser);
+    await startSignedIn(page, '2');
+    await open(page, 'IncomePage');
+    await page.getByTestId('income-page').waitFor();
+    await page.getByText('分日数据').waitFor();
+    // the answer carries zero statistics and no days
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('income-amount').innerText()).toBe('0.0');
+    expect(await texts(page, 'income-total-value')).toEqual(['0.0', '0.0', '0.00', '0.00']);
+    expect(await page.getByTestId('income-day').count()).toBe(0);
+    await page.screenshot({ path: artifact('earnings-income-empty.png') });
+    await page.context().close();
+  });
+});
+
+describe('invitations and promotion', () => {
+  it('shows the invitation figures and invitees, and the reward withdrawal refuses more than there is', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await startSignedIn(page, '1');
+    await open(page, 'PullNewPage');
+    await page.getByTestId('pull-new-agency').first().waitFor();
+    const rows = await texts(page, 'pull-new-agency');
+    expect(rows.map((r) => r.split(/\s+/).slice(1))).toEqual([
+      ['舞友阿芳', '7', '已完成'],
+      ['晨练老李', '5', '已完成'],
+      ['跳舞的小林', '2', '待完成'],
+      ['新来的张姐', '0', '待完成'],
+    ]);
+    const withdrawable = (await page.getByTestId('pull-new-withdrawable').innerText()).replace('元', '');
+    await page.screenshot({ path: artifact('earnings-pull-new.png') });
+
+    // the invitation page opens in a tab of its own, its values encoded
+    const [invitation] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByTestId('pull-new-invite').click(),
+    ]);
+    await invitation.waitForLoadState('domcontentloaded');
+    expect(invitation.url()).toBe(`${baseUrl()}xy/index.html?uid=1&nickname=${encodeURIComponent('未设置')}`);
+    await invitation.close();
+
+    await page.getByTestId('pull-new-withdraw').click();
+    await page.getByTestId('pull-withdrawal-page').waitFor();
+    expect(await page.getByTestId('pull-withdrawal-amount').innerText()).toBe(`¥${withdrawable}`);
+    // binding, or re-binding after the question when the income journey bound the account already
+    const wasBound = (await page.getByTestId('pull-withdrawal-name').innerText()) !== '绑定微信钱包';
+    await page.getByTestId('pull-withdrawal-bind').click();
+    if (wasBound) {
+      await page.getByText('你已经绑定过提现账号了，请问是否换绑？').waitFor();
+      await page.getByText('确定', { exact: true }).click();
+    }
+    const bound = toastSeen(page, '绑定成功');
+    await page.getByTestId('pull-withdrawal-name').getByText('微信用户').waitFor();
+    await bound;
+
+    await page.getByTestId('pull-withdrawal-field').fill('99999');
+    await page.getByTestId('pull-withdrawal-commit').click();
+    await page.getByText('可提现金额不足').waitFor();
+    await page.screenshot({ path: artifact('earnings-pull-withdrawal.png') });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('stores the share purpose and the current advert, and the help screens draw', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await startSignedIn(page, '1');
+    await open(page, 'ShareUseSetPage');
+    await page.getByTestId('share-use-set-page').waitFor();
+    await page.getByText('分享涨金粉').click();
+    await page.getByTestId('share-use-commit').click();
+    await page.getByText('设置成功').waitFor();
+    await page.getByTestId('share-use-set-page').waitFor({ state: 'detached' });
+    expect(
+      (await requestsTo('Appapi/Channel/UserCenter/fx_affect')).map((r) => [r.fields.type, r.fields.type_user]),
+    ).toEqual([
+      ['3', '1'],
+      ['2', '2'],
+    ]);
+
+    await open(page, 'ShareAdPage');
+    await page.getByTestId('share-ad-page').waitFor();
+    await page.screenshot({ path: artifact('earnings-share-ad.png') });
+    await page.getByTestId('share-ad-set').click();
+    await page.getByTestId('share-set-page').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifact('earnings-share-set.png') });
+
+    await open(page, 'AdDatePage');
+    await page.getByTestId('ad-date-record').first().waitFor();
+    await page.screenshot({ path: artifact('earnings-ad-date.png') });
+    await open(page, 'ShareGoldDustPage');
+    await page.getByTestId('share-gold-dust-page').waitFor();
+    await page.screenshot({ path: artifact('earnings-gold-dust.png') });
+    await open(page, 'FreeAdPage');
+    await page.getByTestId('free-ad-page').waitFor();
+    await page.screenshot({ path: artifact('earnings-free-ad.png') });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { optionViewModel } from '../../api/option/option_view_model';
+import { strNoEmpty } from '../../common/check';
+import type { ScreenProps } from '../../common/routes';
+import type { ScreenContext } from '../../common/screen_context';
+import { Text } from '../../common/text';
+import { showToast } from '../../common/toast';
+import { argb } from '../../data/theme';
+import { onError } from '../../http/base_view_model';
+import { GetCode } from '../../widget/check/get_code';
+import { NavigationBar } from '../../widget_common/bar/navigation_bar';
+import { MyScaffold } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
+import { DanceLine } from '../../widget_common/view/dance_line';
+import { CustomTextField } from '../user/login_page';
+import { phoneRefused } from './phone_checks';
+
+export const changeNumberPhonePageRoute = 'ChangeNumberPhonePage';
+
+/** Checks the pair and binds the number; the view model closes the screen on success. */
+export function submitBindPhone(context: ScreenContext, phone: string, code: string): void {
+  if (phoneRefused(phone)) return;
+  if (!strNoEmpty(code)) {
+    void showToast('请输入验证码');
+    return;
+  }
+  // the fields keep their text whatever the answer
+  optionViewModel.bindPhone(context, code, phone).catch((e: unknown) => onError(e));
+}
+
+/** Binds a phone number to the account, or replaces the bound one, proven by an SMS code. */
+export function ChangeNumberPhonePage({ route }: ScreenProps<'ChangeNumberPhonePage'>) {
+  const context = useScreenContext(changeNumberPhonePageRoute);
+  const change = route.params.change;
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  return (
+    <MyScaffold
+      testID="change-number-phone-page"
+      backgroundColor="#FFFFFF"
+      appBar={
+        <NavigationBar
+          title={`${change ? '更换' : '绑定'}手机号`}
+          backgroundColor="#FFFFFF"
+          actions={[
+            <Pressable
+              key="ok"
+              style={styles.action}
+              onPress={() => submitBindPhone(context, phone, code)}
+              testID="change-phone-ok"
+              accessibilityRole="button"
+            >
+              <Text style={styles.actionText}>确定</Text>
+            </Pressable>,
+          ]}
+        />
+      }
+      body={
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <DanceLine />
+          <View style={{ height: 42 }} />
+          <View style={styles.field}>
+            <CustomTextField
+              value={phone}
+              onChanged={setPhone}
+              hintText={`请输入${change ? '新' : ''}手机号`}
+              hintTextFontSize={16}
+              keyboardType="numeric"
+              reWriteHorizontalWidth={0}
+              bottomBorderWidth={0.5}
+              testID="change-phone-number"
+            />
+          </View>
+          <View style={{ height: 46.5 }} />
+          <View style={styles.field}>
+            <CustomTextField
+              value={code}
+              onChanged={setCode}
+              hintText="请输入验证码"
+              hintTextFontSize={16}
+              reWriteHorizontalWidth={0}
+              bottomBorderWidth={0.5}
+              actionWidget={<GetCode phone={phone} context={context} />}
+              testID="change-phone-code"
+            />
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
+  actionText: { fontSize: 15.91, color: argb(0xff141414) },
+  field: { marginLeft: 17, marginRight: 19 },
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { centerViewModel, type UpDateUserInfoArgs } from '../../api/center/center_view_model';
+import { closeCaller, popWith } from '../../common/navigator';
+import type { RouteResultList } from '../../common/routes';
+import type { ScreenContext } from '../../common/screen_context';
+import { Text } from '../../common/text';
+import { argb } from '../../data/theme';
+import { onError } from '../../http/base_view_model';
+
+// What the nickname, signature and gender edits share: the bar's "提交" and the one-field profile update.
+
+export const submitRed = argb(0xffff0000);
+export const submitGrey = argb(0xffb3b3b3);
+
+export function SubmitAction({ color, onPress }: { color: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.action} testID="profile-submit" accessibilityRole="button">
+      <Text style={[styles.actionText, { color }]}>提交</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Sends the one changed field and closes the screen with `result` once the service took it; a refusal is
+ * shown and the screen stays with what was typed.
+ */
+export function submitProfile<K extends 'ChangeNickNamePage' | 'ModifyTheSignaturePage' | 'SelectGenderPage'>(
+  context: ScreenContext,
+  args: UpDateUserInfoArgs,
+  result: RouteResultList[K] | null,
+): void {
+  centerViewModel.upDateUserInfo(context, args).then(
+    () => {
+      // no value (a gender never chosen) closes without a result: the caller has nothing to store
+      if (result === null) closeCaller(context);
+      else popWith<K>(result, context);
+    },
+    (e: unknown) => onError(e),
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
+  actionText: { fontSize: 15.91 },
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { optionViewModel } from '../../api/option/option_view_model';
+import { resetToastForTests, shownToast } from '../../common/toast';
+import { ResponseModel } from '../../http/response_model';
+import { ToastHost } from '../../widget_common/view/show_toast';
+import { RealNameAuthenticationPage } from './real_name_authentication_page';
+
+const full = { name: '张三', idcard: '11010119900101123X', phone: '13800000001', code: '123456' };
+
+function fill(form: Partial<typeof full>) {
+  for (const [key, value] of Object.entries(form)) {
+    fireEvent.change(screen.getByTestId(`real-name-${key}`), { target: { value } });
+  }
+}
+
+describe('RealNameAuthenticationPage', () => {
+  let validate: jest.SpyInstance;
+  beforeEach(() => {
+    resetToastForTests();
+    render(
+      <>
+        <RealNameAuthenticationPage />
+        <ToastHost />
+      </>,
+    );
+    validate = jest.spyOn(optionViewModel, 'validateIdCard').mockResolvedValue(ResponseModel.fromSuccess(null));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['all empty: only the name', {}, '真实姓名不能为空'],
+    ['a name of blanks counts as empty', { ...full, name: '   ' }, '真实姓名不能为空'],
+    ['no identity number', { ...full, idcard: '' }, '身份证号不能为空'],
+    ['an identity number of the wrong shape', { ...full, idcard: '1234' }, '身份证号格式错误'],
+    ['no phone', { ...full, phone: '' }, '请输入手机号'],
+    ['a malformed phone', { ...full, phone: '1380' }, '请输入正确手机号'],
+    ['no code', { ...full, code: '' }, '验证码不能为空'],
+  ])('%s', async (_name, form, toast) => {
+    fill(form);
+    fireEvent.click(screen.getByTestId('real-name-submit'));
+    await act(async () => undefined);
+    expect(validate).not.toHaveBeenCalled();
+    expect(shownToast()?.text).toBe(toast);
+  });
+
+  it('sends the four texts as typed; a refusal keeps them', async () => {
+    validate.mockRejectedValueOnce(ResponseModel.fromError('验证码错误', 0));
+    fill(full);
+    fireEvent.click(screen.getByTestId('real-name-submit'));
+    await act(async () => undefined);
+    expect(validate).toHaveBeenCalledWith(expect.anything(), full.code, full.idcard, full.name, full.phone);
+    expect(shownToast()?.text).toBe('验证码错误');
+    expect((screen.getByTestId('real-name-idcard') as HTMLInputElement).value).toBe(full.idcard);
+  });
+});
