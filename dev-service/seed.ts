@@ -4,6 +4,7 @@ import { seedCentre } from './seed_centre';
 import { seedCommerce } from './seed_commerce';
 import { seedPersonal } from './seed_personal';
 import { seedCommentThread } from './seed_comments';
+import { seedHtmlAdverts } from './seed_adverts_html';
 import type { Database } from 'better-sqlite3';
 
 // Deterministic sample data. Picture paths under /media/ are made absolute per request.
@@ -430,6 +431,7 @@ export function seed(db: Database): void {
     seedCommerce(db);
     seedAccountRows(db);
     seedCommentThread(db);
+    seedHtmlAdverts(db);
   })();
 }
 
