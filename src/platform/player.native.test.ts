@@ -58,6 +58,8 @@ describe('NativeMediaPlayer', () => {
     expect(player.duration).toBe(12500);
     inner.emit('playingChange', { isPlaying: true });
     expect(player.state).toBe('started');
+    inner.emit('statusChange', { status: 'loading' }); // a stall
+    expect(player.state).toBe('started');
     inner.emit('timeUpdate', { currentTime: 5.25, bufferedPosition: 8 });
     expect(positions).toEqual([5250]);
     expect(player.bufferedPosition).toBe(8000);

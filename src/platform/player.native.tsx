@@ -25,8 +25,10 @@ export class NativeMediaPlayer extends BasePlayer implements MediaPlayer {
     const p = this.inner;
     this.subscriptions.push(
       p.addListener('statusChange', ({ status }) => {
-        if (status === 'loading') this.setState('preparing');
-        else if (status === 'error') this.setState('error');
+        // a stall while playing keeps its state, so a pause still finds the player started
+        if (status === 'loading') {
+          if (this.stateValue === 'idle' || this.stateValue === 'initialized') this.setState('preparing');
+        } else if (status === 'error') this.setState('error');
         else if (status === 'readyToPlay') {
           if (this.stateValue === 'preparing' || this.stateValue === 'initialized') {
             this.setState(p.playing ? 'started' : 'prepared');
