@@ -366,9 +366,11 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
       popRoute();
       return;
     }
+    // TODO(creator page): the creator page has no route in the table yet; until it lands the avatar of a
+    // pushed or advert-opened detail screen opens nothing
+    if (!navigationRef.getRootState()?.routeNames.includes('PersonalPage')) return;
     logicRef.current?.pauseVideo();
     pushThen(
-      // the creator page has no route of its own yet; until it lands the name opens nothing
       () => pushRoute('PersonalPage', { id: authorId }),
       () => logicRef.current?.playVideo(),
     );
