@@ -112,6 +112,8 @@ describe('the video detail screen in Chromium', () => {
     const mine = page.locator('[data-testid^="comment-"]').filter({ hasText: '详情页好看' }).first();
     await mine.waitFor();
     await mine.getByTestId('emoji-7').waitFor();
+    await mine.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: artifact('detail_comment.png') });
     const sent = await requestsTo('Appapi/Channel/Index/go_comment');
     expect(sent.at(-1)?.fields).toMatchObject({ content: '详情页好看[7]', movie_id: '2', typeid: '1' });
 
