@@ -3,6 +3,8 @@ import { VideoDetPage } from './video_det_page';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import { infoViewModel } from '../../api/info/info_view_model';
+import { myVideoViewModel } from '../../api/my_video/my_video_view_model';
+import { UserChannelModel } from '../../api/my_video/my_video_model';
 import { CommentListModel } from '../../api/video/video_model';
 import { videoViewModel } from '../../api/video/video_view_model';
 import { popRoute, push } from '../../common/navigator';
@@ -171,6 +173,36 @@ describe('the video detail screen', () => {
       await new Promise((r) => setTimeout(r, 10));
     });
     expect(commentCalls).toEqual([1]);
+    stack.unmount();
+  });
+
+  it.each([
+    ['0', false, false],
+    ['', false, false],
+    ['1.5', false, false],
+    ['5', false, true],
+    ['5', true, false],
+  ])('album id %j, album passed %s: loads the album %s', async (hot, passed, loads) => {
+    const channel = jest
+      .spyOn(myVideoViewModel, 'getChannelDet')
+      .mockResolvedValue(ResponseModel.fromSuccess([new UserChannelModel({ id: '5', title: '专辑' })]));
+    jest
+      .mocked(videoViewModel.movieDet)
+      .mockResolvedValue(ResponseModel.fromSuccess(new VideoListModel({ ...DETAIL, hotCategoryId: hot })));
+    const album = passed ? new UserChannelModel({ id: '5', title: '专辑' }) : undefined;
+    const stack = await mountScreens({ VideoDetPage } as never);
+    act(() => push('VideoDetPage', { model: new VideoListModel({ id: '12' }), album }));
+    await settle();
+    expect(channel.mock.calls.map((c) => c[1])).toEqual(loads ? [5] : []);
+    expect(screen.queryByTestId('video-det-album') !== null).toBe(hot === '5');
+    stack.unmount();
+  });
+
+  it('the author sees no subscribe button on an own video', async () => {
+    new Store('uid').value = '2';
+    const stack = await open(new VideoListModel({ id: '12' }));
+    expect(screen.getByText('舞者小美')).toBeTruthy();
+    expect(screen.queryByTestId('video-det-subscribe')).toBeNull();
     stack.unmount();
   });
 });
