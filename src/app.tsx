@@ -33,6 +33,8 @@ type Loader = () => Promise<ComponentType<never>>;
 const pushedScreens: Partial<Record<RouteName, Loader>> = {
   VideoDetPage: () => import('./pages/video/video_det_page').then((m) => m.VideoDetPage),
   LoginPage: () => import('./pages/user/login_page').then((m) => m.LoginPage),
+  AdDetPage: () => import('./pages/video/ad_det_page').then((m) => m.AdDetPage),
+  AdSmallPage: () => import('./pages/video/ad_small_page').then((m) => m.AdSmallPage),
   ImagePhoto: () => import('./widget_common/view/image_photo').then((m) => m.ImagePhoto),
   ViewPicPage: () => import('./pages/other/view_pic_page').then((m) => m.ViewPicPage),
   ProtocolPage: () => import('./pages/other/protocol_page').then((m) => m.ProtocolPage),
