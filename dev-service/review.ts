@@ -38,7 +38,7 @@ export function enterForReview(db: Database, publishedId: number): number {
     .prepare(
       `INSERT INTO videos (title, image, play_url, video_url, download_url, user_id, home_category_id, play_time,
          add_time, update_time, content, ifjx, if4k, price, size, sta, is_original, down_type)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, '', ?, ?, ?, ?, ?, '1', ?, ?)`,
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '1', ?, ?)`,
     )
     .run(
       p.title,
@@ -49,6 +49,8 @@ export function enterForReview(db: Database, publishedId: number): number {
       p.user_id,
       p.home_category_id,
       String(p.play_time),
+      p.add_time,
+      // updated when published
       p.add_time,
       p.content,
       p.ifjx ? '1' : '0',
