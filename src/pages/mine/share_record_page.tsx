@@ -59,7 +59,7 @@ function ShareRecordRow({ record, context }: { record: UserShareRecordModel; con
     <Pressable
       style={styles.row}
       onPress={() => push('VideoDetPage', { model: video })}
-      testID={`share-record-${record.id ?? ''}`}
+      testID="share-record-row"
     >
       <SwImage src={record.imageUrl ?? settings.defaultPicture} width={146} height={82} fit="cover" radius={3} />
       <View style={styles.right}>

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   addIcon: { width: 28, height: 28 },
   tabs: { flexGrow: 0, backgroundColor: '#FFFFFF' },
   tab: { alignItems: 'center', paddingHorizontal: 14, paddingTop: 10 },
-  tabTitle: { fontSize: 15, color: argb(0xff333333) },
+  tabTitle: { fontSize: 15, lineHeight: 22, color: argb(0xff333333) },
   tabTitleOn: { color: '#000000', fontWeight: 'bold' },
   underline: { height: 3, width: 24, marginTop: 6, backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: argb(0xffff0000) },

@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0,0,0,0.08)',
   },
   tab: { alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 16, height: TAB_BAR },
-  tabTitle: { fontSize: 15, color: '#000000' },
+  tabTitle: { fontSize: 15, lineHeight: 22, color: '#000000' },
   indicator: { height: 5, width: 24, marginTop: 6, marginBottom: 4, borderRadius: 3 },
   indicatorOn: { backgroundColor: MyTheme.themeColor.base },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
