@@ -56,11 +56,7 @@ function ShareRecordRow({ record, context }: { record: UserShareRecordModel; con
   // one record for both roads: the detail screen and the share
   const video = videoOfShareRecord(record);
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => push('VideoDetPage', { model: video })}
-      testID="share-record-row"
-    >
+    <Pressable style={styles.row} onPress={() => push('VideoDetPage', { model: video })} testID="share-record-row">
       <SwImage src={record.imageUrl ?? settings.defaultPicture} width={146} height={82} fit="cover" radius={3} />
       <View style={styles.right}>
         <Text style={styles.title} numberOfLines={2}>
