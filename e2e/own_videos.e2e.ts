@@ -95,6 +95,14 @@ describe('own videos', () => {
     await viewer.page.getByTestId('personal-all-tab-0').getByText(title).waitFor();
     await viewer.page.getByTestId('personal-follow').waitFor();
     await viewer.page.screenshot({ path: artifact('creator_home_page.png') });
+    // scrolled under the bar, the header collapses: the nickname becomes the bar's title and the tabs stay pinned
+    expect(await viewer.page.getByTestId('personal-title').textContent()).toBe('');
+    await viewer.page.mouse.move(195, 120);
+    await viewer.page.mouse.wheel(0, 400);
+    await viewer.page.waitForFunction(
+      () => document.querySelector('[data-testid="personal-title"]')?.textContent === '舞者小美 ',
+    );
+    await viewer.page.screenshot({ path: artifact('creator_home_page_collapsed.png') });
     expect(viewer.errors).toEqual([]);
     await viewer.page.context().close();
 
