@@ -18,9 +18,12 @@ export const mineVideoTabTitles = ['全部', '小视频', '4k', '教学', '专�
 const LIST_TYPES: Record<number, number> = { 0: 0, 2: 4, 3: 5, 5: 6 };
 const SHORT_TAB = 1;
 
-/** The publish button's road; the publishing screen brings the real one. */
+/**
+ * The publish button's road. The publishing flow (sign-in check, gallery pick, publishing screen) lands with
+ * its own change as `toVideoPage` of loginc/video_upload_logic; until then the button does nothing.
+ */
 function toVideoPage(): void {
-  // the publishing flow (sign-in check, gallery pick, publishing screen) lands with its own change
+  // TODO(publishing): call toVideoPage() from loginc/video_upload_logic
 }
 
 /** "我的视频": the signed-in user's works by kind, with their review state and figures. */
