@@ -126,6 +126,10 @@ describe('own videos', () => {
       movies: { id: string }[];
     };
     expect(movies.movies.map((m) => m.id)).not.toContain(String(deleted?.fields.id));
+    // the short videos in their grid
+    await page.getByTestId('mine-video-tab-title-1').click();
+    await page.getByTestId('short-tab-page').locator('[data-testid^="small-video-"]').first().waitFor();
+    await page.screenshot({ path: artifact('own_videos_short.png') });
     expect(errors).toEqual([]);
     await page.context().close();
   });
