@@ -4,6 +4,7 @@ import { mountScreens } from '../../../test/screen_stack';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import { pushRoute } from '../../common/navigator';
 import { Store } from '../../data/store';
+import { resetConfirmDialogForTests } from '../../widget_common/dialog/confirm_dialog';
 import { MineVideoPage } from './mine_video_page';
 import { playFigures, reviewBadge, rowDate, rowHeading, saleFigures } from './mine_video_tab_page';
 
@@ -14,6 +15,8 @@ const MOVIES = 'Appapi/Channel/userCenter/get_user_movie';
 let mounted: { route: () => string | undefined; unmount: () => void };
 
 beforeEach(async () => {
+  // a dialog closed by the test before stays a guard for 200 ms
+  resetConfirmDialogForTests();
   new Store('isLogin').value = true;
   mounted = await mountScreens({ MineVideoPage } as never, ['VideoDetPage', 'AddAlbumPage', 'SmallVideoPage']);
 });

@@ -4,6 +4,7 @@ import { mountScreens } from '../../../test/screen_stack';
 import { UserFansModel } from '../../api/info/info_model';
 import { pushRoute } from '../../common/navigator';
 import { Store } from '../../data/store';
+import { resetConfirmDialogForTests } from '../../widget_common/dialog/confirm_dialog';
 import { fansText, isFollowAnswer, PersonalPage } from './personal_page';
 
 jest.setTimeout(30000);
@@ -13,6 +14,8 @@ const MOVIES = 'Appapi/Channel/userCenter/get_user_movie';
 let mounted: { route: () => string | undefined; unmount: () => void };
 
 beforeEach(async () => {
+  // a dialog closed by the test before stays a guard for 200 ms
+  resetConfirmDialogForTests();
   new Store('isLogin').value = true;
   mounted = await mountScreens({ PersonalPage } as never, ['VideoDetPage', 'MyFansPage', 'SmallVideoPage']);
 });
