@@ -12,6 +12,7 @@ import type { Registration } from './registration';
 import { registrations, simRoutes } from './registrations';
 import { RateLimits } from './rate_limits';
 import { RequestLog } from './request_log';
+import { answerApprove } from './review';
 import { ensureSchema } from './schema';
 import { seedIfEmpty } from './seed';
 import { existingFileInside, resolveInside, sendFile } from './static_files';
@@ -178,6 +179,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     // simulated outside services (grey-mode switch file, SDK stand-ins) and their test switches
     for (const answer of simRoutes) if (await answer(req, res, pathname, db)) return;
     if (pathname === `${TEST_PREFIX}sms`) return answerSmsCode(req, res, queryText, db);
+    if (pathname === `${TEST_PREFIX}approve`) return answerApprove(req, res, db);
     if (pathname.startsWith(TEST_PREFIX))
       return answerTestRoute(req, res, pathname, queryText, switches, log, limits, db);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, jsonAnswer(404, { msg: 'not found' }));

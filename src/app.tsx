@@ -65,6 +65,10 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   AlbumDetailsPage: () => import('./pages/personal/album_details_page').then((m) => m.AlbumDetailsPage),
   MyFansPage: () => import('./pages/personal/my_fans_page').then((m) => m.MyFansPage),
   MineByPage: () => import('./pages/personal/mine_by_page').then((m) => m.MineByPage),
+  // creator home page, own videos and share records
+  PersonalPage: () => import('./pages/personal/personal_page').then((m) => m.PersonalPage),
+  MineVideoPage: () => import('./pages/personal/mine_video_page').then((m) => m.MineVideoPage),
+  ShareRecordPage: () => import('./pages/mine/share_record_page').then((m) => m.ShareRecordPage),
   // earnings and promotion
   IncomePage: () => import('./pages/mine/income_page').then((m) => m.IncomePage),
   WithdrawalPage: () => import('./pages/withdrawal/withdrawal_page').then((m) => m.WithdrawalPage),
