@@ -68,7 +68,6 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   // creator home page, own videos and share records
   PersonalPage: () => import('./pages/personal/personal_page').then((m) => m.PersonalPage),
   MineVideoPage: () => import('./pages/personal/mine_video_page').then((m) => m.MineVideoPage),
-  ShareRecordPage: () => import('./pages/mine/share_record_page').then((m) => m.ShareRecordPage),
   // earnings and promotion
   IncomePage: () => import('./pages/mine/income_page').then((m) => m.IncomePage),
   WithdrawalPage: () => import('./pages/withdrawal/withdrawal_page').then((m) => m.WithdrawalPage),

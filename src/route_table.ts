@@ -75,7 +75,6 @@ declare module './common/routes' {
     PersonalPage: { userId: string };
     /** The signed-in user's own videos; `initialIndex` 0 "全部", 2 "4k". */
     MineVideoPage: { initialIndex: number };
-    ShareRecordPage: undefined;
     // earnings and promotion
     IncomePage: undefined;
     /** The withdrawable amount: text from the personal centre, a number from the income screen. */

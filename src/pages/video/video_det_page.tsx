@@ -20,7 +20,7 @@ import { videoViewModel } from '../../api/video/video_view_model';
 import { shareWx } from '../../api/wx/share_wx';
 import { secondToPlayTime, strNoEmpty, tenThousandUnits } from '../../common/check';
 import { MyDate } from '../../common/date';
-import { navigationRef, popRoute, push, pushRoute, replace, topRouteKey } from '../../common/navigator';
+import { navigationRef, popRoute, push, replace, topRouteKey } from '../../common/navigator';
 import type { RouteParamList, ScreenProps } from '../../common/routes';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
@@ -366,12 +366,9 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
       popRoute();
       return;
     }
-    // TODO(creator page): the creator page has no route in the table yet; until it lands the avatar of a
-    // pushed or advert-opened detail screen opens nothing
-    if (!navigationRef.getRootState()?.routeNames.includes('PersonalPage')) return;
     logicRef.current?.pauseVideo();
     pushThen(
-      () => pushRoute('PersonalPage', { id: authorId }),
+      () => push('PersonalPage', { userId: String(authorId ?? '') }),
       () => logicRef.current?.playVideo(),
     );
   };
