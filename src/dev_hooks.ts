@@ -7,6 +7,8 @@ import { settings } from './settings';
 import { currentRouteName, maybePop, pushRoute } from './common/navigator';
 import { userViewModel } from './api/user/user_view_model';
 import { K7Data } from './data/data';
+import { createMediaPlayer } from './platform/media_player';
+import type { MediaPlayer, PlayerState } from './platform/player_types';
 import type { RouteName } from './common/routes';
 
 export interface DevHooks {
@@ -18,6 +20,8 @@ export interface DevHooks {
   openPush(message: PushMessage): Promise<void>;
   /** Signs in by phone and password as the sign-in screen does, and closes that screen if it is on top. */
   signIn(phone: string, password: string): Promise<boolean>;
+  /** A player of the running platform, with every state it reported, in order. */
+  makePlayer(): { player: MediaPlayer; states: PlayerState[] };
 }
 
 /** Browser tests drive the app through this; only test builds install it. */
@@ -49,6 +53,14 @@ export function installDevHooks(): void {
       for (let i = 0; i < 40 && !K7Data.isLogin; i++) await new Promise((r) => setTimeout(r, 50));
       if (currentRouteName() === 'LoginPage') maybePop();
       return K7Data.isLogin;
+    },
+    makePlayer() {
+      const player = createMediaPlayer();
+      const states: PlayerState[] = [];
+      player.addListener(() => {
+        if (states[states.length - 1] !== player.state) states.push(player.state);
+      });
+      return { player, states };
     },
   };
   (window as unknown as { __dev?: DevHooks }).__dev = hooks;

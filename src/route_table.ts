@@ -17,6 +17,10 @@ declare module './common/routes' {
     /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page; `album`: the album it was opened from. */
     VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean; album?: UserChannelModel };
     LoginPage: undefined;
+    /** An advert with an HTML body. */
+    AdDetPage: { model: VideoListModel };
+    /** An advert with a video and no HTML body. */
+    AdSmallPage: { model: VideoListModel };
     ImagePhoto: { imageProvider: ImageProvider };
     ViewPicPage: { file: LocalFile };
     /** 0 user agreement, 1 privacy policy, anything else the membership agreement. */
@@ -66,6 +70,11 @@ declare module './common/routes' {
     ApplyOriginalPage: undefined;
     /** Test builds only: the signed-in user's albums tab on a screen of its own. */
     AlbumTabPreviewPage: undefined;
+    // creator home page, own videos and share records
+    /** One creator's public page; `userId` as the records carry it. */
+    PersonalPage: { userId: string };
+    /** The signed-in user's own videos; `initialIndex` 0 "全部", 2 "4k". */
+    MineVideoPage: { initialIndex: number };
     // earnings and promotion
     IncomePage: undefined;
     /** The withdrawable amount: text from the personal centre, a number from the income screen. */
