@@ -56,6 +56,8 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   AlbumDetailsPage: () => import('./pages/personal/album_details_page').then((m) => m.AlbumDetailsPage),
   MyFansPage: () => import('./pages/personal/my_fans_page').then((m) => m.MyFansPage),
   MineByPage: () => import('./pages/personal/mine_by_page').then((m) => m.MineByPage),
+  MyVideoUploadPage: () => import('./pages/video/my_video_upload_page').then((m) => m.MyVideoUploadPage),
+  ApplyOriginalPage: () => import('./pages/mine/apply_original_page').then((m) => m.ApplyOriginalPage),
   // earnings and promotion
   IncomePage: () => import('./pages/mine/income_page').then((m) => m.IncomePage),
   WithdrawalPage: () => import('./pages/withdrawal/withdrawal_page').then((m) => m.WithdrawalPage),
