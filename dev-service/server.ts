@@ -15,6 +15,7 @@ import { RequestLog } from './request_log';
 import { ensureSchema } from './schema';
 import { seedIfEmpty } from './seed';
 import { existingFileInside, resolveInside, sendFile } from './static_files';
+import { answerPublished, answerSwitchedSim } from './sim_switches';
 import { checkSwitch, normalizeApiPath, TestSwitches, type TestSwitch } from './test_switches';
 
 export interface ServerOptions {
@@ -165,8 +166,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const apiPath = normalizeApiPath(pathname);
     if (/^Appapi(\/|$)/.test(apiPath)) return send(res, await answerApi(req, apiPath, queryText, origin(req), deps));
     // simulated outside services (grey-mode switch file, SDK stand-ins) and their test switches
+    if (testMode && (await answerSwitchedSim(req, res, pathname, switches))) return;
     for (const answer of simRoutes) if (await answer(req, res, pathname, db)) return;
     if (pathname === `${TEST_PREFIX}sms`) return answerSmsCode(req, res, queryText, db);
+    if (pathname === `${TEST_PREFIX}published`) return answerPublished(req, res, db);
     if (pathname.startsWith(TEST_PREFIX)) return answerTestRoute(req, res, pathname, queryText, switches, log, limits);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, jsonAnswer(404, { msg: 'not found' }));
     if (pathname.startsWith('/media/')) {

@@ -8,6 +8,7 @@ import { pushRoute } from './common/navigator';
 import { createMediaPlayer } from './platform/media_player';
 import type { MediaPlayer, PlayerState } from './platform/player_types';
 import type { RouteName } from './common/routes';
+import { toVideoPage } from './loginc/video_upload_logic';
 
 export interface DevHooks {
   /** Sends one signed POST through the app's own request road. */
@@ -16,6 +17,8 @@ export interface DevHooks {
   open(route: RouteName, params?: object): void;
   /** Delivers an opened push notification. */
   openPush(message: PushMessage): Promise<void>;
+  /** The publish buttons' way in: sign-in check, then a video from the gallery. */
+  publish(): void;
   /** A player of the running platform, with every state it reported, in order. */
   makePlayer(): { player: MediaPlayer; states: PlayerState[] };
 }
@@ -38,6 +41,9 @@ export function installDevHooks(): void {
     async openPush(message) {
       const c = pushClient();
       if (c instanceof DevPushClient) await c.deliverOpened(message);
+    },
+    publish() {
+      void toVideoPage();
     },
     makePlayer() {
       const player = createMediaPlayer();
