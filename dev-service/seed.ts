@@ -3,6 +3,7 @@ import { seedAccountRows } from './seed_account_rows';
 import { seedCentre } from './seed_centre';
 import { seedCommerce } from './seed_commerce';
 import { seedPersonal } from './seed_personal';
+import { seedCommentThread } from './seed_comments';
 import type { Database } from 'better-sqlite3';
 
 // Deterministic sample data. Picture paths under /media/ are made absolute per request.
@@ -428,6 +429,7 @@ export function seed(db: Database): void {
     seedCentre(db);
     seedCommerce(db);
     seedAccountRows(db);
+    seedCommentThread(db);
   })();
 }
 

@@ -78,6 +78,8 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
 // release bundle holds neither the route nor its code
 if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
   pushedScreens.KitPreviewPage = () => import('./pages/other/kit_preview_page').then((m) => m.KitPreviewPage);
+  pushedScreens.CommentsPreviewPage = () =>
+    import('./pages/other/comments_preview_page').then((m) => m.CommentsPreviewPage);
   pushedScreens.AlbumTabPreviewPage = () =>
     import('./pages/personal/album_tab_preview_page').then((m) => m.AlbumTabPreviewPage);
 }

@@ -80,6 +80,8 @@ declare module './common/routes' {
     FreeAdPage: undefined;
     ShareGoldDustPage: undefined;
     AdDatePage: undefined;
+    /** Test builds only: the comment cards and sheets, the album cards and the purchase sheet. */
+    CommentsPreviewPage: undefined;
   }
 
   interface RouteResultEntries {

@@ -143,22 +143,22 @@ const ORANGE = hex(0xff6c00);
 const GREY = hex(0x9a9a9a);
 const WHITE = hex(0xffffff);
 
-const heart = (s) =>
-  union(circle(s * 0.33, s * 0.38, s * 0.2), circle(s * 0.67, s * 0.38, s * 0.2), (x, y) =>
+/** A heart in a box of side s, scaled by k about the box's centre. */
+function heart(s, k = 1) {
+  const p = (v) => s * (0.5 + (v - 0.5) * k);
+  return union(
+    circle(p(0.33), p(0.38), s * 0.2 * k),
+    circle(p(0.67), p(0.38), s * 0.2 * k),
     polygon([
-      [s * 0.15, s * 0.46],
-      [s * 0.85, s * 0.46],
-      [s * 0.5, s * 0.86],
-    ])(x, y),
+      [p(0.15), p(0.46)],
+      [p(0.85), p(0.46)],
+      [p(0.5), p(0.86)],
+    ]),
   );
+}
 save('main/video_det_mark_s.png', new Canvas(60, 60).paint(heart(60), hex(0xff3b30)));
-save(
-  'main/video_det_mark_c.png',
-  new Canvas(60, 60).paint(
-    minus(heart(60), (x, y) => heart(60)(x, y) + 4.5),
-    GREY,
-  ),
-);
+// the outline: the heart less a smaller one (an offset of a union's distance would leave a bar inside)
+save('main/video_det_mark_c.png', new Canvas(60, 60).paint(minus(heart(60), heart(60, 0.72)), GREY));
 
 const chevronDown = (s, w) =>
   union(segment(s * 0.25, s * 0.38, s * 0.5, s * 0.62, w), segment(s * 0.5, s * 0.62, s * 0.75, s * 0.38, w));

@@ -65,12 +65,12 @@ describe('AlbumCard', () => {
     show(<AlbumCard isMine={false} album={album()} />);
     fireEvent.click(screen.getByText('购买专辑'));
     expect(screen.getByText('专辑购买')).toBeTruthy();
-    expect(pushByName).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
     act(() => closeAllDialogsForTests());
 
     show(<AlbumCard isMine={false} album={album({ id: '4', user_id: '1' })} />);
     fireEvent.click(screen.getAllByText('购买专辑')[1]!);
-    expect(pushByName).toHaveBeenCalledWith('AlbumDetailsPage', { id: '4', count: 3 });
+    expect(push).toHaveBeenCalledWith('AlbumDetailsPage', { id: '4', count: 3 });
   });
 
   it('the own card shows "详情" and the delete icon, and its header always opens the details', () => {
@@ -80,7 +80,7 @@ describe('AlbumCard', () => {
     fireEvent.click(screen.getByTestId('album-delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('详情'));
-    expect(pushByName).toHaveBeenCalledWith('AlbumDetailsPage', { id: '9', count: 3 });
+    expect(push).toHaveBeenCalledWith('AlbumDetailsPage', { id: '9', count: 3 });
     fireEvent.click(screen.getByText('民族舞精选'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

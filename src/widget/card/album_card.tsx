@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import type { UserChannelModel } from '../../api/my_video/my_video_model';
 import { secondToPlayTime } from '../../common/check';
-import { push, pushRoute } from '../../common/navigator';
+import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { K7Data } from '../../data/data';
 import { argb } from '../../data/theme';
@@ -39,8 +39,7 @@ export function AlbumCard({ isMine, album, onTap, onDelete, onVideoTap, current 
 
   const openHeader = () => {
     if (!isMine && album.userId !== K7Data.uid) showPayDialog(album, album.id);
-    // the album details screen lands with the creator pages; until then its name is not in the table
-    else pushRoute('AlbumDetailsPage', { id: album.id, count: n });
+    else push('AlbumDetailsPage', { id: album.id, count: n });
   };
   const openVideo = (v: VideoListModel) => {
     if (onVideoTap) onVideoTap(v);

@@ -67,6 +67,12 @@ describe('CommentDialog', () => {
     expect(screen.getByTestId('comment-input-preview')).toBeTruthy();
   });
 
+  it('after typing, with no cursor reported, the markup goes where the typing left the cursor', () => {
+    type('跳得好');
+    fireEvent.click(screen.getByTestId('emoji-cell-[5]'));
+    expect(field().value).toBe('跳得好[5]');
+  });
+
   it('a selected range is replaced by the markup', () => {
     type('abcd');
     cursor(1, 3);

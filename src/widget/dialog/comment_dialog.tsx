@@ -8,7 +8,14 @@ import { onError } from '../../http/base_view_model';
 import { showBottomSheet } from '../../widget_common/dialog/bottom_sheet';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
-import { EmojiUitl, deleteWholeEmoji, emojiRanges, insertText, type Selection } from '../edit/emoji_text';
+import {
+  EmojiUitl,
+  cursorAfterEdit,
+  deleteWholeEmoji,
+  emojiRanges,
+  insertText,
+  type Selection,
+} from '../edit/emoji_text';
 import { TextSpanBuilder } from '../edit/text_span_builder';
 import '../edit/emoji_assets';
 import '../card/card_assets';
@@ -49,8 +56,14 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
   };
   const onChangeText = (next: string) => {
     const whole = deleteWholeEmoji(text, next, selection.current);
-    if (whole) edit(whole.text, whole.selection);
-    else setText(next);
+    if (whole) {
+      edit(whole.text, whole.selection);
+      return;
+    }
+    // where the edit left the cursor; the web field reports no selection change while typing
+    const at = cursorAfterEdit(text, next);
+    selection.current = { start: at, end: at };
+    setText(next);
   };
   const pick = (markup: string) => {
     const r = insertText(text, selection.current, markup);

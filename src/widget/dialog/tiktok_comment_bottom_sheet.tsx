@@ -84,6 +84,7 @@ export function TikTokCommentBottomSheet({ videoId }: TikTokCommentBottomSheetPr
             onEndReachedThreshold={0.2}
             {...(pages ? list.scrollProps : {})}
             overScrollMode="never"
+            maintainVisibleContentPosition={{ disabled: true }}
             testID="comment-sheet-list"
           />
         ) : (

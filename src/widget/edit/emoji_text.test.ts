@@ -1,4 +1,4 @@
-import { EmojiUitl, deleteWholeEmoji, insertText, textPieces, type TextPiece } from './emoji_text';
+import { EmojiUitl, cursorAfterEdit, deleteWholeEmoji, insertText, textPieces, type TextPiece } from './emoji_text';
 
 const t = (text: string): TextPiece => ({ kind: 'text', text });
 const e = (n: number, start: number): TextPiece => ({
@@ -107,5 +107,18 @@ describe('deleteWholeEmoji', () => {
     ['markup that is not an emoji', 'a[100]', 'a[100', { start: 6, end: 6 }],
   ])('leaves %s alone', (_name, prev, next, before) => {
     expect(deleteWholeEmoji(prev, next, before)).toBeNull();
+  });
+});
+
+describe('cursorAfterEdit', () => {
+  it.each([
+    ['typed at the end', 'ab', 'abc', 3],
+    ['typed in the middle', 'abcd', 'abXcd', 3],
+    ['pasted in the middle', 'abcd', 'ab123cd', 5],
+    ['deleted in the middle', 'abcd', 'acd', 1],
+    ['the whole text replaced', 'abc', 'xyz', 3],
+    ['filled from empty', '', '跳得好', 3],
+  ])('%s', (_name, prev, next, at) => {
+    expect(cursorAfterEdit(prev, next)).toBe(at);
   });
 });

@@ -125,6 +125,15 @@ export function insertText(text: string, selection: Selection | null | undefined
   };
 }
 
+/** Where the cursor stands after an edit that turned `prev` into `next`: after what was typed or pasted. */
+export function cursorAfterEdit(prev: string, next: string): number {
+  let p = 0;
+  while (p < prev.length && p < next.length && prev[p] === next[p]) p++;
+  let s = 0;
+  while (s < prev.length - p && s < next.length - p && prev[prev.length - 1 - s] === next[next.length - 1 - s]) s++;
+  return next.length - s;
+}
+
 /** The range [a, b) of `prev` whose removal gives `next`, guided by the cursor before the edit. */
 function removedRange(prev: string, next: string, before: Selection | null | undefined): [number, number] | null {
   const n = prev.length - next.length;

@@ -89,6 +89,14 @@ function SheetFrame({ children, opts }: { children: ReactNode; opts: Required<Om
     Animated.timing(progress, { toValue: 0, duration: ms, useNativeDriver: native }).start(() => close());
   };
 
+  const release = (vy: number) => {
+    if (closing.current) return;
+    const end = dragEnd(value.current, vy * 1000, height.current);
+    if (end.kind === 'close') closeAfter(end.velocity);
+    else Animated.timing(progress, { toValue: 1, duration: opts.duration, useNativeDriver: native }).start();
+  };
+  const releaseRef = useRef(release);
+  releaseRef.current = release;
   const start = useRef(0);
   const pan = useRef(
     PanResponder.create({
@@ -103,12 +111,9 @@ function SheetFrame({ children, opts }: { children: ReactNode; opts: Required<Om
         value.current = v;
         progress.setValue(v);
       },
-      onPanResponderRelease: (_e, g) => {
-        if (closing.current) return;
-        const end = dragEnd(value.current, g.vy * 1000, height.current);
-        if (end.kind === 'close') closeAfter(end.velocity);
-        else Animated.timing(progress, { toValue: 1, duration: opts.duration, useNativeDriver: native }).start();
-      },
+      onPanResponderRelease: (_e, g) => releaseRef.current(g.vy),
+      // taken away mid-drag (the web build ends a drag that starts selecting text): settle as if let go
+      onPanResponderTerminate: (_e, g) => releaseRef.current(g.vy),
       onPanResponderTerminationRequest: () => false,
     }),
   ).current;
@@ -164,5 +169,13 @@ export function showBottomSheet<T = unknown>(
 }
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  // no text selection on the web build: a mouse drag moves the sheet instead of selecting its texts
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    ...(Platform.OS === 'web' ? ({ userSelect: 'none' } as object) : {}),
+  },
 });
