@@ -35,13 +35,7 @@ function fiveMegabyteClip(): Buffer {
 
 async function oneRun(page: Page, url: string, clip: Buffer) {
   await page.goto(url);
-  await page
-    .getByTestId('ad-start-skip')
-    .click({ timeout: 5000 })
-    .catch(async (e) => {
-      await page.screenshot({ path: '.tmp/bench_fail.png' });
-      throw e;
-    });
+  await page.getByTestId('ad-start-skip').click();
   await page.getByTestId('root-tab-bar').waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.evaluate(() => (window as unknown as { __dev: { publish(): void } }).__dev.publish());
