@@ -120,13 +120,16 @@ export function ApplyOriginalPage() {
         <PlayerView
           player={p}
           fit="contain"
-          fsFit="contain"
+          fsFit="fill"
           color="#000"
           cover={cover}
           fullScreenEnabled
           width={width}
           height={playerHeight}
-          panelBuilder={playerPanelBuilder({ onBack: () => popRoute() })}
+          panelBuilder={playerPanelBuilder({
+            // in full screen the current page is the full-screen one: back leaves it
+            onBack: () => (p.isFullScreen ? p.exitFullScreen() : popRoute()),
+          })}
         />
         <Pressable onPress={reUpload} style={styles.reUpload} testID="apply-reupload">
           <Text style={styles.reUploadText}>重新上传</Text>

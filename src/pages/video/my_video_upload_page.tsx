@@ -302,13 +302,16 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
               <PlayerView
                 player={p}
                 fit="contain"
-                fsFit="contain"
+                fsFit="fill"
                 color="#000"
                 cover={slots[0]}
                 fullScreenEnabled
                 width={width}
                 height={(width * 210.5) / 375}
-                panelBuilder={playerPanelBuilder({ onBack: () => popRoute() })}
+                panelBuilder={playerPanelBuilder({
+                  // in full screen the current page is the full-screen one: back leaves it
+                  onBack: () => (p.isFullScreen ? p.exitFullScreen() : popRoute()),
+                })}
               />
             </View>
           ) : (
