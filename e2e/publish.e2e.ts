@@ -105,3 +105,25 @@ describe('publishing', () => {
     await page.context().close();
   });
 });
+
+describe('the original-work claim', () => {
+  it('previews the proof video with "重新上传" over it and files the application', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await signedIn(page);
+    await page.evaluate(() =>
+      (window as unknown as { __dev: { open(r: string): void } }).__dev.open('ApplyOriginalPage'),
+    );
+    await page.getByTestId('apply-original-page').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('apply-pick').click();
+    await (await chooser).setFiles(CLIP);
+    await page.getByTestId('apply-reupload').waitFor();
+    await page.screenshot({ path: artifact('apply_original_preview.png') });
+    await page.getByTestId('apply-commit').click();
+    expect(await toastText(page)).toBe('申请成功，请等待管理员审核！');
+    const [claim] = await requestsTo('Appapi/Channel/UserCenter/to_apply_original');
+    expect(String(claim!.fields.movie)).toMatch(/\/uploads\/.+\.mp4$/);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
