@@ -60,6 +60,7 @@ describe('publishing', () => {
     const { page, errors } = await openPage(shared.browser);
     await signedIn(page);
     await pickClip(page);
+    await page.waitForTimeout(1100); // the cover's fade-in
     await page.screenshot({ path: artifact('publish_cover.png') });
     const title = `晨练新作${Date.now() % 100000}`;
     await fillForm(page, title);

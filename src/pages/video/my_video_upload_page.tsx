@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CategoryModel } from '../../api/bottom/bottom_model';
 import { publishVideo, isPublishing } from '../../api/authro/video_publish';
 import { infoViewModel } from '../../api/info/info_view_model';
@@ -98,6 +98,26 @@ export function commitCheck(
   if (is4k && !strNoEmpty(price)) return '请输入价格';
   if (is4k && !strNoEmpty(downloadUrl)) return '请输入下载地址';
   return null;
+}
+
+/** The cover over a grey box of the same size; the two cross-fade over a second as the cover comes and goes. */
+function CoverFade({ src, width, height }: { src: string; width: number; height: number }) {
+  const shown = strNoEmpty(src);
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 1000, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [opacity, shown]);
+  return (
+    <View style={{ width, height, backgroundColor: argb(0xffeeeeee) }}>
+      {shown ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+          <SwImage src={src} width={width} height={height} fit="cover" testID="publish-cover-image" />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
 }
 
 /** "作品发布": the picked video's cover and preview, the form, and the upload road behind "提交". */
@@ -316,11 +336,7 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
             </View>
           ) : (
             <Pressable onPress={videoInit} style={{ width, height: previewHeight }} testID="publish-cover">
-              {strNoEmpty(slots[0]) ? (
-                <SwImage src={slots[0]} width={width} height={previewHeight} fit="cover" testID="publish-cover-image" />
-              ) : (
-                <View style={{ width, height: previewHeight, backgroundColor: argb(0xffeeeeee) }} />
-              )}
+              <CoverFade src={slots[0]} width={width} height={previewHeight} />
               <Image source={pictures.play} style={styles.play} />
             </Pressable>
           )}
