@@ -68,6 +68,9 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   // creator home page, own videos and share records
   PersonalPage: () => import('./pages/personal/personal_page').then((m) => m.PersonalPage),
   MineVideoPage: () => import('./pages/personal/mine_video_page').then((m) => m.MineVideoPage),
+  // publishing and the original-work claim
+  MyVideoUploadPage: () => import('./pages/video/my_video_upload_page').then((m) => m.MyVideoUploadPage),
+  ApplyOriginalPage: () => import('./pages/mine/apply_original_page').then((m) => m.ApplyOriginalPage),
   // earnings and promotion
   IncomePage: () => import('./pages/mine/income_page').then((m) => m.IncomePage),
   WithdrawalPage: () => import('./pages/withdrawal/withdrawal_page').then((m) => m.WithdrawalPage),
