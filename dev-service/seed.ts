@@ -2,6 +2,7 @@ import { seedAccount } from './seed_account';
 import { seedAccountRows } from './seed_account_rows';
 import { seedCentre } from './seed_centre';
 import { seedCommerce } from './seed_commerce';
+import { seedMine } from './seed_mine';
 import { seedPersonal } from './seed_personal';
 import { seedCommentThread } from './seed_comments';
 import type { Database } from 'better-sqlite3';
@@ -430,6 +431,7 @@ export function seed(db: Database): void {
     seedCommerce(db);
     seedAccountRows(db);
     seedCommentThread(db);
+    seedMine(db);
   })();
 }
 

@@ -1,4 +1,5 @@
 import type { CategoryModel, VideoListModel } from './api/bottom/bottom_model';
+import type { MessageModel } from './api/center/center_model';
 import type { UserChannelModel, WorksLabelModel } from './api/my_video/my_video_model';
 import type { UserInfoModel } from './api/user/user_model';
 import type { LocalFile } from './platform/local_file';
@@ -26,6 +27,15 @@ declare module './common/routes' {
     ProtocolPage: { type: number };
     FAQPage: undefined;
     InfringementReportPage: undefined;
+    MsgPage: undefined;
+    /** The list's own record, marked read in place. */
+    MsgDetPage: { message: MessageModel };
+    /** True: the watch history; false: the favourites. */
+    MyFavoritePage: { isHistory: boolean };
+    MyDownLoadPage: undefined;
+    ToHandleTheVipPage: undefined;
+    VipRecordPage: undefined;
+    ShareRecordPage: undefined;
     /** Test builds only: the kit's preview screen. */
     KitPreviewPage: undefined;
     /** `phone`: the user's phone as the personal centre last loaded it (may be empty or absent). */
