@@ -9,6 +9,7 @@ import { Text } from '../../common/text';
 import { settings } from '../../settings';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { SearchBar } from './search_bar';
+import './search_assets';
 
 type Row = { divider: true } | { divider: false; video: VideoListModel };
 
@@ -52,7 +53,7 @@ function ResultRow({ video }: { video: VideoListModel }) {
         <View style={styles.bottom}>
           <Text style={styles.grey}>{`${author}\n${video.addTime ?? ''}`}</Text>
           <Pressable onPress={() => void shareWx(video)} testID="search-result-share" accessibilityLabel="分享">
-            <Text style={styles.share}>↗</Text>
+            <SwImage src="assets/images/main/home_share.png" width={20} height={20} />
           </Pressable>
         </View>
       </View>
@@ -78,5 +79,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: '#222' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   grey: { fontSize: 11, color: '#999' },
-  share: { fontSize: 16, color: '#999' },
 });

@@ -13,6 +13,7 @@ import { handleDownLoad, jumpToDet } from '../../loginc/video_logic_util';
 import { useVideoLogic } from '../../loginc/video_logic_holder';
 import { settings } from '../../settings';
 import { SwImage } from '../../widget_common/view/sw_image';
+import './home_card_assets';
 
 /** First and last row a feed list lays out, in the list's own row numbering. */
 export type ViewportModel = VisibleRange;
@@ -189,7 +190,7 @@ function CompactAuthor({ video, isAd }: { video: VideoListModel; isAd: boolean }
           testID="home-card-share"
           accessibilityLabel="分享"
         >
-          <Text style={styles.shareGlyph}>↗</Text>
+          <SwImage src="assets/images/main/home_share.png" width={20} height={20} />
         </Pressable>
       )}
     </>
@@ -236,7 +237,7 @@ function CounterAuthor({ video, isAd, width }: { video: VideoListModel; isAd: bo
         ))}
         <View style={styles.badge}>
           <Text style={styles.badgeText} numberOfLines={1}>
-            {video.nameVideo ?? '未知'}
+            {strNoEmpty(video.nameVideo) ? video.nameVideo : '未知'}
           </Text>
         </View>
       </View>
@@ -272,5 +273,4 @@ const styles = StyleSheet.create({
   adLabel: { borderWidth: 1, borderColor: RED, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
   adLabelText: { fontSize: 12, color: RED },
   share: { width: 20, alignItems: 'center' },
-  shareGlyph: { fontSize: 16, color: '#999' },
 });
