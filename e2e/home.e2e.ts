@@ -71,8 +71,16 @@ describe('home tab and search in Chromium', () => {
     expect(await page.getByTestId('search-result-count').textContent()).toMatch(/^共搜到 [1-9]\d* 条数据$/);
     await page.waitForTimeout(800);
     await page.screenshot({ path: artifact('search_result.png') });
-    await page.getByTestId('search-result-page').getByText(/水袖组合/).first().waitFor();
-    await page.getByTestId('search-result-page').getByText(/水袖组合/).first().click();
+    await page
+      .getByTestId('search-result-page')
+      .getByText(/水袖组合/)
+      .first()
+      .waitFor();
+    await page
+      .getByTestId('search-result-page')
+      .getByText(/水袖组合/)
+      .first()
+      .click();
     await page.getByTestId('video-det-page').waitFor();
 
     await page.reload();
