@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import type { CategoryModel } from '../../api/bottom/bottom_model';
 import { push } from '../../common/navigator';
@@ -25,6 +25,7 @@ export function HomePage() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [panelOpen, setPanelOpen] = useState(false);
   const bar = useRef<ScrollView>(null);
+  const tabX = useRef<number[]>([]);
 
   useEffect(() => {
     let live = true;
@@ -55,6 +56,7 @@ export function HomePage() {
 
   const select = (index: number) => {
     setPanelOpen(false);
+    bar.current?.scrollTo({ x: Math.max(0, (tabX.current[index] ?? 0) - width / 3), animated: true });
     if (index === selected) return;
     setSelected(index);
     setVisited((v) => new Set([...v, index]));
@@ -76,6 +78,22 @@ export function HomePage() {
     if (!K7Data.isLogin) push('LoginPage');
   };
 
+  // a sideways swipe over the feeds moves to the next or previous category
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const position = useRef({ selected, count: categories.length });
+  position.current = { selected, count: categories.length };
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 30 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        const { selected: at, count } = position.current;
+        const next = g.dx < 0 ? at + 1 : at - 1;
+        if (next >= 0 && next < count) selectRef.current(next);
+      },
+    }),
+  );
+
   const chipWidth = (width - 38) / 4;
   return (
     <View style={styles.fill} testID="home-page">
@@ -96,6 +114,9 @@ export function HomePage() {
             <Pressable
               key={`${c.id ?? ''}-${i}`}
               onPress={() => select(i)}
+              onLayout={(e) => {
+                tabX.current[i] = e.nativeEvent.layout.x;
+              }}
               style={styles.tab}
               testID={`home-category-${i}`}
             >
@@ -113,7 +134,7 @@ export function HomePage() {
           <Text style={styles.panelGlyph}>☰</Text>
         </Pressable>
       </View>
-      <View style={styles.fill}>
+      <View style={styles.fill} {...swipe.panHandlers}>
         {categories.map((c, i) =>
           visited.has(i) ? (
             <View key={`${c.id ?? ''}-${i}`} style={i === selected ? styles.fill : styles.hidden}>
