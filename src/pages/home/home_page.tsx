@@ -85,7 +85,9 @@ export function HomePage() {
   position.current = { selected, count: categories.length };
   const [swipe] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 30 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      // asked before the vertical list, which never wants a sideways move
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 30 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
         const { selected: at, count } = position.current;
         const next = g.dx < 0 ? at + 1 : at - 1;
