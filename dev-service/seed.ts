@@ -5,6 +5,7 @@ import { seedCommerce } from './seed_commerce';
 import { seedMine } from './seed_mine';
 import { seedPersonal } from './seed_personal';
 import { seedCommentThread } from './seed_comments';
+import { seedHtmlAdverts } from './seed_adverts_html';
 import type { Database } from 'better-sqlite3';
 
 // Deterministic sample data. Picture paths under /media/ are made absolute per request.
@@ -432,6 +433,7 @@ export function seed(db: Database): void {
     seedAccountRows(db);
     seedCommentThread(db);
     seedMine(db);
+    seedHtmlAdverts(db);
   })();
 }
 

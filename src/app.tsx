@@ -33,6 +33,8 @@ type Loader = () => Promise<ComponentType<never>>;
 const pushedScreens: Partial<Record<RouteName, Loader>> = {
   VideoDetPage: () => import('./pages/video/video_det_page').then((m) => m.VideoDetPage),
   LoginPage: () => import('./pages/user/login_page').then((m) => m.LoginPage),
+  AdDetPage: () => import('./pages/video/ad_det_page').then((m) => m.AdDetPage),
+  AdSmallPage: () => import('./pages/video/ad_small_page').then((m) => m.AdSmallPage),
   ImagePhoto: () => import('./widget_common/view/image_photo').then((m) => m.ImagePhoto),
   ViewPicPage: () => import('./pages/other/view_pic_page').then((m) => m.ViewPicPage),
   ProtocolPage: () => import('./pages/other/protocol_page').then((m) => m.ProtocolPage),
@@ -63,6 +65,9 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   AlbumDetailsPage: () => import('./pages/personal/album_details_page').then((m) => m.AlbumDetailsPage),
   MyFansPage: () => import('./pages/personal/my_fans_page').then((m) => m.MyFansPage),
   MineByPage: () => import('./pages/personal/mine_by_page').then((m) => m.MineByPage),
+  // creator home page, own videos and share records
+  PersonalPage: () => import('./pages/personal/personal_page').then((m) => m.PersonalPage),
+  MineVideoPage: () => import('./pages/personal/mine_video_page').then((m) => m.MineVideoPage),
   // earnings and promotion
   IncomePage: () => import('./pages/mine/income_page').then((m) => m.IncomePage),
   WithdrawalPage: () => import('./pages/withdrawal/withdrawal_page').then((m) => m.WithdrawalPage),

@@ -5,10 +5,10 @@ import { isResponseModel } from './http/response_model';
 import { pushClient, DevPushClient, type PushMessage } from './platform/push';
 import { settings } from './settings';
 import { currentRouteName, maybePop, pushRoute } from './common/navigator';
-import { createMediaPlayer } from './platform/media_player';
-import type { MediaPlayer, PlayerState } from './platform/player_types';
 import { userViewModel } from './api/user/user_view_model';
 import { K7Data } from './data/data';
+import { createMediaPlayer } from './platform/media_player';
+import type { MediaPlayer, PlayerState } from './platform/player_types';
 import type { RouteName } from './common/routes';
 
 export interface DevHooks {
@@ -18,10 +18,10 @@ export interface DevHooks {
   open(route: RouteName, params?: object): void;
   /** Delivers an opened push notification. */
   openPush(message: PushMessage): Promise<void>;
-  /** A player of the running platform, with every state it reported, in order. */
-  makePlayer(): { player: MediaPlayer; states: PlayerState[] };
   /** Signs in by phone and password as the sign-in screen does, and closes that screen if it is on top. */
   signIn(phone: string, password: string): Promise<boolean>;
+  /** A player of the running platform, with every state it reported, in order. */
+  makePlayer(): { player: MediaPlayer; states: PlayerState[] };
 }
 
 /** Browser tests drive the app through this; only test builds install it. */
@@ -43,14 +43,6 @@ export function installDevHooks(): void {
       const c = pushClient();
       if (c instanceof DevPushClient) await c.deliverOpened(message);
     },
-    makePlayer() {
-      const player = createMediaPlayer();
-      const states: PlayerState[] = [];
-      player.addListener(() => {
-        if (states[states.length - 1] !== player.state) states.push(player.state);
-      });
-      return { player, states };
-    },
     async signIn(phone, password) {
       try {
         await userViewModel.phoneLogin(null, '', password, phone);
@@ -61,6 +53,14 @@ export function installDevHooks(): void {
       for (let i = 0; i < 40 && !K7Data.isLogin; i++) await new Promise((r) => setTimeout(r, 50));
       if (currentRouteName() === 'LoginPage') maybePop();
       return K7Data.isLogin;
+    },
+    makePlayer() {
+      const player = createMediaPlayer();
+      const states: PlayerState[] = [];
+      player.addListener(() => {
+        if (states[states.length - 1] !== player.state) states.push(player.state);
+      });
+      return { player, states };
     },
   };
   (window as unknown as { __dev?: DevHooks }).__dev = hooks;

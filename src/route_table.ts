@@ -70,6 +70,11 @@ declare module './common/routes' {
     ApplyOriginalPage: undefined;
     /** Test builds only: the signed-in user's albums tab on a screen of its own. */
     AlbumTabPreviewPage: undefined;
+    // creator home page, own videos and share records
+    /** One creator's public page; `userId` as the records carry it. */
+    PersonalPage: { userId: string };
+    /** The signed-in user's own videos; `initialIndex` 0 "全部", 2 "4k". */
+    MineVideoPage: { initialIndex: number };
     // earnings and promotion
     IncomePage: undefined;
     /** The withdrawable amount: text from the personal centre, a number from the income screen. */
