@@ -3,7 +3,7 @@ import { AppState, Pressable, StyleSheet, View, useWindowDimensions, type ViewSt
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { shareWx } from '../../api/wx/share_wx';
 import { secondToPlayTime, strNoEmpty, tenThousandUnits } from '../../common/check';
-import { push, pushRoute } from '../../common/navigator';
+import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { K7Actions } from '../../data/actions';
 import { K7Data } from '../../data/data';
@@ -131,8 +131,7 @@ export function HomeCard({ video, border, index, style, cardType }: HomeCardProp
       return;
     }
     Notice.send(K7Actions.pauseVideo);
-    // the creator's page registers its route with its own screen
-    pushRoute('PersonalPage', { userId: video.userId });
+    push('PersonalPage', { userId: video.userId ?? '' });
   };
 
   return (
