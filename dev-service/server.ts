@@ -16,6 +16,7 @@ import { answerApprove } from './review';
 import { ensureSchema } from './schema';
 import { seedIfEmpty } from './seed';
 import { existingFileInside, resolveInside, sendFile } from './static_files';
+import { answerPublished, answerSwitchedSim } from './sim_switches';
 import { checkSwitch, normalizeApiPath, TestSwitches, type TestSwitch } from './test_switches';
 
 export interface ServerOptions {
@@ -177,9 +178,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const apiPath = normalizeApiPath(pathname);
     if (/^Appapi(\/|$)/.test(apiPath)) return send(res, await answerApi(req, apiPath, queryText, origin(req), deps));
     // simulated outside services (grey-mode switch file, SDK stand-ins) and their test switches
+    if (testMode && (await answerSwitchedSim(req, res, pathname, switches))) return;
     for (const answer of simRoutes) if (await answer(req, res, pathname, db)) return;
     if (pathname === `${TEST_PREFIX}sms`) return answerSmsCode(req, res, queryText, db);
     if (pathname === `${TEST_PREFIX}approve`) return answerApprove(req, res, db);
+    if (pathname === `${TEST_PREFIX}published`) return answerPublished(req, res, db);
     if (pathname.startsWith(TEST_PREFIX))
       return answerTestRoute(req, res, pathname, queryText, switches, log, limits, db);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, jsonAnswer(404, { msg: 'not found' }));

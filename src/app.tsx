@@ -68,6 +68,9 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   // creator home page, own videos and share records
   PersonalPage: () => import('./pages/personal/personal_page').then((m) => m.PersonalPage),
   MineVideoPage: () => import('./pages/personal/mine_video_page').then((m) => m.MineVideoPage),
+  // publishing and the original-work claim
+  MyVideoUploadPage: () => import('./pages/video/my_video_upload_page').then((m) => m.MyVideoUploadPage),
+  ApplyOriginalPage: () => import('./pages/mine/apply_original_page').then((m) => m.ApplyOriginalPage),
   // earnings and promotion
   IncomePage: () => import('./pages/mine/income_page').then((m) => m.IncomePage),
   WithdrawalPage: () => import('./pages/withdrawal/withdrawal_page').then((m) => m.WithdrawalPage),
@@ -83,6 +86,9 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   FreeAdPage: () => import('./pages/mine/free_ad_page').then((m) => m.FreeAdPage),
   ShareGoldDustPage: () => import('./pages/mine/share_gold_dust_page').then((m) => m.ShareGoldDustPage),
   AdDatePage: () => import('./pages/mine/ad_date_page').then((m) => m.AdDatePage),
+  // search
+  SearchPage: () => import('./pages/home/search_page').then((m) => m.SearchPage),
+  SearchResultPage: () => import('./pages/home/search_result_page').then((m) => m.SearchResultPage),
 };
 // test builds carry a screen of the kit for browser checks; the constant is fixed at build time, so a
 // release bundle holds neither the route nor its code

@@ -10,6 +10,7 @@ import { K7Data } from './data/data';
 import { createMediaPlayer } from './platform/media_player';
 import type { MediaPlayer, PlayerState } from './platform/player_types';
 import type { RouteName } from './common/routes';
+import { toVideoPage } from './loginc/video_upload_logic';
 
 export interface DevHooks {
   /** Sends one signed POST through the app's own request road. */
@@ -18,10 +19,12 @@ export interface DevHooks {
   open(route: RouteName, params?: object): void;
   /** Delivers an opened push notification. */
   openPush(message: PushMessage): Promise<void>;
-  /** Signs in by phone and password as the sign-in screen does, and closes that screen if it is on top. */
-  signIn(phone: string, password: string): Promise<boolean>;
+  /** The publish buttons' way in: sign-in check, then a video from the gallery. */
+  publish(): void;
   /** A player of the running platform, with every state it reported, in order. */
   makePlayer(): { player: MediaPlayer; states: PlayerState[] };
+  /** Signs in by phone and password as the sign-in screen does, and closes that screen if it is on top. */
+  signIn(phone: string, password: string): Promise<boolean>;
 }
 
 /** Browser tests drive the app through this; only test builds install it. */
@@ -43,6 +46,17 @@ export function installDevHooks(): void {
       const c = pushClient();
       if (c instanceof DevPushClient) await c.deliverOpened(message);
     },
+    publish() {
+      void toVideoPage();
+    },
+    makePlayer() {
+      const player = createMediaPlayer();
+      const states: PlayerState[] = [];
+      player.addListener(() => {
+        if (states[states.length - 1] !== player.state) states.push(player.state);
+      });
+      return { player, states };
+    },
     async signIn(phone, password) {
       try {
         await userViewModel.phoneLogin(null, '', password, phone);
@@ -53,14 +67,6 @@ export function installDevHooks(): void {
       for (let i = 0; i < 40 && !K7Data.isLogin; i++) await new Promise((r) => setTimeout(r, 50));
       if (currentRouteName() === 'LoginPage') maybePop();
       return K7Data.isLogin;
-    },
-    makePlayer() {
-      const player = createMediaPlayer();
-      const states: PlayerState[] = [];
-      player.addListener(() => {
-        if (states[states.length - 1] !== player.state) states.push(player.state);
-      });
-      return { player, states };
     },
   };
   (window as unknown as { __dev?: DevHooks }).__dev = hooks;

@@ -3,6 +3,7 @@ import type { MessageModel } from './api/center/center_model';
 import type { UserChannelModel, WorksLabelModel } from './api/my_video/my_video_model';
 import type { UserInfoModel } from './api/user/user_model';
 import type { LocalFile } from './platform/local_file';
+import type { PickedVideo } from './platform/media_picker';
 import type { ImageProvider } from './widget_common/view/sw_image';
 
 // The route table: every screen's name and what it takes, and what the screens that return something hand
@@ -66,6 +67,8 @@ declare module './common/routes' {
     MyFansPage: { index: number; isMine: boolean; userId?: number | null };
     /** What the signed-in user bought: 4K videos and albums. */
     MineByPage: undefined;
+    /** The publishing screen for the video picked from the gallery. */
+    MyVideoUploadPage: { file: PickedVideo };
     /** The original-work claim. */
     ApplyOriginalPage: undefined;
     /** Test builds only: the signed-in user's albums tab on a screen of its own. */
@@ -94,6 +97,10 @@ declare module './common/routes' {
     AdDatePage: undefined;
     /** Test builds only: the comment cards and sheets, the album cards and the purchase sheet. */
     CommentsPreviewPage: undefined;
+    // search
+    SearchPage: undefined;
+    /** `videos`: the matches of `keyword`, one page. */
+    SearchResultPage: { videos: VideoListModel[]; keyword: string };
   }
 
   interface RouteResultEntries {

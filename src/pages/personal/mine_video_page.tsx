@@ -11,20 +11,13 @@ import { ownVideoPictures } from '../../widget/item/own_video_pictures';
 import { AlbumTabPage } from './album_tab_page';
 import { MineVideoTabPage } from './mine_video_tab_page';
 import { ShortTabPage } from './short_tab_page';
+import { toVideoPage } from '../../loginc/video_upload_logic';
 
 export const mineVideoTabTitles = ['全部', '小视频', '4k', '教学', '专辑', '分享视频'] as const;
 
 /** Listing type of each list tab by index; the short videos (1) and the albums (4) have screens of their own. */
 const LIST_TYPES: Record<number, number> = { 0: 0, 2: 4, 3: 5, 5: 6 };
 const SHORT_TAB = 1;
-
-/**
- * The publish button's road. The publishing flow (sign-in check, gallery pick, publishing screen) lands with
- * its own change as `toVideoPage` of loginc/video_upload_logic; until then the button does nothing.
- */
-function toVideoPage(): void {
-  // TODO(publishing): call toVideoPage() from loginc/video_upload_logic
-}
 
 /** "我的视频": the signed-in user's works by kind, with their review state and figures. */
 export function MineVideoPage({ route }: ScreenProps<'MineVideoPage'>) {
@@ -47,7 +40,7 @@ export function MineVideoPage({ route }: ScreenProps<'MineVideoPage'>) {
           title="我的视频"
           backgroundColor="#FFFFFF"
           actions={[
-            <Pressable key="add" onPress={toVideoPage} style={styles.add} testID="mine-video-add">
+            <Pressable key="add" onPress={() => void toVideoPage()} style={styles.add} testID="mine-video-add">
               <Image source={ownVideoPictures.videoAdd} style={styles.addIcon} />
             </Pressable>,
           ]}
