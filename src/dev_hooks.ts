@@ -5,6 +5,8 @@ import { isResponseModel } from './http/response_model';
 import { pushClient, DevPushClient, type PushMessage } from './platform/push';
 import { settings } from './settings';
 import { pushRoute } from './common/navigator';
+import { createMediaPlayer } from './platform/media_player';
+import type { MediaPlayer, PlayerState } from './platform/player_types';
 import type { RouteName } from './common/routes';
 
 export interface DevHooks {
@@ -14,6 +16,8 @@ export interface DevHooks {
   open(route: RouteName, params?: object): void;
   /** Delivers an opened push notification. */
   openPush(message: PushMessage): Promise<void>;
+  /** A player of the running platform, with every state it reported, in order. */
+  makePlayer(): { player: MediaPlayer; states: PlayerState[] };
 }
 
 /** Browser tests drive the app through this; only test builds install it. */
@@ -34,6 +38,14 @@ export function installDevHooks(): void {
     async openPush(message) {
       const c = pushClient();
       if (c instanceof DevPushClient) await c.deliverOpened(message);
+    },
+    makePlayer() {
+      const player = createMediaPlayer();
+      const states: PlayerState[] = [];
+      player.addListener(() => {
+        if (states[states.length - 1] !== player.state) states.push(player.state);
+      });
+      return { player, states };
     },
   };
   (window as unknown as { __dev?: DevHooks }).__dev = hooks;

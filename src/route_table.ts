@@ -16,6 +16,10 @@ declare module './common/routes' {
     /** `avatarOpensAuthor`: tapping the author's avatar opens the author's page; `album`: the album it was opened from. */
     VideoDetPage: { model: VideoListModel; avatarOpensAuthor?: boolean; album?: UserChannelModel };
     LoginPage: undefined;
+    /** An advert with an HTML body. */
+    AdDetPage: { model: VideoListModel };
+    /** An advert with a video and no HTML body. */
+    AdSmallPage: { model: VideoListModel };
     ImagePhoto: { imageProvider: ImageProvider };
     ViewPicPage: { file: LocalFile };
     /** 0 user agreement, 1 privacy policy, anything else the membership agreement. */

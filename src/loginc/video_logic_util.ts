@@ -5,6 +5,9 @@ import { launchURL } from '../http/handle';
 import { isAndroid } from '../platform/device';
 import { launchMiniProgram } from '../platform/wechat';
 import { showToast } from '../common/toast';
+import { navigationRef, push, topRouteKey } from '../common/navigator';
+import { logLine } from '../platform/console';
+import type { MediaPlayer } from '../platform/player_types';
 
 /** Opens an advert's target: its mini program, its app package, or its address. */
 export async function handleDownLoad(advert: VideoListModel | null | undefined): Promise<void> {
@@ -37,4 +40,71 @@ export async function launchAd(address: string | null | undefined): Promise<void
     return;
   }
   await launchURL(trimmed).catch(() => undefined);
+}
+
+/** Loads the advert's own video into its player and plays it; without a video or a player, nothing. */
+export async function initAd(advert: VideoListModel | null | undefined, player: MediaPlayer | null | undefined) {
+  if (!player || !advert || !strNoEmpty(advert.videoUrl)) return;
+  try {
+    await player.setDataSource(advert.videoUrl as string, { autoPlay: true });
+  } catch (e) {
+    logLine(`setDataSource error: ${String(e)}`);
+  }
+}
+
+/** What `initPlay` needs of a controller. */
+export interface PlayableLogic {
+  readonly isStarted: boolean;
+  readonly mainPlayer: MediaPlayer | null;
+  firstPlay(onTap?: () => void, onPlay?: () => void): void;
+}
+
+/** Starts a controller's first play, or resumes its paused video; a playing one is left alone. */
+export function initPlay(logic: PlayableLogic | null | undefined): void {
+  if (!logic) return;
+  const player = logic.mainPlayer;
+  if (player?.state === 'started') return;
+  if (!logic.isStarted) {
+    logic.firstPlay();
+    return;
+  }
+  if (player?.state === 'paused') void player.start().catch(() => undefined);
+}
+
+/** The play-record hook; the service no longer keeps the records. */
+export class VideoLogicUtil {
+  record(): void {
+    LogUtil.d('请看数据::记录接口已取消');
+  }
+}
+
+export const videoLogicUtil = new VideoLogicUtil();
+
+/** Runs `action` once the route `key` has left the stack. */
+function whenRouteCloses(key: string | undefined, action: (() => void) | undefined): void {
+  if (key === undefined || !action) return;
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (navigationRef.getRootState()?.routes.some((r) => r.key === key)) return;
+    unsubscribe();
+    action();
+  });
+}
+
+/** Opens a record from a list: an advert's page or target, or the video's detail screen; `onReturn` when it closes. */
+export function jumpToDet(record: VideoListModel, onReturn?: () => void): void {
+  const before = topRouteKey();
+  if (record.contentType === 'ad') {
+    if (strNoEmpty(record.html)) {
+      push('AdDetPage', { model: record });
+    } else if (![record.playUrl, record.videoUrl, record.videoUrl2].some(strNoEmpty)) {
+      void handleDownLoad(record);
+      return;
+    } else {
+      push('AdSmallPage', { model: record });
+    }
+  } else {
+    push('VideoDetPage', { model: record, avatarOpensAuthor: true });
+  }
+  const opened = topRouteKey();
+  if (opened !== before) whenRouteCloses(opened, onReturn);
 }

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../common/text';
+import { statusBarHeight, winHeight, winWidth } from '../common/win_media';
+import { PlayPauseIcon } from '../widget_common/video/player_icons';
+import { SwImage } from '../widget_common/view/sw_image';
+
+export interface VideoLogicCoverProps {
+  onTap?: () => void;
+  cover?: string | null;
+  playTime?: string | null;
+  showHomePlay: boolean;
+}
+
+/** What a player shows before its first play: the cover, the play picture and the duration. */
+export function VideoLogicCover({ onTap, cover, playTime, showHomePlay }: VideoLogicCoverProps) {
+  const width = winWidth();
+  const height = Math.min((width * 210.5) / 375, winHeight() - statusBarHeight());
+  const badge = typeof playTime === 'string' && playTime.length > 0 && playTime !== '00:00';
+  return (
+    <Pressable testID="video-logic-cover" onPress={onTap} style={{ width, height }}>
+      <SwImage src={cover ?? ''} width={width} height={height} fit="cover" />
+      {showHomePlay ? (
+        <View style={styles.centre} pointerEvents="none">
+          <PlayPauseIcon playing={false} />
+        </View>
+      ) : null}
+      {badge ? (
+        <View style={styles.badge} pointerEvents="none">
+          <Text testID="video-logic-cover-time" style={styles.badgeText}>
+            {playTime}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    backgroundColor: '#000',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: '#fff', fontSize: 12 },
+});

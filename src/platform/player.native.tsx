@@ -1,0 +1,196 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { VideoView, createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { BasePlayer } from './player_base';
+import type { MediaPlayer, PlayerFit, PlayerPlatform, PlayerViewProps } from './player_types';
+
+const CONTENT_FIT: Record<PlayerFit, 'contain' | 'cover' | 'fill'> = {
+  contain: 'contain',
+  fill: 'fill',
+  fitHeight: 'cover',
+};
+
+/** A player over expo-video; its reports are turned into the states the controllers read. */
+export class NativeMediaPlayer extends BasePlayer implements MediaPlayer {
+  readonly inner: VideoPlayer;
+  private readonly subscriptions: { remove(): void }[] = [];
+  /** The shown view's full-screen calls. */
+  view: { enter(): void; exit(): void } | null = null;
+
+  constructor() {
+    super();
+    this.inner = createVideoPlayer(null);
+    this.inner.timeUpdateEventInterval = 0.25;
+    const p = this.inner;
+    this.subscriptions.push(
+      p.addListener('statusChange', ({ status }) => {
+        // a stall while playing keeps its state, so a pause still finds the player started
+        if (status === 'loading') {
+          if (this.stateValue === 'idle' || this.stateValue === 'initialized') this.setState('preparing');
+        } else if (status === 'error') this.setState('error');
+        else if (status === 'readyToPlay') {
+          if (this.stateValue === 'preparing' || this.stateValue === 'initialized') {
+            this.setState(p.playing ? 'started' : 'prepared');
+          }
+        }
+      }),
+      p.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) this.setState('started');
+        else if (this.stateValue === 'started') this.setState('paused');
+      }),
+      p.addListener('playToEnd', () => this.setState('completed')),
+      p.addListener('sourceLoad', ({ duration }) => this.setDuration(duration * 1000)),
+      p.addListener('timeUpdate', ({ currentTime, bufferedPosition }) => {
+        this.reportPosition(currentTime * 1000);
+        if (bufferedPosition >= 0) this.reportBuffer(bufferedPosition * 1000);
+      }),
+      p.addListener('volumeChange', () => this.notifyChange()),
+    );
+  }
+
+  get volume(): number {
+    return this.released ? 1 : this.inner.volume;
+  }
+
+  async setOption(): Promise<void> {
+    // expo-video keeps the screen on and handles audio focus itself
+  }
+
+  async setDataSource(url: string, options: { autoPlay?: boolean } = {}): Promise<void> {
+    if (this.released) return;
+    this.source = url;
+    this.setState('initialized');
+    await this.inner.replaceAsync({ uri: url });
+    if (options.autoPlay && !this.released) this.inner.play();
+  }
+
+  async prepare(): Promise<void> {}
+
+  async start(): Promise<void> {
+    if (this.released) return;
+    if (this.stateValue === 'completed' || this.stateValue === 'stopped') this.inner.currentTime = 0;
+    this.inner.play();
+  }
+
+  async pause(): Promise<void> {
+    if (!this.released) this.inner.pause();
+  }
+
+  async stop(): Promise<void> {
+    if (this.released) return;
+    this.inner.pause();
+    this.inner.currentTime = 0;
+    this.setState('stopped');
+  }
+
+  async release(): Promise<void> {
+    if (this.released) return;
+    this.released = true;
+    for (const s of this.subscriptions) s.remove();
+    this.inner.release();
+    this.setState('end');
+    this.dropListeners();
+  }
+
+  async seekTo(ms: number): Promise<void> {
+    if (!this.released) this.inner.currentTime = Math.max(0, ms) / 1000;
+  }
+
+  async setSpeed(rate: number): Promise<void> {
+    if (!this.released) this.inner.playbackRate = rate;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (!this.released) this.inner.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  enterFullScreen(): void {
+    if (!this.released) this.view?.enter();
+  }
+
+  exitFullScreen(): void {
+    this.view?.exit();
+  }
+
+  /** Reports from the view. */
+  markFullScreen(on: boolean): void {
+    this.setFullScreenFlag(on);
+  }
+}
+
+function NativePlayerView(props: PlayerViewProps) {
+  const { player, fit = 'contain', fsFit = 'fill', color = '#000', fullScreenEnabled = true } = props;
+  const { panelBuilder, onExitFullScreen } = props;
+  const native = player instanceof NativeMediaPlayer ? player : null;
+  const videoRef = useRef<VideoView>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [data] = useState(() => new Map<string, unknown>());
+
+  useEffect(() => player.addListener(redraw), [player]);
+  useEffect(() => {
+    if (!native) return;
+    native.view = {
+      enter: () => void videoRef.current?.enterFullscreen().catch(() => undefined),
+      exit: () => void videoRef.current?.exitFullscreen().catch(() => undefined),
+    };
+    return () => {
+      native.view = null;
+    };
+  }, [native]);
+
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const [showCover, setShowCover] = useState(true);
+  const fills = props.width === undefined && props.height === undefined;
+  const screen = Dimensions.get('window');
+  const width = props.width ?? measured?.width ?? screen.width;
+  const height = props.height ?? measured?.height ?? (screen.width * 210.5) / 375;
+  const full = player.isFullScreen;
+  return (
+    <View
+      testID={props.testID ?? 'player-view'}
+      style={[fills ? styles.fill : { width, height }, { backgroundColor: color }]}
+      onLayout={
+        fills
+          ? (e) => setMeasured({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+          : undefined
+      }
+    >
+      {native ? (
+        <VideoView
+          ref={videoRef}
+          player={native.inner}
+          style={StyleSheet.absoluteFill}
+          nativeControls={false}
+          contentFit={CONTENT_FIT[full ? fsFit : fit]}
+          // phones hold screens to portrait; full-screen video asks for landscape itself
+          fullscreenOptions={{ enable: fullScreenEnabled, orientation: 'landscape' }}
+          onFullscreenEnter={() => native.markFullScreen(true)}
+          onFullscreenExit={() => {
+            native.markFullScreen(false);
+            onExitFullScreen?.();
+          }}
+          onFirstFrameRender={() => setShowCover(false)}
+        />
+      ) : null}
+      {showCover && props.cover ? (
+        <Image source={{ uri: props.cover }} contentFit="cover" style={StyleSheet.absoluteFill} pointerEvents="none" />
+      ) : null}
+      <View style={StyleSheet.absoluteFill}>
+        {panelBuilder?.({
+          player,
+          data,
+          viewSize: { width, height },
+          texturePos: { left: 0, top: 0, width, height },
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
+
+export const platformPlayer: PlayerPlatform = {
+  create: () => new NativeMediaPlayer(),
+  View: NativePlayerView,
+};

@@ -1,0 +1,299 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BasePlayer } from './player_base';
+import type { MediaPlayer, PlayerFit, PlayerPlatform, PlayerViewProps } from './player_types';
+
+const OBJECT_FIT: Record<PlayerFit, string> = { contain: 'contain', fill: 'fill', fitHeight: 'cover' };
+
+/**
+ * A player over an HTML5 video element. "started" is reported only once the element says `playing`, so a
+ * pause that lands while a play is still pending is not lost; a play the browser refuses (autoplay with
+ * sound on a cold open) leaves the player paused.
+ */
+export class WebMediaPlayer extends BasePlayer implements MediaPlayer {
+  readonly video: HTMLVideoElement | null;
+  private wrapper: HTMLElement | null = null;
+  private playPending = false;
+  private readonly abort = new AbortController();
+  /** Run when full screen has been left, by the panel's button or by the browser (Esc). */
+  onFullScreenExit: (() => void) | null = null;
+
+  constructor(doc: Document | undefined = typeof document === 'undefined' ? undefined : document) {
+    super();
+    this.video = doc ? doc.createElement('video') : null;
+    const v = this.video;
+    if (!v || !doc) return;
+    v.playsInline = true;
+    v.setAttribute('playsinline', '');
+    v.preload = 'auto';
+    Object.assign(v.style, { width: '100%', height: '100%', display: 'block', objectFit: 'contain' });
+    const on = (name: string, handler: () => void) => v.addEventListener(name, handler, { signal: this.abort.signal });
+    on('loadstart', () => {
+      if (this.source && this.stateValue === 'initialized') this.setState('preparing');
+    });
+    on('loadedmetadata', () => this.setDuration(v.duration * 1000));
+    on('durationchange', () => this.setDuration(v.duration * 1000));
+    on('canplay', () => {
+      if (this.stateValue === 'initialized' || this.stateValue === 'preparing') this.setState('prepared');
+    });
+    on('playing', () => {
+      // queued before a pause that has since landed
+      if (v.paused) return;
+      this.playPending = false;
+      this.setState('started');
+    });
+    on('pause', () => {
+      if (v.ended) return;
+      if (this.stateValue === 'started' || this.playPending) this.setState('paused');
+      this.playPending = false;
+    });
+    on('ended', () => this.setState('completed'));
+    on('timeupdate', () => this.reportPosition(v.currentTime * 1000));
+    on('progress', () => {
+      const b = v.buffered;
+      if (b.length > 0) this.reportBuffer(b.end(b.length - 1) * 1000);
+    });
+    on('volumechange', () => this.notifyChange());
+    on('error', () => {
+      if (this.source) this.setState('error');
+    });
+    doc.addEventListener('fullscreenchange', () => this.syncFullScreen(doc), { signal: this.abort.signal });
+  }
+
+  get volume(): number {
+    return this.video?.volume ?? 1;
+  }
+
+  /** The view hands over the element that goes full screen (the picture, the panel and any overlay). */
+  attach(wrapper: HTMLElement | null, host: HTMLElement | null): void {
+    this.wrapper = wrapper;
+    if (host && this.video && this.video.parentElement !== host) host.appendChild(this.video);
+  }
+
+  async setOption(): Promise<void> {
+    // the element has no tuning options
+  }
+
+  async setDataSource(url: string, options: { autoPlay?: boolean } = {}): Promise<void> {
+    const v = this.video;
+    if (!v || this.released) return;
+    this.source = url;
+    this.setState('initialized');
+    v.src = url;
+    v.load();
+    if (options.autoPlay) this.requestPlay();
+  }
+
+  async prepare(): Promise<void> {
+    this.video?.load();
+  }
+
+  async start(): Promise<void> {
+    this.requestPlay();
+  }
+
+  async pause(): Promise<void> {
+    if (this.released || !this.video) return;
+    if (this.playPending) {
+      // the pending play rejects with AbortError, which requestPlay swallows; it never reported started
+      this.playPending = false;
+      this.video.pause();
+      if (this.stateValue !== 'started') this.setState('paused');
+      return;
+    }
+    this.video.pause();
+  }
+
+  async stop(): Promise<void> {
+    const v = this.video;
+    if (!v || this.released) return;
+    v.pause();
+    this.playPending = false;
+    try {
+      v.currentTime = 0;
+    } catch {
+      // nothing loaded yet
+    }
+    this.setState('stopped');
+  }
+
+  async release(): Promise<void> {
+    if (this.released) return;
+    this.released = true;
+    this.playPending = false;
+    const v = this.video;
+    if (v) {
+      if (typeof document !== 'undefined' && document.fullscreenElement === this.wrapper && this.wrapper) {
+        document.exitFullscreen?.().catch(() => undefined);
+      }
+      v.pause();
+      v.removeAttribute('src');
+      v.load();
+      v.remove();
+    }
+    this.abort.abort();
+    this.wrapper = null;
+    this.setState('end');
+    this.dropListeners();
+  }
+
+  async seekTo(ms: number): Promise<void> {
+    const v = this.video;
+    if (!v || this.released) return;
+    try {
+      v.currentTime = Math.max(0, ms) / 1000;
+    } catch {
+      // not seekable yet
+    }
+  }
+
+  async setSpeed(rate: number): Promise<void> {
+    if (this.video) this.video.playbackRate = rate;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (!this.video) return;
+    this.video.volume = Math.min(1, Math.max(0, volume));
+    if (this.video.volume > 0) this.video.muted = false;
+  }
+
+  enterFullScreen(): void {
+    if (this.released) return;
+    const target = this.wrapper;
+    if (target && typeof target.requestFullscreen === 'function') {
+      target.requestFullscreen().catch(() => this.setFullScreenFlag(true));
+      return;
+    }
+    // no Fullscreen API: the view covers the window instead
+    this.setFullScreenFlag(true);
+  }
+
+  exitFullScreen(): void {
+    if (typeof document !== 'undefined' && this.wrapper && document.fullscreenElement === this.wrapper) {
+      // the fullscreenchange report finishes the exit
+      document.exitFullscreen().catch(() => this.leftFullScreen());
+      return;
+    }
+    this.leftFullScreen();
+  }
+
+  private syncFullScreen(doc: Document): void {
+    const on = this.wrapper !== null && doc.fullscreenElement === this.wrapper;
+    if (on) this.setFullScreenFlag(true);
+    else if (this.fullScreen) this.leftFullScreen();
+  }
+
+  private leftFullScreen(): void {
+    if (!this.fullScreen) return;
+    this.setFullScreenFlag(false);
+    this.onFullScreenExit?.();
+  }
+
+  private requestPlay(): void {
+    const v = this.video;
+    if (!v || this.released || !this.source) return;
+    this.playPending = true;
+    let pending: Promise<void> | undefined;
+    try {
+      pending = v.play();
+    } catch {
+      this.playPending = false;
+      return;
+    }
+    pending?.catch((e: unknown) => {
+      if (this.released) return;
+      this.playPending = false;
+      const name = e instanceof Error || (typeof e === 'object' && e !== null) ? (e as { name?: string }).name : '';
+      // refused autoplay: show paused, with the play button
+      if (name === 'NotAllowedError' && this.stateValue !== 'started') this.setState('paused');
+    });
+  }
+}
+
+/** The picture's rectangle inside a view of the given size when fitted whole. */
+function containRect(width: number, height: number, video: HTMLVideoElement | null) {
+  const vw = video?.videoWidth ?? 0;
+  const vh = video?.videoHeight ?? 0;
+  if (vw <= 0 || vh <= 0) return { left: 0, top: 0, width, height };
+  const scale = Math.min(width / vw, height / vh);
+  const w = vw * scale;
+  const h = vh * scale;
+  return { left: (width - w) / 2, top: (height - h) / 2, width: w, height: h };
+}
+
+function useWindowSize(): { width: number; height: number } {
+  const read = () => ({
+    width: typeof window === 'undefined' ? 0 : window.innerWidth,
+    height: typeof window === 'undefined' ? 0 : window.innerHeight,
+  });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    const onResize = () => setSize(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+function WebPlayerView(props: PlayerViewProps) {
+  const { player, fit = 'contain', fsFit = 'fill', color = '#000', cover, panelBuilder, onExitFullScreen } = props;
+  const web = player instanceof WebMediaPlayer ? player : null;
+  const wrapperRef = useRef<View>(null);
+  const hostRef = useRef<View>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [data] = useState(() => new Map<string, unknown>());
+  const windowSize = useWindowSize();
+  const fills = props.width === undefined && props.height === undefined;
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+
+  useEffect(() => player.addListener(redraw), [player]);
+  useEffect(() => {
+    if (!web) return;
+    web.attach(wrapperRef.current as unknown as HTMLElement, hostRef.current as unknown as HTMLElement);
+  }, [web]);
+  useEffect(() => {
+    if (!web) return;
+    web.onFullScreenExit = onExitFullScreen ?? null;
+    return () => {
+      web.onFullScreenExit = null;
+    };
+  }, [web, onExitFullScreen]);
+
+  const full = player.isFullScreen;
+  if (web?.video) {
+    web.video.style.objectFit = OBJECT_FIT[full ? fsFit : fit];
+    if (cover) web.video.poster = cover;
+  }
+  const width = full ? windowSize.width : (props.width ?? measured?.width ?? windowSize.width);
+  const height = full ? windowSize.height : (props.height ?? measured?.height ?? (windowSize.width * 210.5) / 375);
+  const texturePos = full ? { left: 0, top: 0, width, height } : containRect(width, height, web?.video ?? null);
+
+  return (
+    <View
+      ref={wrapperRef}
+      testID={props.testID ?? 'player-view'}
+      style={[
+        fills && !full ? styles.fill : { width, height },
+        { backgroundColor: color, overflow: 'hidden' },
+        full ? [styles.fixed, { width, height }] : null,
+      ]}
+      onLayout={fills ? (e) => setMeasured({ ...e.nativeEvent.layout }) : undefined}
+    >
+      <View ref={hostRef} style={StyleSheet.absoluteFill} />
+      <View style={StyleSheet.absoluteFill}>
+        {panelBuilder?.({ player, data, viewSize: { width, height }, texturePos })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  fixed: { position: 'fixed' as 'absolute', left: 0, top: 0, zIndex: 1000 },
+});
+
+export const platformPlayer: PlayerPlatform = {
+  create: () => new WebMediaPlayer(),
+  View: WebPlayerView,
+};
