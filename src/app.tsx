@@ -32,6 +32,7 @@ type Loader = () => Promise<ComponentType<never>>;
 /** Every pushed route's code, by name; the start route and the shell are drawn at once instead. */
 const pushedScreens: Partial<Record<RouteName, Loader>> = {
   VideoDetPage: () => import('./pages/video/video_det_page').then((m) => m.VideoDetPage),
+  SmallVideoPage: () => import('./pages/video/small_video_page').then((m) => m.SmallVideoPage),
   LoginPage: () => import('./pages/user/login_page').then((m) => m.LoginPage),
   ImagePhoto: () => import('./widget_common/view/image_photo').then((m) => m.ImagePhoto),
   ViewPicPage: () => import('./pages/other/view_pic_page').then((m) => m.ViewPicPage),
