@@ -81,6 +81,33 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
     [height, show, videos.length],
   );
 
+  // a finger on the web build: the swipe's direction picks the page, whatever the browser scrolled
+  const bodyRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const el = bodyRef.current as unknown as HTMLElement | null;
+    if (!el || typeof el.addEventListener !== 'function') return;
+    let from: number | null = null;
+    const start = (e: TouchEvent) => {
+      from = e.touches[0]?.clientY ?? null;
+    };
+    const end = (e: TouchEvent) => {
+      const y = e.changedTouches[0]?.clientY;
+      const dy = from === null || y === undefined ? 0 : y - from;
+      from = null;
+      if (Math.abs(dy) < WEB_PAGE_SLOP) return;
+      const page = Math.min(videos.length - 1, Math.max(0, currentRef.current + (dy < 0 ? 1 : -1)));
+      show(page);
+      listRef.current?.scrollToOffset({ offset: page * height, animated: true });
+    };
+    el.addEventListener('touchstart', start, { capture: true, passive: true });
+    el.addEventListener('touchend', end, { capture: true, passive: true });
+    return () => {
+      el.removeEventListener('touchstart', start, { capture: true });
+      el.removeEventListener('touchend', end, { capture: true });
+    };
+  }, [height, show, videos.length]);
+
   const record = videos[current];
   const isAd = record?.contentType === 'ad';
 
@@ -91,7 +118,7 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
       overlayStyle="light"
       testID="small-video-page"
       body={
-        <View style={styles.body}>
+        <View style={styles.body} ref={bodyRef}>
           <FlashList
             ref={listRef}
             data={videos as VideoListModel[]}
@@ -115,7 +142,8 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
                 </View>
               )
             }
-            pagingEnabled
+            // the web build pages itself (below): the browser's own snapping would pull a swipe back
+            pagingEnabled={Platform.OS !== 'web'}
             bounces={false}
             overScrollMode="never"
             showsVerticalScrollIndicator={false}

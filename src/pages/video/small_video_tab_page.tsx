@@ -408,16 +408,14 @@ function IconToText({
   const module = assetModule(icon);
   return (
     <View style={styles.item}>
-      <Pressable
-        onPress={onPress}
-        testID={testID}
-        accessibilityState={selected === undefined ? undefined : { selected }}
-      >
-        {module !== undefined ? (
-          <Image source={module} style={[styles.icon, tint ? { tintColor: tint } : null]} />
-        ) : (
-          <View style={styles.icon} />
-        )}
+      <Pressable onPress={onPress} testID={testID}>
+        <View testID={selected ? `${testID}-on` : undefined}>
+          {module !== undefined ? (
+            <Image source={module} style={[styles.icon, tint ? { tintColor: tint } : null]} />
+          ) : (
+            <View style={styles.icon} />
+          )}
+        </View>
       </Pressable>
       <Text style={styles.itemText} testID={`${testID}-text`}>
         {text}
