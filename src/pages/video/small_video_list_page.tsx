@@ -39,6 +39,8 @@ export function useSmallVideoGrid(load: (page: number) => Promise<readonly Video
   const mounted = useRef(true);
   /** Bumped by every reload: an answer to a request made before it is dropped. */
   const generation = useRef(0);
+  /** Set by an empty page: no further load until the list is scrolled. */
+  const idle = useRef(false);
   const loadRef = useRef(load);
   useEffect(() => {
     loadRef.current = load;
@@ -52,7 +54,9 @@ export function useSmallVideoGrid(load: (page: number) => Promise<readonly Video
       const answer = gridRecords(await loadRef.current(asked));
       if (!mounted.current || gen !== generation.current) return;
       if (asked === 1) setList(answer);
-      else setList((l) => [...l, ...answer]);
+      else if (answer.length > 0) setList((l) => [...l, ...answer]);
+      // an empty page ends nothing, but the next one waits until the user scrolls to the end again
+      else idle.current = true;
     } catch (e) {
       if (!mounted.current || gen !== generation.current) return;
       onError(e);
@@ -69,12 +73,13 @@ export function useSmallVideoGrid(load: (page: number) => Promise<readonly Video
 
   const refresh = useCallback(() => {
     generation.current += 1;
+    idle.current = false;
     page.current = 1;
     return run();
   }, [run]);
 
   const loadMore = useCallback(() => {
-    if (busy.current || !loaded) return Promise.resolve();
+    if (busy.current || !loaded || idle.current) return Promise.resolve();
     page.current += 1;
     return run();
   }, [run, loaded]);
@@ -92,7 +97,11 @@ export function useSmallVideoGrid(load: (page: number) => Promise<readonly Video
     void refresh();
   }, [refresh]);
 
-  return { list, loaded, refreshing, refresh, loadMore, pullRefresh };
+  const onScroll = useCallback(() => {
+    idle.current = false;
+  }, []);
+
+  return { list, loaded, refreshing, refresh, loadMore, pullRefresh, onScroll };
 }
 
 /** The "小视频" tab: the short videos in two columns; a cell opens the vertical feed from its record on. */
@@ -150,6 +159,7 @@ export function SmallVideoListPage() {
           </View>
         )}
         onEndReached={() => void grid.loadMore()}
+        onScroll={grid.onScroll}
         onEndReachedThreshold={0.3}
         refreshing={grid.refreshing}
         onRefresh={grid.pullRefresh}
