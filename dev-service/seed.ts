@@ -2,8 +2,10 @@ import { seedAccount } from './seed_account';
 import { seedAccountRows } from './seed_account_rows';
 import { seedCentre } from './seed_centre';
 import { seedCommerce } from './seed_commerce';
+import { seedMine } from './seed_mine';
 import { seedPersonal } from './seed_personal';
 import { seedCommentThread } from './seed_comments';
+import { seedHtmlAdverts } from './seed_adverts_html';
 import type { Database } from 'better-sqlite3';
 
 // Deterministic sample data. Picture paths under /media/ are made absolute per request.
@@ -430,6 +432,8 @@ export function seed(db: Database): void {
     seedCommerce(db);
     seedAccountRows(db);
     seedCommentThread(db);
+    seedMine(db);
+    seedHtmlAdverts(db);
   })();
 }
 

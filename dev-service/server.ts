@@ -12,9 +12,11 @@ import type { Registration } from './registration';
 import { registrations, simRoutes } from './registrations';
 import { RateLimits } from './rate_limits';
 import { RequestLog } from './request_log';
+import { answerApprove } from './review';
 import { ensureSchema } from './schema';
 import { seedIfEmpty } from './seed';
 import { existingFileInside, resolveInside, sendFile } from './static_files';
+import { answerPublished, answerSwitchedSim } from './sim_switches';
 import { checkSwitch, normalizeApiPath, TestSwitches, type TestSwitch } from './test_switches';
 
 export interface ServerOptions {
@@ -67,6 +69,7 @@ async function answerTestRoute(
   switches: TestSwitches,
   log: RequestLog,
   limits: RateLimits,
+  db: Database.Database,
 ): Promise<void> {
   if (route === '/__test/limits' && req.method === 'DELETE') {
     limits.clear();
@@ -86,6 +89,16 @@ async function answerTestRoute(
   }
   if (route === '/__test/switch' && req.method === 'DELETE') {
     switches.clear();
+    return send(res, jsonAnswer(200, { ok: true }));
+  }
+  if (route === '/__test/param' && req.method === 'POST') {
+    // a remote parameter ("cbad_jg_time" …) set for one journey
+    const p = (await readJson(req).catch(() => null)) as { name?: unknown; value?: unknown } | null;
+    if (typeof p?.name !== 'string' || typeof p.value !== 'string')
+      return send(res, jsonAnswer(400, { msg: 'name and value texts expected' }));
+    db.prepare(
+      'INSERT INTO params (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value',
+    ).run(p.name, p.value);
     return send(res, jsonAnswer(200, { ok: true }));
   }
   if (route === '/__test/requests' && req.method === 'GET') {
@@ -165,9 +178,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const apiPath = normalizeApiPath(pathname);
     if (/^Appapi(\/|$)/.test(apiPath)) return send(res, await answerApi(req, apiPath, queryText, origin(req), deps));
     // simulated outside services (grey-mode switch file, SDK stand-ins) and their test switches
+    if (testMode && (await answerSwitchedSim(req, res, pathname, switches))) return;
     for (const answer of simRoutes) if (await answer(req, res, pathname, db)) return;
     if (pathname === `${TEST_PREFIX}sms`) return answerSmsCode(req, res, queryText, db);
-    if (pathname.startsWith(TEST_PREFIX)) return answerTestRoute(req, res, pathname, queryText, switches, log, limits);
+    if (pathname === `${TEST_PREFIX}approve`) return answerApprove(req, res, db);
+    if (pathname === `${TEST_PREFIX}published`) return answerPublished(req, res, db);
+    if (pathname.startsWith(TEST_PREFIX))
+      return answerTestRoute(req, res, pathname, queryText, switches, log, limits, db);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, jsonAnswer(404, { msg: 'not found' }));
     if (pathname.startsWith('/media/')) {
       if (!(await serveUnder(req, res, MEDIA_DIR, pathname.slice('/media'.length)))) {

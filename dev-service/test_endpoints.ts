@@ -31,6 +31,12 @@ export class TestEndpoints {
     await this.send('POST', '/__test/switch', s);
   }
 
+  /** Approves the video under review with that id, or every one; answers how many were approved. */
+  async approve(id?: number): Promise<number> {
+    const answer = (await this.send('POST', '/__test/approve', id === undefined ? {} : { id })) as { approved: number };
+    return answer.approved;
+  }
+
   async clearSwitches(): Promise<void> {
     await this.send('DELETE', '/__test/switch');
   }

@@ -13,8 +13,8 @@ const all = <T>(sql: string, ...params: unknown[]) => server.db.prepare(sql).all
 
 describe('sample data', () => {
   it('keeps the ids other parts of the service rely on', () => {
-    // 101 and 102 are the account rows' sample users, kept clear of the viewer's ids
-    expect(all<{ id: number }>('SELECT id FROM users').map((u) => u.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 101, 102]);
+    // 9 is the personal centre's account without records; 101 and 102 the account rows' sample users
+    expect(all<{ id: number }>('SELECT id FROM users').map((u) => u.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 101, 102]);
     const kinds = all<{ short: number; n: number; lo: number; hi: number }>(
       'SELECT is_short AS short, COUNT(*) AS n, MIN(id) AS lo, MAX(id) AS hi FROM videos GROUP BY is_short',
     );

@@ -167,7 +167,7 @@ describe('invitations and promotion', () => {
     await startSignedIn(page, '1');
     await open(page, 'ShareUseSetPage');
     await page.getByTestId('share-use-set-page').waitFor();
-    await page.getByText('分享涨金粉').click();
+    await page.getByRole('radio', { name: '分享涨金粉' }).click();
     await page.getByTestId('share-use-commit').click();
     await page.getByText('设置成功').waitFor();
     await page.getByTestId('share-use-set-page').waitFor({ state: 'detached' });

@@ -1,7 +1,9 @@
 import type { CategoryModel, VideoListModel } from './api/bottom/bottom_model';
+import type { MessageModel } from './api/center/center_model';
 import type { UserChannelModel, WorksLabelModel } from './api/my_video/my_video_model';
 import type { UserInfoModel } from './api/user/user_model';
 import type { LocalFile } from './platform/local_file';
+import type { PickedVideo } from './platform/media_picker';
 import type { ImageProvider } from './widget_common/view/sw_image';
 
 // The route table: every screen's name and what it takes, and what the screens that return something hand
@@ -31,6 +33,15 @@ declare module './common/routes' {
     ProtocolPage: { type: number };
     FAQPage: undefined;
     InfringementReportPage: undefined;
+    MsgPage: undefined;
+    /** The list's own record, marked read in place. */
+    MsgDetPage: { message: MessageModel };
+    /** True: the watch history; false: the favourites. */
+    MyFavoritePage: { isHistory: boolean };
+    MyDownLoadPage: undefined;
+    ToHandleTheVipPage: undefined;
+    VipRecordPage: undefined;
+    ShareRecordPage: undefined;
     /** Test builds only: the kit's preview screen. */
     KitPreviewPage: undefined;
     /** `phone`: the user's phone as the personal centre last loaded it (may be empty or absent). */
@@ -61,10 +72,17 @@ declare module './common/routes' {
     MyFansPage: { index: number; isMine: boolean; userId?: number | null };
     /** What the signed-in user bought: 4K videos and albums. */
     MineByPage: undefined;
+    /** The publishing screen for the video picked from the gallery. */
+    MyVideoUploadPage: { file: PickedVideo };
     /** The original-work claim. */
     ApplyOriginalPage: undefined;
     /** Test builds only: the signed-in user's albums tab on a screen of its own. */
     AlbumTabPreviewPage: undefined;
+    // creator home page, own videos and share records
+    /** One creator's public page; `userId` as the records carry it. */
+    PersonalPage: { userId: string };
+    /** The signed-in user's own videos; `initialIndex` 0 "全部", 2 "4k". */
+    MineVideoPage: { initialIndex: number };
     // earnings and promotion
     IncomePage: undefined;
     /** The withdrawable amount: text from the personal centre, a number from the income screen. */

@@ -4,6 +4,7 @@ import type { HandlerContext, Registration } from '../registration';
 import { liveUserId, NO_ACCOUNT } from '../signed_in';
 import { commonUser, isResult, timeText, tokenUser } from './commerce_common';
 import { parseMultipart, sniff, storeFile } from './commerce_files';
+import { enterForReview } from '../review';
 
 // The picture upload, cloud upload tickets and the publish record.
 
@@ -134,7 +135,10 @@ export const commercePublishHandlers: Registration[] = [
           )
           .run(...values);
         ctx.db.prepare('UPDATE commerce_upload_tickets SET published = 1 WHERE video_id = ?').run(videoid);
-        return Number(info.lastInsertRowid);
+        const published = Number(info.lastInsertRowid);
+        // the author sees the work at once, under review
+        enterForReview(ctx.db, published);
+        return published;
       })();
       return ctx.ok({ id: String(id) }, '发布成功，等待审核');
     },

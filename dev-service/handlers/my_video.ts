@@ -14,7 +14,9 @@ const KIND_FILTER: Record<number, string> = {
   7: 'AND v.is_short = 1',
 };
 
-function userMovies(ctx: HandlerContext, userId: number, kind: number): Row[] {
+function userMovies(ctx: HandlerContext, userId: number, kind: number, own: boolean): Row[] {
+  // works under review or refused are their author's alone
+  const shown = own ? '' : "AND v.sta = '2'";
   if (kind === 6) {
     // Shared videos: those the user reported sharing, newest share first.
     return ctx.db
@@ -22,12 +24,15 @@ function userMovies(ctx: HandlerContext, userId: number, kind: number): Row[] {
         `SELECT v.* FROM video_rows v
          JOIN (SELECT movie_id, MAX(id) AS last FROM personal_forward_records
                WHERE user_id = ? AND is_del = '0' GROUP BY movie_id) f ON f.movie_id = v.id
+         WHERE 1 = 1 ${shown}
          ORDER BY f.last DESC LIMIT ?`,
       )
       .all(userId, LIST_LIMIT) as Row[];
   }
   return ctx.db
-    .prepare(`SELECT v.* FROM video_rows v WHERE v.user_id = ? ${KIND_FILTER[kind] ?? ''} ORDER BY v.id DESC LIMIT ?`)
+    .prepare(
+      `SELECT v.* FROM video_rows v WHERE v.user_id = ? ${KIND_FILTER[kind] ?? ''} ${shown} ORDER BY v.id DESC LIMIT ?`,
+    )
     .all(userId, LIST_LIMIT) as Row[];
 }
 
@@ -36,7 +41,9 @@ function getUserMovie(ctx: HandlerContext): HandlerResult {
   const userId = intField(ctx, 'uid');
   if (userId === undefined) return ctx.fail('未传入uid');
   const kind = intField(ctx, 'type', 0) ?? 0;
-  const movies = userMovies(ctx, userId, kind).map((row) => videoRecord(row, ctx.origin));
+  // The common "user_id" still names the signed-in user when "uid" names another creator.
+  const viewer = intField(ctx, 'user_id') ?? userId;
+  const movies = userMovies(ctx, userId, kind, viewer === userId).map((row) => videoRecord(row, ctx.origin));
   return ctx.ok({ count: String(movies.length), dzlj: '', movies });
 }
 

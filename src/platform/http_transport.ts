@@ -23,6 +23,8 @@ export interface TransportRequest {
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
   signal?: AbortSignal;
+  /** Body bytes sent so far and in all, as the upload goes out. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface TransportResponse {
@@ -80,6 +82,8 @@ export function sendHttp(req: TransportRequest): Promise<TransportResponse> {
     if (req.body !== undefined && xhr.upload) {
       xhr.upload.addEventListener('progress', markActivity);
       xhr.upload.addEventListener('load', markActivity);
+      const report = req.onUploadProgress;
+      if (report) xhr.upload.addEventListener('progress', (e) => e.lengthComputable && report(e.loaded, e.total));
     }
     xhr.onreadystatechange = () => {
       if (xhr.readyState >= 2) markActivity();

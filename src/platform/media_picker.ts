@@ -49,3 +49,43 @@ export function setMediaPicker(next: MediaPicker | null): void {
 export function pickPicture(source: PictureSource): Promise<LocalFile | null> {
   return picker(source);
 }
+
+/** A picked video: a local file and, where the picker says, its length in bytes. */
+export interface PickedVideo extends LocalFile {
+  size?: number;
+}
+
+export type VideoPicker = () => Promise<PickedVideo | null>;
+
+// On web expo-image-picker opens a file input and hands the chosen file back under a blob: address.
+const expoVideoPicker: VideoPicker = async () => {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], allowsMultipleSelection: false });
+  if (result.canceled) return null;
+  const asset = result.assets[0];
+  if (!asset) return null;
+  const blob = asset.file ?? (Platform.OS === 'web' ? await blobFromUri(asset.uri) : undefined);
+  const type = asset.mimeType ?? (blob?.type || 'video/mp4');
+  const size = asset.fileSize ?? blob?.size;
+  return {
+    uri: asset.uri,
+    name:
+      asset.fileName ??
+      asset.file?.name ??
+      (/^(blob|data):/i.test(asset.uri) ? 'video.mp4' : fileNameOf(asset.uri, type)),
+    type,
+    ...(blob ? { blob } : {}),
+    ...(size !== undefined ? { size } : {}),
+  };
+};
+
+let videoPicker: VideoPicker = expoVideoPicker;
+
+/** Tests swap the video picker; null restores expo-image-picker. */
+export function setVideoPicker(next: VideoPicker | null): void {
+  videoPicker = next ?? expoVideoPicker;
+}
+
+/** One video from the gallery, or null when the pick was cancelled. */
+export function pickVideo(): Promise<PickedVideo | null> {
+  return videoPicker();
+}

@@ -19,12 +19,15 @@ export interface VodUploadArgs {
   coverUrl: string;
 }
 
-export type VodUploader = (args: VodUploadArgs, file: LocalFile) => Promise<string | null>;
+/** Bytes sent so far and in all. */
+export type UploadProgress = (sent: number, total: number) => void;
+
+export type VodUploader = (args: VodUploadArgs, file: LocalFile, onProgress?: UploadProgress) => Promise<string | null>;
 
 const UPLOAD_TIME = 360000;
 
 /** The simulated uploader: the file and the ticket as one multipart form. */
-export const simulatedVodUploader: VodUploader = async (args, file) => {
+export const simulatedVodUploader: VodUploader = async (args, file, onProgress) => {
   const form = new FormData();
   for (const [k, v] of Object.entries(args)) form.append(k, v);
   const part = uploadPart(file);
@@ -37,6 +40,7 @@ export const simulatedVodUploader: VodUploader = async (args, file) => {
     body: form,
     connectTimeoutMs: UPLOAD_TIME,
     receiveTimeoutMs: UPLOAD_TIME,
+    ...(onProgress ? { onUploadProgress: onProgress } : {}),
   });
   return res.text;
 };
@@ -61,6 +65,7 @@ export class VodRelay {
     uploadAuth: string;
     uploadAddress: string;
     coverUrl: string;
+    onProgress?: UploadProgress;
   }): Promise<string | null> {
     return uploader(
       {
@@ -73,6 +78,7 @@ export class VodRelay {
         coverUrl: opts.coverUrl,
       },
       opts.file,
+      opts.onProgress,
     );
   }
 }

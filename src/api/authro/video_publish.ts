@@ -4,7 +4,7 @@ import { getVideoName } from '../../common/file_util';
 import type { MaybeContext } from '../../common/screen_context';
 import { logLine } from '../../platform/console';
 import type { LocalFile } from '../../platform/local_file';
-import { VodRelay } from '../../platform/vod_upload';
+import { VodRelay, type UploadProgress } from '../../platform/vod_upload';
 import { optionViewModel } from '../option/option_view_model';
 import { videoAdd } from '../option/video_add';
 import type { VideoAddValues } from '../option/video_add_model';
@@ -26,10 +26,16 @@ function ticketText(ticket: Record<string, unknown>, key: string): string {
  * for another file; a failed ticket or upload publishes nothing and fails with a message; while one submit runs,
  * another fails at once with "正在上传，请稍候". Failures are `ResponseModel`s for `onError`.
  */
+/** True while a submit runs: the screen's buttons ignore touches then. */
+export function isPublishing(): boolean {
+  return running;
+}
+
 export async function publishVideo(
   context: MaybeContext,
   file: LocalFile,
   values: Omit<VideoAddValues, 'videoid'>,
+  options: { onProgress?: UploadProgress } = {},
 ): Promise<ResponseModel> {
   if (running) throw ResponseModel.fromParamError(SUBMIT_RUNNING);
   running = true;
@@ -47,6 +53,7 @@ export async function publishVideo(
         uploadAuth: ticketText(ticket, 'UploadAuth'),
         uploadAddress: ticketText(ticket, 'UploadAddress'),
         coverUrl: values.image ?? '',
+        ...(options.onProgress ? { onProgress: options.onProgress } : {}),
       });
     } catch (e) {
       logLine(`视频上传失败::${e instanceof Error ? e.message : String(e)}`);

@@ -6,10 +6,10 @@ import type { Measurable } from '../route/pop_route';
 
 const anchorAt = (x: number, y: number): Measurable => ({ measureInWindow: (cb) => cb(x, y, 80, 20) });
 
+// a macrotask, so every promise step of the layer stack has run however busy the machine is
 async function flush() {
   await act(async () => {
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
   });
 }
 

@@ -1,0 +1,169 @@
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { adViewModel } from '../../api/ad/ad_view_model';
+import type { VideoListModel } from '../../api/bottom/bottom_model';
+import { secondToPlayTime, strNoEmpty } from '../../common/check';
+import { sanitizeHtml } from '../../common/html_sanitize';
+import type { ScreenProps } from '../../common/routes';
+import { Text } from '../../common/text';
+import { MyTheme, argb } from '../../data/theme';
+import { onError } from '../../http/base_view_model';
+import { HtmlView } from '../../platform/html_view';
+import { disableWakeLock, enableWakeLock } from '../../platform/wake_lock';
+import { settings } from '../../settings';
+import { MyScaffold } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
+import { FieldRow } from '../../widget_common/view/field_row';
+import { SwImage } from '../../widget_common/view/sw_image';
+import type { VideoLogic } from '../../loginc/video_logic';
+import { useVideoLogic } from '../../loginc/video_logic_holder';
+import { initPlay } from '../../loginc/video_logic_util';
+import { AdItem } from '../../widget/ad/ad_cards';
+import { AdTitle } from '../../widget/ad/ad_title';
+import { ContactWidget, contactList } from '../../widget/ad/contact_widget';
+
+function firstText(...values: (string | null | undefined)[]): string | null {
+  for (const v of values) if (strNoEmpty(v)) return v as string;
+  return null;
+}
+
+/**
+ * The advert's player: one controller for the area's life. It starts the video on its first build only, so a
+ * later build (the keyboard opening over the form) never resumes a video the user paused.
+ */
+function AdPlayerArea({
+  render,
+  onLogic,
+}: {
+  render: (l: VideoLogic) => ReactElement;
+  onLogic: (l: VideoLogic) => void;
+}) {
+  const logic = useVideoLogic();
+  onLogic(logic);
+  useEffect(() => {
+    initPlay(logic);
+  }, [logic]);
+  return render(logic);
+}
+
+/** An advert with an HTML body: its video, the advertiser, the body, the contacts and a lead form. */
+export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
+  const ad: VideoListModel = route.params.model;
+  const context = useScreenContext('AdDetPage');
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(true);
+  const redraw = () => {
+    if (shown.current) bump();
+  };
+  const logicRef = useRef<VideoLogic | null>(null);
+  const [phone, setPhone] = useState('');
+  const [name, setName] = useState('');
+  const [safeBody] = useState(() => sanitizeHtml(ad.html));
+
+  useEffect(() => {
+    shown.current = true;
+    enableWakeLock();
+    const t = setTimeout(redraw, 300);
+    return () => {
+      shown.current = false;
+      clearTimeout(t);
+      disableWakeLock();
+      logicRef.current?.releaseAll();
+    };
+  }, []);
+
+  const commitInfo = () => {
+    adViewModel.addContact(context, ad.taskAdId, ad.taskId, name, phone).catch(onError);
+  };
+
+  const cover = firstText(ad.image, ad.imgUrl, ad.imgUrl2) ?? settings.defaultPicture;
+  const playUrl = firstText(ad.playUrl, ad.videoUrl, ad.videoUrl2) ?? '';
+  const lines = contactList(ad);
+  const isLead = ad.type === '2';
+
+  const body = (
+    <View style={styles.fill}>
+      <AdTitle title={` ${ad.title ?? ''}`} />
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <AdPlayerArea
+          onLogic={(l) => {
+            logicRef.current = l;
+          }}
+          render={(l) =>
+            l.playWidget(context, cover, playUrl, secondToPlayTime(ad.playTime ?? '0'), false, ad, { onTap: redraw })
+          }
+        />
+        <AdItem record={ad} />
+        <HtmlView html={safeBody} style={styles.html} testID="ad-det-html" />
+        {lines.length > 0 || isLead ? (
+          <View style={styles.contact} testID="ad-det-contact">
+            {lines.length > 0 ? <ContactWidget lines={lines} /> : null}
+            <View style={styles.gap} />
+            {isLead ? (
+              <View testID="ad-det-form">
+                <Text style={styles.invite}>如果您对此项目感兴趣，请留下您的电话，我们会快与您联系：</Text>
+                <View style={styles.gap} />
+                <View style={styles.fieldBox}>
+                  <FieldRow
+                    icon={<SwImage src="assets/images/main/ad_icon_phone.png" width={18} height={18} />}
+                    hintText="请输入您的手机号"
+                    value={phone}
+                    onChanged={setPhone}
+                    testID="ad-det-phone"
+                  />
+                </View>
+                <View style={styles.fieldBox}>
+                  <FieldRow
+                    icon={<SwImage src="assets/images/main/ad_icon_user.png" width={18} height={18} />}
+                    hintText="请输入您的称呼"
+                    value={name}
+                    onChanged={setName}
+                    testID="ad-det-name"
+                  />
+                </View>
+                <Pressable style={styles.submit} onPress={commitInfo} testID="ad-det-submit">
+                  <Text style={styles.submitText}>提交</Text>
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+
+  return (
+    <MyScaffold
+      testID="ad-det-page"
+      backgroundColor="#FFFFFF"
+      overlayStyle="light"
+      removeTop
+      resizeToAvoidBottomInset
+      body={body}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // the theme's advert style, with light text so the body reads on its dark ground
+  html: { ...MyTheme.mainHtmlStyle.body, color: '#FFFFFF', padding: 10 },
+  contact: {
+    backgroundColor: argb(0xff2f7cf6),
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 15,
+    marginTop: 10,
+  },
+  gap: { height: 10 },
+  invite: { color: 'white', fontSize: 14, lineHeight: 20 },
+  fieldBox: { backgroundColor: 'white', borderRadius: 6, marginBottom: 10, paddingHorizontal: 8 },
+  submit: {
+    height: 44,
+    backgroundColor: argb(0xffffd200),
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: argb(0xffe62e2e), fontSize: 16, fontWeight: '600' },
+});
