@@ -111,6 +111,17 @@ describe('a page of the vertical feed', () => {
     expect(toast.showToast).toHaveBeenCalledWith('当前视频不是4K视频');
   });
 
+  it('the avatar opens the author page, pausing the video first', async () => {
+    const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
+    const pop = jest.spyOn(navigator, 'popRoute').mockImplementation(() => undefined);
+    const player = await showPage({ username: '小美', user_id: '7' });
+    fireEvent.click(screen.getByTestId('feed-avatar-0'));
+    await act(() => clock.advance(0));
+    expect(push).toHaveBeenCalledWith('PersonalPage', { userId: '7' });
+    expect(player.calls).toContain('pause');
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('a page out of the window releases its player', async () => {
     const video = VideoListModel.fromJson({ id: '61', play_url: 'https://v.example/1.mp4' });
     const view = render(

@@ -6,7 +6,7 @@ import { optionViewModel } from '../../api/option/option_view_model';
 import { videoViewModel } from '../../api/video/video_view_model';
 import { shareWx } from '../../api/wx/share_wx';
 import { tenThousandUnits } from '../../common/check';
-import { navigationRef, popRoute, push, pushRoute, topRouteKey } from '../../common/navigator';
+import { navigationRef, popRoute, push, topRouteKey } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
 import { K7Data } from '../../data/data';
@@ -226,12 +226,10 @@ export function SmallVideoTabPage({
       popRoute();
       return;
     }
-    // the creator page is reached by name once its screen is in the table
-    if (!navigationRef.getRootState()?.routeNames.includes('PersonalPage' as never)) return;
     pause();
     redraw();
     pushThen(
-      () => pushRoute('PersonalPage', { userId: video.userId ?? '' }),
+      () => push('PersonalPage', { userId: video.userId ?? '' }),
       () => {
         start();
         redraw();
