@@ -132,4 +132,38 @@ describe('the short-video grid and the vertical feed in Chromium', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('signed in, following a creator from the feed shows them under 订阅; "取消订阅" takes them off', async () => {
+    const { page, errors } = await openTouchPage();
+    await openGrid(page);
+    // the fourth short video's author is one the sample user does not follow yet
+    await page.locator('[data-testid^="small-home-card-"]').nth(3).click();
+    const badge = page.getByTestId('feed-follow-0');
+    await badge.waitFor();
+    await badge.click();
+    await badge.waitFor({ state: 'detached' });
+    const follows = await requestsTo('Appapi/Channel/userCenter/attention_user');
+    const creator = follows.at(-1)?.fields.attention_uid ?? '';
+    expect(creator).not.toBe('');
+
+    await page.getByTestId('small-video-back').click();
+    await page.getByTestId('tab-button-3').click();
+    await page.getByTestId(`subs-creator-${creator}`).waitFor();
+    await page.locator('[data-testid^="subs-video-"]').first().waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifact('subs.png') });
+
+    await page.getByTestId('subs-all').click();
+    const row = page.getByTestId(`subs-list-row-${creator}`);
+    await row.waitFor();
+    await page.getByTestId(`subs-list-cancel-${creator}`).click();
+    await page.getByText('确定', { exact: true }).click();
+    await row.waitFor({ state: 'detached' });
+    await page.getByText('取消成功').waitFor();
+    // the strip of the tab below follows the change
+    await page.goBack();
+    await page.getByTestId(`subs-creator-${creator}`).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });

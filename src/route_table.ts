@@ -27,6 +27,8 @@ declare module './common/routes' {
      * `toPersonal`: the author's avatar opens the author's page, else it closes the feed.
      */
     SmallVideoPage: { videos: readonly VideoListModel[]; toPersonal: boolean };
+    /** The creators a user follows; without `uid` the signed-in user's. */
+    SubsListPage: { uid?: number | null };
     ImagePhoto: { imageProvider: ImageProvider };
     ViewPicPage: { file: LocalFile };
     /** 0 user agreement, 1 privacy policy, anything else the membership agreement. */

@@ -334,7 +334,9 @@ export function SmallVideoTabPage({
       ) : (
         <>
           <View style={styles.caption} pointerEvents="box-none">
-            <Text style={styles.line1}>{line1}</Text>
+            <Text style={styles.line1} testID={`feed-caption-${index}`}>
+              {line1}
+            </Text>
             <Text style={styles.line2} numberOfLines={1}>
               {line2}
             </Text>
