@@ -43,6 +43,8 @@ export function SubsPage() {
   const feedRef = useRef<AttentionHomeModel | null>(null);
   const hotRef = useRef<VideoListModel[]>([]);
   const loadingRef = useRef(false);
+  /** The end of the list loads a next page only after the user has scrolled since the last load. */
+  const scrolled = useRef(false);
 
   const loadCreators = useCallback(() => {
     bottomViewModel.getUserAttentionList(context).then(
@@ -104,7 +106,8 @@ export function SubsPage() {
   }, [loadCreators, loadFeed]);
 
   const nextPage = useCallback(() => {
-    if (loadingRef.current) return;
+    if (loadingRef.current || !scrolled.current) return;
+    scrolled.current = false;
     page.current += 1;
     void loadFeed();
   }, [loadFeed]);
@@ -147,6 +150,9 @@ export function SubsPage() {
           )
         }
         onEndReached={nextPage}
+        onScroll={() => {
+          scrolled.current = true;
+        }}
         onEndReachedThreshold={0.3}
         refreshing={false}
         onRefresh={refresh}
@@ -193,7 +199,7 @@ function SubsStrip({ creators }: { creators: readonly UserAttentionListModel[] }
             </View>
           </View>
         ) : (
-          <Text style={styles.none}>暂无订阅 随便看看</Text>
+          <Text style={styles.none}>{'暂无订阅  随便看看'}</Text>
         )}
       </Pressable>
     </View>
