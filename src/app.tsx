@@ -88,6 +88,9 @@ const pushedScreens: Partial<Record<RouteName, Loader>> = {
   FreeAdPage: () => import('./pages/mine/free_ad_page').then((m) => m.FreeAdPage),
   ShareGoldDustPage: () => import('./pages/mine/share_gold_dust_page').then((m) => m.ShareGoldDustPage),
   AdDatePage: () => import('./pages/mine/ad_date_page').then((m) => m.AdDatePage),
+  // search
+  SearchPage: () => import('./pages/home/search_page').then((m) => m.SearchPage),
+  SearchResultPage: () => import('./pages/home/search_result_page').then((m) => m.SearchResultPage),
 };
 // test builds carry a screen of the kit for browser checks; the constant is fixed at build time, so a
 // release bundle holds neither the route nor its code

@@ -104,6 +104,10 @@ declare module './common/routes' {
     AdDatePage: undefined;
     /** Test builds only: the comment cards and sheets, the album cards and the purchase sheet. */
     CommentsPreviewPage: undefined;
+    // search
+    SearchPage: undefined;
+    /** `videos`: the matches of `keyword`, one page. */
+    SearchResultPage: { videos: VideoListModel[]; keyword: string };
   }
 
   interface RouteResultEntries {

@@ -35,7 +35,7 @@ describe('RootTabBar', () => {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     fireEvent.click(screen.getByTestId('tab-button-2'));
     expect(selected()).toBe(2);
-    expect(screen.getByTestId('tab-page-首页')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
     expect(pauses).toEqual([undefined]);
     Notice.removeListener('pauseVideo', l);
   });

@@ -30,6 +30,15 @@ describe('search history', () => {
     expect(await storedHistory()).toEqual(['B', 'Ａ', 'A ', 'b', 'C', 'A']);
   });
 
+  it('keeps both of two searches started together, the later one first', async () => {
+    await vm.storeSearch('A');
+    await Promise.all([vm.storeSearch('B'), vm.storeSearch('C'), vm.storeSearch('A')]);
+    expect(await storedHistory()).toEqual(['A', 'C', 'B']);
+    // a delete started with a store sees the store's entry
+    await Promise.all([vm.storeSearch('D'), vm.deleteSearch('D')]);
+    expect(await storedHistory()).toEqual(['A', 'C', 'B']);
+  });
+
   it('has no length limit', async () => {
     for (let i = 0; i < 60; i++) await vm.storeSearch(`k${i}`);
     expect(await vm.getSearch()).toHaveLength(60);

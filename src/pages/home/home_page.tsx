@@ -1,6 +1,209 @@
-import { TabPlaceholder } from '../tab_placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { bottomViewModel } from '../../api/bottom/bottom_view_model';
+import type { CategoryModel } from '../../api/bottom/bottom_model';
+import { push } from '../../common/navigator';
+import { Text } from '../../common/text';
+import { statusBarHeight } from '../../common/win_media';
+import { K7Actions } from '../../data/actions';
+import { K7Data } from '../../data/data';
+import { Notice } from '../../data/notice';
+import { onError } from '../../http/base_view_model';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
+import { cachedCategories, recommendedCategory } from './home_cache';
+import { HomeTabPage } from './home_tab_page';
+import { toVideoPage } from '../../loginc/video_upload_logic';
 
-/** The "首页" tab. */
+const RED = '#F33B3B';
+
+/** The "首页" tab: search box and publish button, the category bar and one feed per category. */
 export function HomePage() {
-  return <TabPlaceholder label="首页" />;
+  const context = useScreenContext('HomePage');
+  const { width } = useWindowDimensions();
+  const [categories, setCategories] = useState<CategoryModel[]>(() => [recommendedCategory()]);
+  const [selected, setSelected] = useState(0);
+  // a page once shown stays, so switching back to it loads nothing
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [panelOpen, setPanelOpen] = useState(false);
+  const bar = useRef<ScrollView>(null);
+  const tabX = useRef<number[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    let answered = false;
+    const apply = (list: CategoryModel[]) => {
+      setCategories([recommendedCategory(), ...list]);
+      // a new list starts again at "推荐"
+      setSelected(0);
+      setVisited(new Set([0]));
+    };
+    void cachedCategories().then((list) => {
+      // the service's answer always wins over the cache
+      if (live && !answered && list) apply(list);
+    });
+    bottomViewModel.homeCategory(context).then(
+      (r) => {
+        answered = true;
+        if (live) apply(r.data ?? []);
+      },
+      (e: unknown) => onError(e),
+    );
+    return () => {
+      live = false;
+    };
+    // the categories load once per screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const select = (index: number) => {
+    setPanelOpen(false);
+    bar.current?.scrollTo({ x: Math.max(0, (tabX.current[index] ?? 0) - width / 3), animated: true });
+    if (index === selected) return;
+    setSelected(index);
+    setVisited((v) => new Set([...v, index]));
+    Notice.send(K7Actions.pauseVideo);
+    Notice.send(K7Actions.toTabBarPage(index));
+  };
+
+  const openSearch = () => {
+    if (!K7Data.isLogin) {
+      push('LoginPage');
+      return;
+    }
+    Notice.send(K7Actions.pauseVideo);
+    push('SearchPage');
+  };
+  const openPublish = () => {
+    Notice.send(K7Actions.pauseVideo);
+    // the publishing flow asks for sign-in itself
+    void toVideoPage();
+  };
+
+  // a sideways swipe over the feeds moves to the next or previous category
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const position = useRef({ selected, count: categories.length });
+  position.current = { selected, count: categories.length };
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      // asked before the vertical list, which never wants a sideways move
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 30 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_e, g) => {
+        const { selected: at, count } = position.current;
+        const next = g.dx < 0 ? at + 1 : at - 1;
+        if (next >= 0 && next < count) selectRef.current(next);
+      },
+    }),
+  );
+
+  const chipWidth = (width - 38) / 4;
+  return (
+    <View style={styles.fill} testID="home-page">
+      <View style={[styles.top, { paddingTop: statusBarHeight(), height: statusBarHeight() + 56 }]}>
+        <Text style={styles.logo}>星跃</Text>
+        <Pressable style={styles.searchBox} onPress={openSearch} testID="home-search">
+          <Text style={styles.searchIcon}>⌕</Text>
+          <Text style={styles.searchHint}>搜一搜</Text>
+        </Pressable>
+        <Pressable style={styles.publish} onPress={openPublish} testID="home-publish">
+          <Text style={styles.publishPlus}>＋</Text>
+          <Text style={styles.publishText}>发布</Text>
+        </Pressable>
+      </View>
+      <View style={styles.catBar}>
+        <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
+          {categories.map((c, i) => (
+            <Pressable
+              key={`${c.id ?? ''}-${i}`}
+              onPress={() => select(i)}
+              onLayout={(e) => {
+                tabX.current[i] = e.nativeEvent.layout.x;
+              }}
+              style={styles.tab}
+              testID={`home-category-${i}`}
+            >
+              <Text style={[styles.tabText, i === selected ? styles.tabSelected : null]}>{c.title ?? ''}</Text>
+              {i === selected ? <View style={styles.underline} /> : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+        <Pressable
+          onPress={() => setPanelOpen((o) => !o)}
+          style={styles.panelButton}
+          testID="home-category-panel-button"
+          accessibilityLabel="全部分类"
+        >
+          <Text style={styles.panelGlyph}>☰</Text>
+        </Pressable>
+      </View>
+      <View style={styles.fill} {...swipe.panHandlers}>
+        {categories.map((c, i) =>
+          visited.has(i) ? (
+            <View key={`${c.id ?? ''}-${i}`} style={i === selected ? styles.fill : styles.hidden}>
+              <HomeTabPage category={c} index={i} />
+            </View>
+          ) : null,
+        )}
+        {panelOpen ? (
+          <Pressable style={styles.overlay} onPress={() => setPanelOpen(false)} testID="home-category-panel">
+            <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+              {categories.map((c, i) => (
+                <Pressable
+                  key={`${c.id ?? ''}-${i}`}
+                  onPress={() => select(i)}
+                  style={[styles.chip, { width: chipWidth }]}
+                  testID={`home-panel-chip-${i}`}
+                >
+                  <Text style={styles.chipText} numberOfLines={1}>
+                    {c.title ?? ''}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  top: { backgroundColor: RED, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  logo: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginRight: 10 },
+  searchBox: {
+    flex: 1,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  searchIcon: { fontSize: 16, color: '#999', marginRight: 6 },
+  searchHint: { fontSize: 14, color: '#999' },
+  publish: { alignItems: 'center', marginLeft: 12 },
+  publishPlus: { color: '#fff', fontSize: 18, lineHeight: 20 },
+  publishText: { color: '#fff', fontSize: 11 },
+  catBar: { height: 38, flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: 1, borderColor: '#eee' },
+  tab: { paddingHorizontal: 12, height: 38, justifyContent: 'center', alignItems: 'center' },
+  tabText: { fontSize: 15, color: '#000' },
+  tabSelected: { color: RED, fontWeight: 'bold' },
+  underline: { position: 'absolute', bottom: 4, width: 18, height: 3, borderRadius: 1.5, backgroundColor: RED },
+  panelButton: { width: 38, alignItems: 'center', justifyContent: 'center' },
+  panelGlyph: { fontSize: 18, color: '#333' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  panel: { backgroundColor: '#fff', maxHeight: '60%', flexGrow: 0 },
+  panelContent: { flexDirection: 'row', flexWrap: 'wrap', padding: 7 },
+  chip: {
+    height: 34,
+    margin: 2.5,
+    borderRadius: 4,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 14, color: '#333' },
+});

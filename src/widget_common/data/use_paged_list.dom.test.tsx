@@ -115,6 +115,21 @@ describe('usePagedList', () => {
     expect(p.asked()).toEqual([1, 2, 3]);
   });
 
+  it('with endOnEmpty off, passes over an empty page and still asks a failed one again', async () => {
+    const p = pages();
+    const { result } = renderHook(() => usePagedList(p.loadPage, { endOnEmpty: false }));
+    await p.answer(['a']);
+    await start(() => result.current.loadMore());
+    await p.answer([]);
+    expect(result.current.hasMore).toBe(true);
+    await start(() => result.current.loadMore());
+    await p.fail(failure);
+    await start(() => result.current.loadMore());
+    await p.answer(['d']);
+    expect(p.asked()).toEqual([1, 2, 3, 3]);
+    expect(result.current.items).toEqual(['a', 'd']);
+  });
+
   it('ends the list on an empty page: no further page is asked for', async () => {
     const p = pages();
     const { result } = renderHook(() => usePagedList(p.loadPage));

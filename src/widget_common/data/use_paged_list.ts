@@ -51,7 +51,11 @@ interface State<T> {
  * loaded, so the next load-more asks for that same page again; an empty page ends the list; failures go to
  * `onError`. Paging rides on `PageMini`, so after each load-more further ones wait out its pause.
  */
-export function usePagedList<T>(loadPage: (page: number) => Promise<readonly T[]>): PagedList<T> {
+export function usePagedList<T>(
+  loadPage: (page: number) => Promise<readonly T[]>,
+  /** `endOnEmpty` false: an empty page is passed over and the next load asks for the page after it. */
+  { endOnEmpty = true }: { endOnEmpty?: boolean } = {},
+): PagedList<T> {
   const [state, setState] = useState<State<T>>({
     items: [],
     page: 0,
@@ -83,7 +87,7 @@ export function usePagedList<T>(loadPage: (page: number) => Promise<readonly T[]
       const items = await loadRef.current(1);
       if (!mounted.current || gen !== generation.current) return;
       loaded.current = 1;
-      hasMore.current = items.length > 0;
+      hasMore.current = items.length > 0 || !endOnEmpty;
       setState({
         items: [...items],
         page: 1,
@@ -100,7 +104,7 @@ export function usePagedList<T>(loadPage: (page: number) => Promise<readonly T[]
     } finally {
       if (gen === generation.current) busy.current = false;
     }
-  }, []);
+  }, [endOnEmpty]);
 
   const loadMore = useCallback(async () => {
     if (busy.current || !hasMore.current || loaded.current === 0) return;
@@ -113,7 +117,7 @@ export function usePagedList<T>(loadPage: (page: number) => Promise<readonly T[]
       const items = await loadRef.current(asked);
       if (!mounted.current || gen !== generation.current) return;
       loaded.current = asked;
-      hasMore.current = items.length > 0;
+      hasMore.current = items.length > 0 || !endOnEmpty;
       pager.hasMore = hasMore.current;
       setState((s) => ({
         ...s,
@@ -132,7 +136,7 @@ export function usePagedList<T>(loadPage: (page: number) => Promise<readonly T[]
     } finally {
       if (gen === generation.current) busy.current = false;
     }
-  }, [pager]);
+  }, [pager, endOnEmpty]);
   useEffect(() => {
     loadMoreRef.current = loadMore;
   }, [loadMore]);

@@ -1,0 +1,112 @@
+import type { ComponentRef, RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { popRoute } from '../../common/navigator';
+import { Text, TextInput } from '../../common/text';
+
+/** What a search field's ref holds. */
+export type FieldHandle = ComponentRef<typeof TextInput>;
+import { statusBarHeight } from '../../common/win_media';
+
+export interface SearchBarProps {
+  onSearch: () => void;
+  /** The whole bar's action while the field is disabled. */
+  onTap?: () => void;
+  value: string;
+  onChangeText?: (text: string) => void;
+  inputRef?: RefObject<FieldHandle | null>;
+  enabled?: boolean;
+  onSubmitted?: () => void;
+}
+
+/** The search screens' top bar: back, the field, the search button. */
+export function SearchBar({
+  onSearch,
+  onTap,
+  value,
+  onChangeText,
+  inputRef,
+  enabled = true,
+  onSubmitted,
+}: SearchBarProps) {
+  return (
+    <View style={[styles.bar, { paddingTop: statusBarHeight(), height: statusBarHeight() + 43 }]}>
+      <Pressable onPress={() => popRoute()} style={styles.back} testID="search-back" accessibilityLabel="返回">
+        <Text style={styles.backGlyph}>‹</Text>
+      </Pressable>
+      <Pressable style={styles.field} onPress={enabled ? undefined : onTap} testID="search-field-box">
+        <Text style={styles.icon}>⌕</Text>
+        <TextInput
+          ref={inputRef}
+          value={value}
+          onChangeText={onChangeText}
+          editable={enabled}
+          placeholder="搜一搜"
+          placeholderTextColor="#999"
+          numberOfLines={1}
+          returnKeyType="search"
+          onSubmitEditing={onSubmitted}
+          style={styles.input}
+          testID="search-field"
+          pointerEvents={enabled ? 'auto' : 'none'}
+        />
+      </Pressable>
+      <Pressable onPress={onSearch} style={styles.button} testID="search-button">
+        <Text style={styles.buttonText}>搜索</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A keyword chip. */
+export function SearchLabel({
+  text,
+  onTap,
+  onLongPress,
+  testID,
+}: {
+  text?: string | null;
+  onTap: () => void;
+  onLongPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onTap} onLongPress={onLongPress} style={styles.chip} testID={testID}>
+      <Text style={styles.chipText}>{text ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingRight: 10 },
+  back: { width: 40, height: 43, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 28, color: '#333', lineHeight: 30 },
+  field: {
+    flex: 1,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#F2F2F2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  icon: { fontSize: 15, color: '#999', marginRight: 6 },
+  input: { flex: 1, fontSize: 14, color: '#222', paddingVertical: 0 },
+  button: {
+    marginLeft: 8,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#F33B3B',
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 14 },
+  chip: {
+    backgroundColor: '#F2F2F2',
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 10,
+    marginBottom: 10,
+  },
+  chipText: { fontSize: 13, color: '#333' },
+});

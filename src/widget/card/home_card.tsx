@@ -1,0 +1,275 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { AppState, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import type { VideoListModel } from '../../api/bottom/bottom_model';
+import { shareWx } from '../../api/wx/share_wx';
+import { secondToPlayTime, strNoEmpty, tenThousandUnits } from '../../common/check';
+import { push } from '../../common/navigator';
+import { Text } from '../../common/text';
+import { K7Actions } from '../../data/actions';
+import { K7Data } from '../../data/data';
+import { Notice, type VisibleRange } from '../../data/notice';
+import { Store } from '../../data/store';
+import { handleDownLoad, jumpToDet } from '../../loginc/video_logic_util';
+import { useVideoLogic } from '../../loginc/video_logic_holder';
+import { settings } from '../../settings';
+import { SwImage } from '../../widget_common/view/sw_image';
+import './home_card_assets';
+
+/** First and last row a feed list lays out, in the list's own row numbering. */
+export type ViewportModel = VisibleRange;
+
+/** The host list of a card, which names the visible-range notice it hears. */
+export enum HomeCardType {
+  home = 'home',
+  sub = 'sub',
+  educate = 'educate',
+}
+
+export type FeedNotice = 'viewport' | 'sub' | 'educate';
+
+export function k7ActionOf(type: HomeCardType): FeedNotice {
+  if (type === HomeCardType.home) return K7Actions.viewport;
+  if (type === HomeCardType.sub) return K7Actions.sub;
+  return K7Actions.educate;
+}
+
+const NO_SIGNATURE = '这位博主很忙，忘了写...';
+
+/** The signature as the card shows it: ten characters at most, then "...". */
+export function shortSignature(signature: string | null | undefined): string {
+  if (signature === null || signature === undefined) return NO_SIGNATURE;
+  const chars = [...signature];
+  return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : signature;
+}
+
+/** The author's name of the counters' line: ten characters or more are cut to ten and "...". */
+export function shortName(name: string): string {
+  const chars = [...name];
+  return chars.length >= 10 ? `${chars.slice(0, 10).join('')}...` : name;
+}
+
+/**
+ * The sending rule of every feed list: the first and last row laid out go out on the host's notice, except
+ * while an inline player is in full screen.
+ */
+export function sendViewport(event: FeedNotice, rows: readonly { index: number | null }[]): void {
+  if (new Store('isVideoFull').value === true) return;
+  const indices = rows.map((r) => r.index).filter((i): i is number => typeof i === 'number');
+  if (indices.length === 0) return;
+  Notice.send(event, { firstIndex: Math.min(...indices), lastIndex: Math.max(...indices) });
+}
+
+/** FlashList props that report the visible range on the host's notice. */
+export function viewportProps(event: FeedNotice) {
+  return {
+    viewabilityConfig: { itemVisiblePercentThreshold: 1, minimumViewTime: 0 },
+    onViewableItemsChanged: ({ viewableItems }: { viewableItems: readonly { index: number | null }[] }) =>
+      sendViewport(event, viewableItems),
+  };
+}
+
+export interface HomeCardProps {
+  video: VideoListModel;
+  border?: ViewStyle;
+  index: number;
+  /** 1: the compact author line of subscriptions; 0: the author line with counters. */
+  style: number;
+  cardType: HomeCardType;
+}
+
+/** One row of the video feeds: title, cover with duration, author line. It never plays inline. */
+export function HomeCard({ video, border, index, style, cardType }: HomeCardProps) {
+  const logic = useVideoLogic();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  const { width } = useWindowDimensions();
+  const k7Action = k7ActionOf(cardType);
+  const indexRef = useRef(index);
+  indexRef.current = index;
+
+  const handleListener = useCallback(
+    (range: ViewportModel) => {
+      const i = indexRef.current;
+      if (range.firstIndex <= i && i <= range.lastIndex) return;
+      const justLeft = i === range.lastIndex + 1 || i === range.firstIndex - 1;
+      if (!justLeft) return;
+      if (!logic.isStarted || logic.mainPlayer?.state !== 'started') return;
+      logic.pauseAll();
+      logic.complete({ refresh: () => mounted.current && redraw() });
+    },
+    [logic],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    // only this card's listener goes with it: the other cards keep hearing the list
+    Notice.addListener(k7Action, handleListener);
+    const life = AppState.addEventListener('change', (s) => {
+      if (s === 'background') logic.pauseAll();
+    });
+    return () => {
+      mounted.current = false;
+      Notice.removeListener(k7Action, handleListener);
+      life.remove();
+      logic.pauseAll();
+      logic.releaseAll();
+    };
+  }, [k7Action, handleListener, logic]);
+
+  const toDet = () => jumpToDet(video, () => mounted.current && redraw());
+  const signedIn = (action: () => void) => () => {
+    if (K7Data.isLogin) action();
+    else push('LoginPage');
+  };
+  const isAd = video.contentType === 'ad';
+  const cover = video.image ?? video.imgUrl ?? video.imgUrl2;
+  const url = [video.playUrl, video.videoUrl, video.videoUrl2].find(strNoEmpty) ?? '';
+  const playTime = strNoEmpty(video.playTime) ? secondToPlayTime(video.playTime) : '';
+  const openAuthor = () => {
+    if (!K7Data.isLogin) {
+      push('LoginPage');
+      return;
+    }
+    Notice.send(K7Actions.pauseVideo);
+    push('PersonalPage', { userId: video.userId ?? '' });
+  };
+
+  return (
+    <Pressable
+      onPress={signedIn(toDet)}
+      style={[styles.card, border ?? styles.defaultBorder]}
+      testID={`home-card-${video.id ?? index}`}
+    >
+      <Text style={styles.title} testID="home-card-title">
+        {video.title ?? ''}
+      </Text>
+      {logic.playWidget(null, cover, url, playTime, false, video, { onPlay: toDet, showHomePlay: false })}
+      <View style={styles.row}>
+        <Pressable onPress={openAuthor} testID="home-card-avatar">
+          <SwImage
+            src={video.icon ?? video.logo ?? settings.defaultPicture}
+            width={41.5}
+            height={41.5}
+            radius={20.75}
+            fit="cover"
+          />
+        </Pressable>
+        {style === 1 ? (
+          <CompactAuthor video={video} isAd={isAd} />
+        ) : (
+          <CounterAuthor video={video} isAd={isAd} width={width} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+function CompactAuthor({ video, isAd }: { video: VideoListModel; isAd: boolean }) {
+  const name = `${video.username ?? video.taskName ?? ''} `;
+  const date = (video.addTime ?? '').split(' ')[0] ?? '';
+  const dot = strNoEmpty(video.addTime?.trim()) ? '•' : '';
+  return (
+    <>
+      <View style={styles.author}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.grey} numberOfLines={1}>
+          {isAd ? '广告' : `${shortSignature(video.signature)} ${dot} ${date}`}
+        </Text>
+      </View>
+      {isAd ? (
+        <Pressable style={styles.adLabel} onPress={() => void handleDownLoad(video)} testID="home-card-ad-action">
+          <Text style={styles.adLabelText}>{video.typeStr ?? ''}</Text>
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={() => void shareWx(video)}
+          style={styles.share}
+          testID="home-card-share"
+          accessibilityLabel="分享"
+        >
+          <SwImage src="assets/images/main/home_share.png" width={20} height={20} />
+        </Pressable>
+      )}
+    </>
+  );
+}
+
+function CounterAuthor({ video, isAd, width }: { video: VideoListModel; isAd: boolean; width: number }) {
+  const name = video.shortTitle ?? video.username ?? '未知作者';
+  if (isAd) {
+    return (
+      <>
+        <View style={styles.author}>
+          <Text style={styles.name} numberOfLines={1}>{`${name} `}</Text>
+          <Text style={styles.grey}>广告</Text>
+        </View>
+        <View style={styles.adLabel}>
+          <Text style={styles.adLabelText}>查看详情</Text>
+        </View>
+      </>
+    );
+  }
+  const counterWidth = (width - 121.5) / 3 / 1.2;
+  const counters: [string, string, string | null | undefined][] = [
+    ['collect', '☆', video.collectNum],
+    ['play', '▷', video.playNum],
+    ['like', '♡', video.likeNum],
+  ];
+  return (
+    <View style={styles.author}>
+      <Text style={styles.name} numberOfLines={1} testID="home-card-name">
+        {`${shortName(name)} `}
+        <Text style={styles.mark}>#</Text>
+        <Text style={styles.signature}>{shortSignature(video.signature)}</Text>
+        <Text style={styles.mark}>#</Text>
+      </Text>
+      <View style={styles.counters}>
+        {counters.map(([key, glyph, value]) => (
+          <View key={key} style={[styles.counter, { width: counterWidth }]}>
+            <Text style={styles.glyph}>{glyph}</Text>
+            <Text style={styles.grey} testID={`home-card-${key}`}>
+              {tenThousandUnits(value ?? 0)}
+            </Text>
+          </View>
+        ))}
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {strNoEmpty(video.nameVideo) ? video.nameVideo : '未知'}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const RED = '#F33B3B';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff' },
+  defaultBorder: { borderBottomWidth: 10, borderBottomColor: '#F2F2F2' },
+  title: { fontSize: 15, color: '#222', paddingHorizontal: 12, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  author: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, fontWeight: 'bold', color: '#222' },
+  mark: { color: RED, fontSize: 11.5, fontWeight: 'normal' },
+  signature: { fontSize: 11.5, color: '#666', fontWeight: 'normal' },
+  grey: { fontSize: 12, color: '#999', marginTop: 4 },
+  counters: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  glyph: { fontSize: 13, color: '#999', marginTop: 4, marginRight: 3 },
+  badge: {
+    width: 50,
+    height: 17,
+    borderRadius: 8.5,
+    backgroundColor: '#FDECEC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  badgeText: { fontSize: 10, color: RED },
+  adLabel: { borderWidth: 1, borderColor: RED, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 3 },
+  adLabelText: { fontSize: 12, color: RED },
+  share: { width: 20, alignItems: 'center' },
+});
