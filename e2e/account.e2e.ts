@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { SEED_PASSWORD, SEED_PHONE } from '../dev-service/seed_account';
 import { VERIFIED_PHONE } from '../dev-service/seed_account_rows';
-import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { artifact, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { openRoute, toShell } from './support/session';
 
 const shared = browserForFile();
 const WRONG_CODE = '987650';
@@ -19,16 +20,6 @@ async function signedIn(page: Page, uid: string, phone: string): Promise<void> {
     localStorage.setItem('pref:loginResult', ${JSON.stringify(JSON.stringify(JSON.stringify({ uid })))});
     localStorage.setItem('pref:mobile', ${JSON.stringify(JSON.stringify(phone))});
   })()`);
-}
-
-async function toShell(page: Page): Promise<void> {
-  await page.goto(baseUrl());
-  await page.getByTestId('ad-start-skip').click();
-  await page.getByTestId('root-tab-bar').waitFor();
-}
-
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => (window as unknown as { __dev: { open(r: string): void } }).__dev.open(r), route);
 }
 
 function quietLogs(logs: string[], code: string): void {

@@ -1,21 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
-import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+import { artifact, browserForFile, openPage, requestsTo } from './support/browser';
+import { openRoute, signedInFirstStart } from './support/session';
 
 const shared = browserForFile();
 
 /** Opens the preview screen signed in as the sample user 1. */
 async function openPreview(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // the preferences a sign-in leaves behind, each kept as JSON
-    localStorage.setItem('pref:loginResult', JSON.stringify(JSON.stringify({ uid: '1' })));
-    localStorage.setItem('pref:uid', JSON.stringify('1'));
-    localStorage.setItem('pref:isAgreedProtocol', JSON.stringify(true));
-  });
-  await page.goto(baseUrl());
-  await page.getByTestId('guide-page').or(page.getByText('首页').first()).first().waitFor();
-  await page.evaluate(() =>
-    (window as unknown as { __dev: { open(r: string): void } }).__dev.open('CommentsPreviewPage'),
-  );
+  await signedInFirstStart(page);
+  await openRoute(page, 'CommentsPreviewPage');
   await page.getByText('评论预览').waitFor();
 }
 

@@ -5,59 +5,21 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { devRequest, openRoute, signedIn, toastText } from './support/session';
 
 const shared = browserForFile();
 const COVER = path.resolve(__dirname, '../assets/images/ic_no_data.png');
 
-/** A later start of a signed-in user: guide seen, agreement given, the sign-in answer stored. */
-async function signedIn(page: Page, uid = '1'): Promise<void> {
-  await page.addInitScript((id) => {
-    const put = (key: string, value: unknown) => localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-    put('isFirstStart', true);
-    put('isAgreedProtocol', true);
-    put('loginResult', JSON.stringify({ uid: id, nickname: '舞者小美' }));
-    put('uid', id);
-  }, uid);
-  await page.goto(baseUrl());
-  await page.getByTestId('ad-start-skip').click();
-  await page.getByTestId('root-tab-bar').waitFor();
-}
-
-async function open(page: Page, route: string, params?: object): Promise<void> {
-  // one plain argument: the test code is transpiled, and the page gets no helpers for destructuring
-  await page.evaluate(
-    (a) => (window as unknown as { __dev: { open(r: string, p?: object): void } }).__dev.open(a.route, a.params),
-    {
-      route,
-      params,
-    },
-  );
-}
-
-/** The toast shown now, waited for. */
-async function toastText(page: Page): Promise<string> {
-  const t = page.getByTestId('toast').last();
-  await t.waitFor();
-  return (await t.textContent()) ?? '';
-}
-
 /** What the service answers a request of another user (its own "uid" laid over the signed-in one). */
 async function asUser(page: Page, uid: string, op: string, fields: Record<string, string>) {
-  const fieldsOfUser: Record<string, string> = Object.assign({}, fields, { uid, user_id: uid });
-  return page.evaluate(
-    (a) =>
-      (
-        window as unknown as { __dev: { request(p: string, f: object): Promise<{ code?: number; message?: string }> } }
-      ).__dev.request(a.op, a.fields),
-    { op, fields: fieldsOfUser },
-  );
+  return devRequest(page, op, { ...fields, uid, user_id: uid });
 }
 
 describe('albums', () => {
   it('are made with a cover and a video, repriced by their owner, refused to others and deleted', async () => {
     const { page, errors } = await openPage(shared.browser);
     await signedIn(page);
-    await open(page, 'AlbumTabPreviewPage');
+    await openRoute(page, 'AlbumTabPreviewPage');
     const cards = page.getByTestId('album-card');
     await cards.first().waitFor();
     const before = await cards.count();
@@ -124,7 +86,7 @@ describe('bought 4K videos', () => {
   it('show their link and passwords; a web link opens in a new window without opener, a javascript: one never', async () => {
     const { page, errors } = await openPage(shared.browser);
     await signedIn(page);
-    await open(page, 'MineByPage');
+    await openRoute(page, 'MineByPage');
     const card = page.getByTestId('personal-by-card').first();
     await card.waitFor();
     await card.getByText('提取密码：').waitFor();
@@ -152,7 +114,7 @@ describe('bought 4K videos', () => {
     });
     await page.goBack();
     await page.getByTestId('root-tab-bar').waitFor();
-    await open(page, 'MineByPage');
+    await openRoute(page, 'MineByPage');
     await page.getByText('链接被改过的视频').waitFor();
     let popups = 0;
     page.context().on('page', () => (popups += 1));
@@ -175,7 +137,7 @@ describe('fans', () => {
   it('lists the own fans with their counts and follows one back', async () => {
     const { page, errors } = await openPage(shared.browser);
     await signedIn(page);
-    await open(page, 'MyFansPage', { index: 0, isMine: true });
+    await openRoute(page, 'MyFansPage', { index: 0, isMine: true });
     const fans = page.getByTestId('my-fans-page');
     await fans.getByText('我的粉丝').waitFor();
     const row = fans.getByTestId('fan-row').filter({ hasText: '新关注了你' }).first();

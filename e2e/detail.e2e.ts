@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { HOSTILE_HTML_ADVERT as AD } from '../dev-service/seed_adverts_html';
 import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+import { signedInFirstStart } from './support/session';
 
 const shared = browserForFile();
 
@@ -18,17 +19,6 @@ async function setParam(name: string, value: string): Promise<void> {
     body: JSON.stringify({ name, value }),
   });
   expect(res.status).toBe(200);
-}
-
-/** The shell, signed in as the sample user 1. */
-async function openSignedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('pref:loginResult', JSON.stringify(JSON.stringify({ uid: '1' })));
-    localStorage.setItem('pref:uid', JSON.stringify('1'));
-    localStorage.setItem('pref:isAgreedProtocol', JSON.stringify(true));
-  });
-  await page.goto(baseUrl());
-  await page.getByTestId('guide-page').or(page.getByText('首页').first()).first().waitFor();
 }
 
 /** Opens a video's detail screen as an opened push notification does. */
@@ -55,7 +45,7 @@ describe('the video detail screen in Chromium', () => {
   it('opened from a push, it plays and shows the title row, the action row and the comments', async () => {
     await setParam('cbad_on', '0');
     const { page, errors } = await openPage(shared.browser);
-    await openSignedIn(page);
+    await signedInFirstStart(page);
     await openFromPush(page, 1);
     await page.getByTestId('video-logic-player').waitFor();
     await playing(page);
@@ -78,7 +68,7 @@ describe('the video detail screen in Chromium', () => {
     await setParam('cbad_jg_time', '3');
     await setParam('cbad_xs_time', '1');
     const { page, errors } = await openPage(shared.browser);
-    await openSignedIn(page);
+    await signedInFirstStart(page);
     await openFromPush(page, 1);
     await playing(page);
     const skip = page.getByTestId('ad-skip');
@@ -101,7 +91,7 @@ describe('the video detail screen in Chromium', () => {
   it('signed in: a comment with an emoji lands in the list with its picture, and a comment is liked', async () => {
     await setParam('cbad_on', '0');
     const { page, errors } = await openPage(shared.browser);
-    await openSignedIn(page);
+    await signedInFirstStart(page);
     await openFromPush(page, 2);
     await page.getByTestId('video-det-write').click();
     await page.getByTestId('comment-dialog').waitFor();
@@ -136,7 +126,7 @@ describe('the video detail screen in Chromium', () => {
   it('buys a 4K original through the simulated payment', async () => {
     await setParam('cbad_on', '0');
     const { page, errors } = await openPage(shared.browser);
-    await openSignedIn(page);
+    await signedInFirstStart(page);
     await openFromPush(page, 12);
     await page.getByTestId('video-det-item-pic-购买4K').waitFor();
     await page.waitForTimeout(500);
@@ -157,7 +147,7 @@ describe('the video detail screen in Chromium', () => {
 describe('the advert detail screen in Chromium', () => {
   it('renders only the safe part of a hostile body, and the lead form reaches the service', async () => {
     const { page, errors } = await openPage(shared.browser);
-    await openSignedIn(page);
+    await signedInFirstStart(page);
     await page.evaluate(
       (ad) =>
         (window as unknown as { __dev: { open(r: string, p: object): void } }).__dev.open('AdDetPage', {

@@ -1,27 +1,15 @@
 import type { Page } from 'playwright-core';
 import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+import { loginResult, openRoute, seedPrefs, toShell } from './support/session';
 
 const WITHDRAW = 'Appapi/Channel/userCenter/withdraw';
 const shared = browserForFile();
 
 /** A later start with the agreement given, signed in as `uid` (or nobody). */
 async function startSignedIn(page: Page, uid: string | null): Promise<void> {
-  await page.addInitScript((id) => {
-    localStorage.setItem('pref:isFirstStart', 'true');
-    localStorage.setItem('pref:isAgreedProtocol', 'true');
-    if (id !== null) {
-      // preferences hold JSON: the sign-in answer is a text of JSON
-      localStorage.setItem('pref:loginResult', JSON.stringify(JSON.stringify({ uid: id })));
-      localStorage.setItem('pref:uid', JSON.stringify(id));
-    }
-  }, uid);
-  await page.goto(baseUrl());
-  await page.getByTestId('ad-start-skip').click();
-  await page.getByTestId('root-tab-bar').waitFor();
-}
-
-async function open(page: Page, route: string): Promise<void> {
-  await page.evaluate((r) => (window as unknown as { __dev: { open(r: string): void } }).__dev.open(r), route);
+  const signIn = uid === null ? {} : { loginResult: loginResult(uid), uid };
+  await seedPrefs(page, { isFirstStart: true, isAgreedProtocol: true, ...signIn });
+  await toShell(page);
 }
 
 async function texts(page: Page, testId: string): Promise<string[]> {
@@ -47,7 +35,7 @@ describe('creator income and its withdrawal', () => {
   it('shows the figures, refuses more than the withdrawable amount and lowers it after a valid withdrawal', async () => {
     const { page, errors } = await openPage(shared.browser);
     await startSignedIn(page, '1');
-    await open(page, 'IncomePage');
+    await openRoute(page, 'IncomePage');
     await page.getByTestId('income-page').waitFor();
     const before = await loadedAmount(page);
     expect(await texts(page, 'income-total-value')).toEqual(['77.6', '8.2', '39.70', '29.70']);
@@ -102,7 +90,7 @@ describe('creator income and its withdrawal', () => {
   it('a user without income sees the defaults', async () => {
     const { page } = await openPage(shared.browser);
     await startSignedIn(page, '2');
-    await open(page, 'IncomePage');
+    await openRoute(page, 'IncomePage');
     await page.getByTestId('income-page').waitFor();
     await page.getByText('分日数据').waitFor();
     // the answer carries zero statistics and no days
@@ -119,7 +107,7 @@ describe('invitations and promotion', () => {
   it('shows the invitation figures and invitees, and the reward withdrawal refuses more than there is', async () => {
     const { page, errors } = await openPage(shared.browser);
     await startSignedIn(page, '1');
-    await open(page, 'PullNewPage');
+    await openRoute(page, 'PullNewPage');
     await page.getByTestId('pull-new-agency').first().waitFor();
     const rows = await texts(page, 'pull-new-agency');
     expect(rows.map((r) => r.split(/\s+/).slice(1))).toEqual([
@@ -165,7 +153,7 @@ describe('invitations and promotion', () => {
   it('stores the share purpose and the current advert, and the help screens draw', async () => {
     const { page, errors } = await openPage(shared.browser);
     await startSignedIn(page, '1');
-    await open(page, 'ShareUseSetPage');
+    await openRoute(page, 'ShareUseSetPage');
     await page.getByTestId('share-use-set-page').waitFor();
     await page.getByRole('radio', { name: '分享涨金粉' }).click();
     await page.getByTestId('share-use-commit').click();
@@ -178,7 +166,7 @@ describe('invitations and promotion', () => {
       ['2', '2'],
     ]);
 
-    await open(page, 'ShareAdPage');
+    await openRoute(page, 'ShareAdPage');
     await page.getByTestId('share-ad-page').waitFor();
     await page.screenshot({ path: artifact('earnings-share-ad.png') });
     await page.getByTestId('share-ad-set').click();
@@ -186,13 +174,13 @@ describe('invitations and promotion', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: artifact('earnings-share-set.png') });
 
-    await open(page, 'AdDatePage');
+    await openRoute(page, 'AdDatePage');
     await page.getByTestId('ad-date-record').first().waitFor();
     await page.screenshot({ path: artifact('earnings-ad-date.png') });
-    await open(page, 'ShareGoldDustPage');
+    await openRoute(page, 'ShareGoldDustPage');
     await page.getByTestId('share-gold-dust-page').waitFor();
     await page.screenshot({ path: artifact('earnings-gold-dust.png') });
-    await open(page, 'FreeAdPage');
+    await openRoute(page, 'FreeAdPage');
     await page.getByTestId('free-ad-page').waitFor();
     await page.screenshot({ path: artifact('earnings-free-ad.png') });
     expect(errors).toEqual([]);

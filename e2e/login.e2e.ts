@@ -4,19 +4,14 @@ import type { Page } from 'playwright-core';
 
 import { TestEndpoints } from '../dev-service/test_endpoints';
 import { artifact, baseUrl, browserForFile, openPage, setSwitch, type Watched } from './support/browser';
+import { laterStart } from './support/session';
 
 const shared = browserForFile();
 
 /** A later start with the agreement accepted and no update offer, on to the shell; 我的 opens the sign-in screen. */
 async function toLogin(page: Page): Promise<void> {
   await setSwitch({ path: 'Appapi/Channel/UserCenter/version', body: { status: 0, msg: '' } });
-  await page.addInitScript(() => {
-    localStorage.setItem('pref:isFirstStart', 'true');
-    localStorage.setItem('pref:isAgreedProtocol', 'true');
-  });
-  await page.goto(baseUrl());
-  await page.getByTestId('ad-start-skip').click();
-  await page.getByTestId('root-tab-bar').waitFor();
+  await laterStart(page);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('login-landing').waitFor();
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+import { artifact, browserForFile, openPage, requestsTo } from './support/browser';
+import { laterStart } from './support/session';
 
 // The personal centre against the development service: user 1 has records, user 9 has none.
 const RICH = { phone: '13800000001', nickname: '舞者小美' };
@@ -7,16 +8,6 @@ const BARE = { phone: '13800000009', nickname: '新来的舞友' };
 const PASSWORD = process.env.DEV_SEED_PASSWORD || 'dance2026';
 
 const shared = browserForFile();
-
-async function toShell(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('pref:isFirstStart', 'true');
-    localStorage.setItem('pref:isAgreedProtocol', 'true');
-  });
-  await page.goto(baseUrl());
-  await page.getByTestId('ad-start-skip').click();
-  await page.getByTestId('root-tab-bar').waitFor();
-}
 
 /** Signs in through the sign-in operation of the app, as the sign-in screen does, without its form. */
 async function signIn(page: Page, phone: string): Promise<void> {
@@ -52,7 +43,7 @@ async function back(page: Page, shows = 'mine-page'): Promise<void> {
 describe('the 我的 tab', () => {
   it('signed out it opens sign-in; signed in it shows the user, counts and records, messages turn read, a favourite shows', async () => {
     const { page, errors } = await openPage(shared.browser);
-    await toShell(page);
+    await laterStart(page);
     await page.getByTestId('tab-button-4').click();
     await page.getByTestId('login-page').waitFor();
     await page.screenshot({ path: artifact('mine_signed_out.png') });
@@ -150,7 +141,7 @@ describe('the 我的 tab', () => {
 
   it('a membership bought through the simulated payment shows on the tab and in is_vip', async () => {
     const { page, errors } = await openPage(shared.browser);
-    await toShell(page);
+    await laterStart(page);
     await signIn(page, BARE.phone);
     await page.getByTestId('tab-button-4').click();
     await page.getByText(BARE.nickname, { exact: false }).first().waitFor();

@@ -5,44 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { TestEndpoints } from '../dev-service/test_endpoints';
 import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+import { devRequest, openRoute, signedIn } from './support/session';
 
 const shared = browserForFile();
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(32)]);
 
-/** A later start of a signed-in user: guide seen, agreement given, the sign-in answer stored. */
-async function signedIn(page: Page, uid = '1'): Promise<void> {
-  await page.addInitScript((id) => {
-    const put = (key: string, value: unknown) => localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-    put('isFirstStart', true);
-    put('isAgreedProtocol', true);
-    put('loginResult', JSON.stringify({ uid: id, nickname: '舞者小美' }));
-    put('uid', id);
-  }, uid);
-  await page.goto(baseUrl());
-  await page.getByTestId('ad-start-skip').click();
-  await page.getByTestId('root-tab-bar').waitFor();
-}
-
-async function open(page: Page, route: string, params?: object): Promise<void> {
-  await page.evaluate(
-    (a) => (window as unknown as { __dev: { open(r: string, p?: object): void } }).__dev.open(a.route, a.params),
-    { route, params },
-  );
-}
-
-async function request(page: Page, op: string, fields: Record<string, string>) {
-  return page.evaluate(
-    (a) =>
-      (
-        window as unknown as { __dev: { request(p: string, f: object): Promise<{ code?: number; data?: unknown }> } }
-      ).__dev.request(a.op, a.fields),
-    { op, fields },
-  );
-}
-
 /** Publishes a work as the signed-in user the way the app does: ticket, upload, record. */
 async function publish(page: Page, title: string): Promise<void> {
-  const ticket = (await request(page, 'Appapi/Home/Index/get_createUploadVideo', { fileName: 'a.mp4', ma: '' }))
+  const ticket = (await devRequest(page, 'Appapi/Home/Index/get_createUploadVideo', { fileName: 'a.mp4', ma: '' }))
     .data as Record<string, string>;
   const form = new FormData();
   form.append('uploadAuth', ticket.UploadAuth ?? '');
@@ -51,7 +21,7 @@ async function publish(page: Page, title: string): Promise<void> {
   expect((await fetch(`${baseUrl()}__sim/vod/upload`, { method: 'POST', body: form })).status).toBe(200);
   const record = { videoid: ticket.VideoId ?? '', title, is_free: '0', home_category_id: '1', play_time: '75' };
   const flags = { if4k: '0', ifjx: '0', price: '0', ifzy: '0', is_original: '1' };
-  expect(await request(page, 'Appapi/Home/Index/add', { ...record, ...flags })).toMatchObject({ code: 0 });
+  expect(await devRequest(page, 'Appapi/Home/Index/add', { ...record, ...flags })).toMatchObject({ code: 0 });
 }
 
 async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
@@ -75,7 +45,7 @@ describe('own videos', () => {
     const title = `晨光街舞 ${Date.now() % 100000}`;
     await publish(page, title);
 
-    await open(page, 'MineVideoPage', { initialIndex: 0 });
+    await openRoute(page, 'MineVideoPage', { initialIndex: 0 });
     const tab = page.getByTestId('mine-video-tab-0');
     const row = tab.locator('[data-testid^="mine-video-row-"]').filter({ hasText: title });
     await row.waitFor();
@@ -85,13 +55,13 @@ describe('own videos', () => {
     // another viewer does not see it before the approval, and does after it
     const viewer = await openPage(shared.browser);
     await signedIn(viewer.page, '2');
-    await open(viewer.page, 'PersonalPage', { userId: '1' });
+    await openRoute(viewer.page, 'PersonalPage', { userId: '1' });
     const all = viewer.page.getByTestId('personal-all-tab-0');
     await all.locator('[data-testid^="personal-card-"]').first().waitFor();
     expect(await all.getByText(title).count()).toBe(0);
     expect(await new TestEndpoints(baseUrl()).approve()).toBeGreaterThan(0);
     await viewer.page.getByTestId('personal-back').click();
-    await open(viewer.page, 'PersonalPage', { userId: '1' });
+    await openRoute(viewer.page, 'PersonalPage', { userId: '1' });
     await viewer.page.getByTestId('personal-all-tab-0').getByText(title).waitFor();
     await viewer.page.getByTestId('personal-follow').waitFor();
     await viewer.page.screenshot({ path: artifact('creator_home_page.png') });
@@ -122,7 +92,7 @@ describe('own videos', () => {
     expect(await toastText(page)).toBe('操作成功');
     await approved.waitFor({ state: 'detached' });
     const deleted = (await requestsTo('Appapi/Home/Index/del_movie')).at(-1);
-    const movies = (await request(page, 'Appapi/Channel/userCenter/get_user_movie', { type: '0' })).data as {
+    const movies = (await devRequest(page, 'Appapi/Channel/userCenter/get_user_movie', { type: '0' })).data as {
       movies: { id: string }[];
     };
     expect(movies.movies.map((m) => m.id)).not.toContain(String(deleted?.fields.id));
@@ -140,8 +110,8 @@ describe('share records', () => {
     const { page, errors } = await openPage(shared.browser);
     await signedIn(page);
     const fields = { movie_id: '3', image_url: '/media/cover_3.png', title: '分享过的舞蹈' };
-    expect(await request(page, 'Appapi/Channel/UserCenter/set_forward_record', fields)).toMatchObject({ code: 0 });
-    await open(page, 'ShareRecordPage');
+    expect(await devRequest(page, 'Appapi/Channel/UserCenter/set_forward_record', fields)).toMatchObject({ code: 0 });
+    await openRoute(page, 'ShareRecordPage');
     const row = page.getByTestId('share-record-row').filter({ hasText: '分享过的舞蹈' }).first();
     await row.waitFor();
     await page.screenshot({ path: artifact('share_records.png') });

@@ -6,23 +6,11 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { signedIn, toastText } from './support/session';
 
 const shared = browserForFile();
 const CLIP = path.resolve(__dirname, '../dev-service/media/clip_1.mp4');
 const ADD = 'Appapi/Home/Index/add';
-
-async function signedIn(page: Page, uid = '1'): Promise<void> {
-  await page.addInitScript((id) => {
-    const put = (key: string, value: unknown) => localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-    put('isFirstStart', true);
-    put('isAgreedProtocol', true);
-    put('loginResult', JSON.stringify({ uid: id, nickname: '舞者小美' }));
-    put('uid', id);
-  }, uid);
-  await page.goto(baseUrl());
-  await page.getByTestId('ad-start-skip').click();
-  await page.getByTestId('root-tab-bar').waitFor();
-}
 
 /** The publish button's way in, with the clip chosen in the file input. */
 async function pickClip(page: Page): Promise<void> {
@@ -42,12 +30,6 @@ async function fillForm(page: Page, title: string): Promise<void> {
   await page.getByTestId('label-chip').first().click();
   await page.goBack();
   await page.getByTestId('publish-labels').getByTestId('sw-label-value').waitFor();
-}
-
-async function toastText(page: Page): Promise<string> {
-  const t = page.getByTestId('toast').last();
-  await t.waitFor();
-  return (await t.textContent()) ?? '';
 }
 
 async function published(): Promise<{ title: string; sta: string; label: string; size: string }[]> {

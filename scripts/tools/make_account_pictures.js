@@ -2,7 +2,7 @@
 // Debian's Chromium and saves them as PNGs at twice their shown size. Run with
 // `node scripts/tools/make_account_pictures.js`.
 const path = require('path');
-const { chromium } = require('playwright-core');
+const { renderSvgPictures, run } = require('./draw');
 
 const out = path.resolve(__dirname, '../../assets/images/main');
 const grey = '#B5B5B5';
@@ -97,20 +97,4 @@ const pictures = [
   ],
 ];
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-  const page = await browser.newPage();
-  for (const [name, w, h, body] of pictures) {
-    await page.setViewportSize({ width: w, height: h });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
-    );
-    await page.screenshot({ path: path.join(out, `${name}.png`), omitBackground: true });
-  }
-  await browser.close();
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+run(() => renderSvgPictures(out, pictures, () => 1));

@@ -1,103 +1,12 @@
 // Draws the stand-in pictures of the video detail screen and the advert detail screen: the action row, the
 // bottom bar, the form-row icons and the advertiser's stars. None carries text.
 // Run with `node scripts/tools/make_detail_images.js`; the outputs are committed.
-/* global Buffer */
-const fs = require('fs');
 const path = require('path');
-const { encodePng } = require('./png');
+const { Canvas, circle, ellipse, segment, roundRect, polygon, union, minus, hex, writePng } = require('./draw');
 
 const ROOT = path.join(__dirname, '../../assets/images');
 
-/** An RGBA canvas painted with shapes given as signed distances (negative inside), edges smoothed. */
-class Canvas {
-  constructor(w, h) {
-    this.w = w;
-    this.h = h;
-    this.px = new Float64Array(w * h * 4);
-  }
-
-  paint(sd, [r, g, b, a = 1]) {
-    for (let y = 0; y < this.h; y++) {
-      for (let x = 0; x < this.w; x++) {
-        const cover = Math.min(1, Math.max(0, 0.5 - sd(x + 0.5, y + 0.5))) * a;
-        if (cover <= 0) continue;
-        const i = (y * this.w + x) * 4;
-        const p = this.px;
-        const outA = cover + p[i + 3] * (1 - cover);
-        for (const [k, v] of [
-          [0, r],
-          [1, g],
-          [2, b],
-        ]) {
-          p[i + k] = outA === 0 ? 0 : (v * cover + p[i + k] * p[i + 3] * (1 - cover)) / outA;
-        }
-        p[i + 3] = outA;
-      }
-    }
-    return this;
-  }
-
-  png() {
-    const out = Buffer.alloc(this.w * this.h * 4);
-    for (let i = 0; i < this.w * this.h; i++) {
-      for (let k = 0; k < 3; k++) out[i * 4 + k] = Math.round(this.px[i * 4 + k]);
-      out[i * 4 + 3] = Math.round(this.px[i * 4 + 3] * 255);
-    }
-    return encodePng(this.w, this.h, out, 4);
-  }
-}
-
-// ---- shapes (signed distances)
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
-function segment(ax, ay, bx, by, w) {
-  return (x, y) => {
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
-    return Math.hypot(x - ax - t * dx, y - ay - t * dy) - w / 2;
-  };
-}
-function roundRect(x0, y0, x1, y1, r) {
-  return (x, y) => {
-    const cx = (x0 + x1) / 2;
-    const cy = (y0 + y1) / 2;
-    const qx = Math.abs(x - cx) - (x1 - x0) / 2 + r;
-    const qy = Math.abs(y - cy) - (y1 - y0) / 2 + r;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-}
-/** A convex polygon, its points in either order. */
-function polygon(points) {
-  return (x, y) => {
-    let inside = true;
-    let best = Infinity;
-    const n = points.length;
-    let sign = 0;
-    for (let i = 0; i < n; i++) {
-      const [ax, ay] = points[i];
-      const [bx, by] = points[(i + 1) % n];
-      const cross = (bx - ax) * (y - ay) - (by - ay) * (x - ax);
-      if (sign === 0 && cross !== 0) sign = Math.sign(cross);
-      if (cross * sign < 0) inside = false;
-      best = Math.min(best, segment(ax, ay, bx, by, 0)(x, y));
-    }
-    return inside ? -best : best;
-  };
-}
-const union =
-  (...s) =>
-  (x, y) =>
-    Math.min(...s.map((f) => f(x, y)));
-const minus = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
-
-function save(rel, canvas) {
-  const file = path.join(ROOT, rel);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, canvas.png());
-}
-
-const hex = (v, a = 1) => [(v >> 16) & 255, (v >> 8) & 255, v & 255, a];
+const save = (rel, canvas) => writePng(path.join(ROOT, rel), canvas.png());
 
 const S = 48;
 const GREY = hex(0x8a8a8a);

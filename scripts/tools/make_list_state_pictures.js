@@ -1,9 +1,9 @@
 // One-off: draws the two empty-list pictures (assets/images/ic_no_data.png, ic_empty.png) as small PNGs.
 // Run with `node scripts/tools/make_list_state_pictures.js`.
-/* global Buffer */
 const fs = require('fs');
 const path = require('path');
 const { encodePng } = require('./png');
+const { pixelCanvas, alongLine } = require('./draw');
 
 const W = 200;
 const H = 150;
@@ -13,26 +13,14 @@ function png(pixels) {
 }
 
 function canvas() {
-  const px = Buffer.alloc(W * H * 4);
-  const set = (x, y, [r, g, b, a]) => {
-    if (x < 0 || y < 0 || x >= W || y >= H) return;
-    const i = (Math.floor(y) * W + Math.floor(x)) * 4;
-    px[i] = r;
-    px[i + 1] = g;
-    px[i + 2] = b;
-    px[i + 3] = a;
-  };
+  const { px, set } = pixelCanvas(W, H);
   const rect = (x0, y0, x1, y1, c) => {
     for (let y = y0; y < y1; y++) for (let x = x0; x < x1; x++) set(x, y, c);
   };
-  const line = (x0, y0, x1, y1, w, c) => {
-    const steps = Math.ceil(Math.hypot(x1 - x0, y1 - y0) * 2);
-    for (let s = 0; s <= steps; s++) {
-      const x = x0 + ((x1 - x0) * s) / steps;
-      const y = y0 + ((y1 - y0) * s) / steps;
-      rect(Math.round(x - w / 2), Math.round(y - w / 2), Math.round(x + w / 2), Math.round(y + w / 2), c);
-    }
-  };
+  const line = (x0, y0, x1, y1, w, c) =>
+    alongLine(x0, y0, x1, y1, (x, y) =>
+      rect(Math.round(x - w / 2), Math.round(y - w / 2), Math.round(x + w / 2), Math.round(y + w / 2), c),
+    );
   const ellipse = (cx, cy, rx, ry, c) => {
     for (let y = cy - ry; y <= cy + ry; y++)
       for (let x = cx - rx; x <= cx + rx; x++) if (((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1) set(x, y, c);

@@ -1,7 +1,7 @@
 // One-off: draws the sign-in screen's pictures (assets/images/main/login_*.png) as SVG in Debian's Chromium and
 // saves them as PNGs at twice their shown size. Run with `node scripts/tools/make_login_pictures.js`.
 const path = require('path');
-const { chromium } = require('playwright-core');
+const { renderSvgPictures, run } = require('./draw');
 
 const out = path.resolve(__dirname, '../../assets/images/main');
 const font = "'Noto Sans CJK SC', sans-serif";
@@ -94,23 +94,5 @@ const pictures = [
   ],
 ];
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-  const page = await browser.newPage();
-  for (const [name, w, h, body] of pictures) {
-    // the background is a soft gradient: a third of the size is sharp enough and keeps the file small
-    const k = name === 'login_bg' ? 1 / 3 : 1;
-    const [pw, ph] = [Math.round(w * k), Math.round(h * k)];
-    await page.setViewportSize({ width: pw, height: ph });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="${ph}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
-    );
-    await page.screenshot({ path: path.join(out, `${name}.png`), omitBackground: true });
-  }
-  await browser.close();
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+// the background is a soft gradient: a third of the size is sharp enough and keeps the file small
+run(() => renderSvgPictures(out, pictures, (name) => (name === 'login_bg' ? 1 / 3 : 1)));

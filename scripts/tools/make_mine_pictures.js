@@ -1,32 +1,17 @@
 // One-off: draws the personal-centre pictures under assets/images/main/ as small PNGs (simple glyphs, no text).
 // The clock, the selection marks, the notice mark and the payment logos come from make_comment_images.js.
 // Run with `node scripts/tools/make_mine_pictures.js`.
-/* global Buffer */
 const fs = require('fs');
 const path = require('path');
-const { encodePng } = require('./png');
+const { pixelCanvas, alongLine } = require('./draw');
 
 function canvas(W, H) {
-  const px = Buffer.alloc(W * H * 4);
-  const set = (x, y, [r, g, b, a]) => {
-    if (x < 0 || y < 0 || x >= W || y >= H) return;
-    const i = (Math.floor(y) * W + Math.floor(x)) * 4;
-    px[i] = r;
-    px[i + 1] = g;
-    px[i + 2] = b;
-    px[i + 3] = a;
-  };
+  const { set, png } = pixelCanvas(W, H);
   const rect = (x0, y0, x1, y1, c) => {
     for (let y = Math.round(y0); y < y1; y++) for (let x = Math.round(x0); x < x1; x++) set(x, y, c);
   };
-  const line = (x0, y0, x1, y1, w, c) => {
-    const steps = Math.ceil(Math.hypot(x1 - x0, y1 - y0) * 2);
-    for (let s = 0; s <= steps; s++) {
-      const x = x0 + ((x1 - x0) * s) / steps;
-      const y = y0 + ((y1 - y0) * s) / steps;
-      rect(x - w / 2, y - w / 2, x + w / 2, y + w / 2, c);
-    }
-  };
+  const line = (x0, y0, x1, y1, w, c) =>
+    alongLine(x0, y0, x1, y1, (x, y) => rect(x - w / 2, y - w / 2, x + w / 2, y + w / 2, c));
   const ellipse = (cx, cy, rx, ry, c) => {
     for (let y = Math.floor(cy - ry); y <= cy + ry; y++)
       for (let x = Math.floor(cx - rx); x <= cx + rx; x++)
@@ -39,7 +24,6 @@ function canvas(W, H) {
         if (d <= r && d >= r - w) set(x, y, c);
       }
   };
-  const png = () => encodePng(W, H, px, 4);
   return { set, rect, line, ellipse, ring, png };
 }
 

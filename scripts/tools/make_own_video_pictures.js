@@ -2,7 +2,7 @@
 // (assets/images/main/*.png) as SVG in Debian's Chromium and saves them as PNGs at three times their shown size.
 // Run with `node scripts/tools/make_own_video_pictures.js`.
 const path = require('path');
-const { chromium } = require('playwright-core');
+const { renderSvgPictures, run } = require('./draw');
 
 const out = path.resolve(__dirname, '../../assets/images/main');
 const orange = '#FF6C00';
@@ -54,21 +54,4 @@ const pictures = [
   ],
 ];
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-  const page = await browser.newPage();
-  for (const [name, w, h, body] of pictures) {
-    const [pw, ph] = [w * 3, h * 3];
-    await page.setViewportSize({ width: pw, height: ph });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="${ph}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
-    );
-    await page.screenshot({ path: path.join(out, `${name}.png`), omitBackground: true });
-  }
-  await browser.close();
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+run(() => renderSvgPictures(out, pictures, () => 3));
