@@ -29,12 +29,6 @@ const pictures = [
     `<path d="M2.5 11.5 L3.2 8.6 L9.6 2.2 L11.8 4.4 L5.4 10.8 Z" fill="none" stroke="#F5A623" stroke-width="1.4" stroke-linejoin="round"/><path d="M2 13 H12" stroke="#F5A623" stroke-width="1.2" stroke-linecap="round"/>`,
   ],
   [
-    'home_share',
-    17,
-    17,
-    `<circle cx="13" cy="3.8" r="2.3" fill="${grey}"/><circle cx="4" cy="8.5" r="2.3" fill="${grey}"/><circle cx="13" cy="13.2" r="2.3" fill="${grey}"/><path d="M4 8.5 L13 3.8 M4 8.5 L13 13.2" stroke="${grey}" stroke-width="1.3"/>`,
-  ],
-  [
     'mine_video_add',
     28,
     28,
@@ -45,12 +39,6 @@ const pictures = [
     14,
     14,
     `<circle cx="7" cy="7" r="5.8" fill="none" stroke="${grey}" stroke-width="1.3"/><path d="M7 3.8 V7.2 L9.4 8.6" fill="none" stroke="${grey}" stroke-width="1.3" stroke-linecap="round"/>`,
-  ],
-  [
-    'share',
-    70,
-    24,
-    `<rect x="0.5" y="0.5" width="69" height="23" rx="11.5" fill="#FFF" stroke="${orange}"/><circle cx="20" cy="7.5" r="2" fill="${orange}"/><circle cx="12.5" cy="12" r="2" fill="${orange}"/><circle cx="20" cy="16.5" r="2" fill="${orange}"/><path d="M12.5 12 L20 7.5 M12.5 12 L20 16.5" stroke="${orange}" stroke-width="1.1"/><text x="27" y="16.2" font-family="Noto Sans CJK SC, sans-serif" font-size="11" fill="${orange}">再分享</text>`,
   ],
 ];
 
