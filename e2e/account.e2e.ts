@@ -81,7 +81,7 @@ describe('account management', () => {
     await openRoute(page, 'AccountManagePage');
     await page.getByTestId('account-manage-page').waitFor();
     const value = (title: string) => page.getByTestId(`account-value-${title}`);
-    await page.getByText('舞者小美').waitFor();
+    await page.getByTestId('account-manage-page').getByText('舞者小美').waitFor();
     await expect(value('实名认证').textContent()).resolves.toBe('立即认证');
     await expect(value('手机').textContent()).resolves.toBe(SEED_PHONE);
     await expect(value('密码').textContent()).resolves.toBe('立即修改');

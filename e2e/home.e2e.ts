@@ -45,10 +45,11 @@ describe('home tab and search in Chromium', () => {
 
     await page.getByTestId('home-category-4').click();
     await page.getByTestId('home-tab-page-4').getByTestId('home-card-title').first().waitFor();
-    // the teaching tab asks without a category
+    // the teaching tab asks without a category; the 小视频 tab, mounted with the shell, asks for the short
+    // videos (category 100)
     const cate = (await requestsTo('Appapi/Channel/Index/cate_show'))
       .map((r) => r.fields.cate_id)
-      .filter((id) => id !== undefined);
+      .filter((id) => id !== undefined && id !== '100');
     expect(cate).toEqual(['4']);
 
     await page.getByTestId('tab-button-2').click();

@@ -216,3 +216,27 @@ describe('one layer stack', () => {
     expect(screen.getByText('root dialog')).toBeTruthy();
   });
 });
+
+describe('sign-in asked for by several callers at once', () => {
+  it('stacks one sign-in screen, and a later ask after it closed opens it again', async () => {
+    act(() => {
+      push('LoginPage');
+      push('LoginPage');
+      push('LoginPage');
+    });
+    await settle();
+    expect(stack()).toEqual(['/root', 'LoginPage']);
+    act(() => void backPress());
+    await settle();
+    act(() => push('LoginPage'));
+    await settle();
+    expect(stack()).toEqual(['/root', 'LoginPage']);
+    // other screens still stack as asked
+    act(() => {
+      push('FAQPage');
+      push('FAQPage');
+    });
+    await settle();
+    expect(stack()).toEqual(['/root', 'LoginPage', 'FAQPage', 'FAQPage']);
+  });
+});

@@ -186,8 +186,15 @@ navigationRef.addListener('state', onNavigationState);
 
 /** Pushes `name` with its params. */
 export function push<K extends RouteName>(name: K, ...params: ParamsArg<K>): void {
-  whenReady(() => navigationRef.dispatch(StackActions.push(name, params[0])));
+  whenReady(() => {
+    // many callers ask for sign-in on their own (a tab gate, each failed request with code 2): one screen is enough
+    if (ONCE_ON_TOP.has(name) && navigationRef.getCurrentRoute()?.name === name) return;
+    navigationRef.dispatch(StackActions.push(name, params[0]));
+  });
 }
+
+/** Screens that a push never stacks on a copy of themselves. */
+const ONCE_ON_TOP: ReadonlySet<string> = new Set(['LoginPage']);
 
 /** Replaces the top route with `name`. */
 export function replace<K extends RouteName>(name: K, ...params: ParamsArg<K>): void {
