@@ -149,7 +149,7 @@ describe('the short-video grid and the vertical feed in Chromium', () => {
     await page.getByTestId('small-video-back').click();
     await page.getByTestId('tab-button-3').click();
     await page.getByTestId(`subs-creator-${creator}`).waitFor();
-    await page.locator('[data-testid^="subs-video-"]').first().waitFor();
+    await page.locator('[data-testid="subs-page"] [data-testid^="home-card-"]').first().waitFor();
     await page.waitForTimeout(500);
     await page.screenshot({ path: artifact('subs.png') });
 

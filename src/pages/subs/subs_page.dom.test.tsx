@@ -45,7 +45,7 @@ describe('the subscriptions tab', () => {
     await act(async () => undefined);
     // two blanks between the phrases
     expect(screen.getByText('暂无订阅  随便看看', { normalizer: (t) => t })).toBeTruthy();
-    expect(screen.getByTestId('subs-video-100')).toBeTruthy();
+    expect(screen.getByTestId('home-card-100')).toBeTruthy();
     expect(feedPages[0]).toBe(1);
     expect(hotPages[0]).toBe(1);
   });
@@ -57,7 +57,7 @@ describe('the subscriptions tab', () => {
     await act(async () => undefined);
     expect(screen.getAllByTestId(/^subs-creator-/)).toHaveLength(4);
     expect(screen.getByText('7个订阅')).toBeTruthy();
-    expect(screen.getByTestId('subs-video-1')).toBeTruthy();
+    expect(screen.getByTestId('home-card-1')).toBeTruthy();
     expect(hotPages).toEqual([]);
 
     following = creators(6);
@@ -65,5 +65,28 @@ describe('the subscriptions tab', () => {
     await act(async () => Notice.send('subRefresh'));
     expect(screen.getByText('6个订阅')).toBeTruthy();
     expect(feedPages.length).toBe(before);
+  });
+});
+
+describe('the subscriptions list', () => {
+  it('draws feed cards numbered after the header and sends "sub" with the laid-out range, not in full screen', async () => {
+    feedVideos = (page) => (page === 1 ? videos(1, 3) : []);
+    const heard = jest.fn();
+    Notice.addListener('sub', heard);
+    const settle = () => act(async () => new Promise((r) => setTimeout(r, 50)));
+    new Store('isVideoFull').value = true;
+    const full = render(<SubsPage />);
+    await settle();
+    expect(screen.getByTestId('home-card-1')).toBeTruthy();
+    expect(heard).not.toHaveBeenCalled();
+    full.unmount();
+
+    new Store('isVideoFull').value = false;
+    render(<SubsPage />);
+    await settle();
+    expect(screen.getAllByTestId(/^home-card-\d/)).toHaveLength(3);
+    // row 0 is the header, so the three videos are rows 1 to 3
+    expect(heard).toHaveBeenLastCalledWith({ firstIndex: 0, lastIndex: 3 });
+    Notice.removeListener('sub', heard);
   });
 });

@@ -9,8 +9,8 @@ import { useIsLogin } from '../../data/data';
 import { Notice } from '../../data/notice';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
-import { jumpToDet } from '../../loginc/video_logic_util';
 import { settings } from '../../settings';
+import { HomeCard, HomeCardType, viewportProps } from '../../widget/card/home_card';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { NoDataView } from '../../widget_common/data/no_data_view';
 import { TryingLoadText } from '../../widget_common/data/trying_load_text';
@@ -136,7 +136,7 @@ export function SubsPage() {
         data={rows}
         keyExtractor={(row, i) => (typeof row === 'string' ? row : `${row.id ?? ''}-${i}`)}
         getItemType={(row) => (typeof row === 'string' ? row : 'video')}
-        renderItem={({ item }) =>
+        renderItem={({ item, index }) =>
           item === 'header' ? (
             isLogin ? (
               <SubsStrip creators={creators} />
@@ -146,7 +146,7 @@ export function SubsPage() {
           ) : item === 'loading' ? (
             <TryingLoadText />
           ) : (
-            <SubsVideoRow video={item} />
+            <HomeCard video={item} index={index} style={1} cardType={HomeCardType.sub} border={styles.rowBorder} />
           )
         }
         onEndReached={nextPage}
@@ -154,6 +154,7 @@ export function SubsPage() {
           scrolled.current = true;
         }}
         onEndReachedThreshold={0.3}
+        {...viewportProps('sub')}
         refreshing={false}
         onRefresh={refresh}
         testID="subs-list"
@@ -206,29 +207,6 @@ function SubsStrip({ creators }: { creators: readonly UserAttentionListModel[] }
   );
 }
 
-/** One video of the list: its cover, title and author; a tap opens it. */
-function SubsVideoRow({ video }: { video: VideoListModel }) {
-  const { width } = useWindowDimensions();
-  const coverWidth = width - 24;
-  return (
-    <Pressable style={styles.row} onPress={() => jumpToDet(video)} testID={`subs-video-${video.id ?? ''}`}>
-      <SwImage
-        src={video.image ?? video.imgUrl ?? settings.defaultPicture}
-        width={coverWidth}
-        height={(coverWidth * 210.5) / 375}
-        fit="cover"
-        radius={6}
-      />
-      <Text style={styles.title} numberOfLines={1}>
-        {video.title ?? ''}
-      </Text>
-      <Text style={styles.author} numberOfLines={1}>
-        {video.username ?? ''}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 10, marginBottom: 8 },
   creator: { alignItems: 'center', marginRight: 5 },
@@ -238,12 +216,5 @@ const styles = StyleSheet.create({
   rule: { width: 1, height: 40, backgroundColor: argb(0xffdddddd), marginRight: 10 },
   allText: { color: argb(0xff2f7cf6), fontSize: 13 },
   none: { color: argb(0xff999999), fontSize: 13 },
-  row: {
-    backgroundColor: 'white',
-    padding: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(0xffeeeeee),
-  },
-  title: { fontSize: 15, color: argb(0xff222222), marginTop: 8 },
-  author: { fontSize: 12, color: argb(0xff999999), marginTop: 4 },
+  rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(0xffeeeeee) },
 });
