@@ -40,6 +40,19 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the subscriptions tab', () => {
+  it('mounted signed out (the shell mounts every tab at start) it asks nothing; a sign-in loads it', async () => {
+    new Store('isLogin').value = false;
+    const strip = jest.mocked(bottomViewModel.getUserAttentionList);
+    render(<SubsPage />);
+    await act(async () => undefined);
+    act(() => Notice.send('subRefresh'));
+    expect([feedPages, strip.mock.calls.length]).toEqual([[], 0]);
+    await act(async () => {
+      new Store('isLogin').value = true;
+    });
+    expect([feedPages, strip.mock.calls.length]).toEqual([[1], 1]);
+  });
+
   it('following nobody: the hint and the hot list after an empty feed page', async () => {
     render(<SubsPage />);
     await act(async () => undefined);

@@ -5,7 +5,7 @@ import { AttentionHomeModel, type UserAttentionListModel, type VideoListModel } 
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
-import { useIsLogin } from '../../data/data';
+import { K7Data, useIsLogin } from '../../data/data';
 import { Notice } from '../../data/notice';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
@@ -114,14 +114,23 @@ export function SubsPage() {
 
   useEffect(() => {
     mounted.current = true;
-    void loadFeed();
-    loadCreators();
-    const listener = Notice.addListener('subRefresh', () => loadCreators());
+    const listener = Notice.addListener('subRefresh', () => {
+      if (K7Data.isLogin) loadCreators();
+    });
     return () => {
       mounted.current = false;
       Notice.removeListener('subRefresh', listener);
     };
-  }, [loadFeed, loadCreators]);
+  }, [loadCreators]);
+
+  // The shell mounts every tab at start, but this one is behind sign-in: signed out, its lists would fail with
+  // "未传入uid" and open sign-in over the first tab. They load once someone is signed in, afresh for each sign-in.
+  useEffect(() => {
+    if (!isLogin) return;
+    page.current = 1;
+    void loadFeed();
+    loadCreators();
+  }, [isLogin, loadFeed, loadCreators]);
 
   const videos = feed && feed.movieList.length > 0 ? feed.movieList : hot;
   const rows: (VideoListModel | 'header' | 'loading')[] = ['header', ...videos];
