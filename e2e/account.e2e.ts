@@ -99,7 +99,7 @@ describe('account management', () => {
     await page.getByTestId('ad-start-skip').click();
     await page.getByTestId('root-tab-bar').waitFor();
     await openRoute(page, 'AccountManagePage');
-    await page.getByText('新的舞名').waitFor();
+    await page.getByTestId('account-manage-page').getByText('新的舞名').waitFor();
 
     // the seed's name back for the files after this one
     await page.evaluate(() =>

@@ -56,8 +56,8 @@ describe('the 我的 tab', () => {
     await page.getByTestId('login-submit').click();
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
     await page.getByTestId('tab-button-4').click();
-    await page.getByText(`${RICH.nickname}`, { exact: false }).first().waitFor();
-    await page.getByText('2099-12-31有效').waitFor();
+    await page.getByTestId('mine-page').getByText(`${RICH.nickname}`, { exact: false }).first().waitFor();
+    await page.getByTestId('mine-page').getByText('2099-12-31有效').waitFor();
     // the counts come by an answer of their own
     await until(async () => (await page.getByTestId('mine-counter-关注').textContent()) !== '0关注');
     await page.waitForTimeout(600);
@@ -144,8 +144,8 @@ describe('the 我的 tab', () => {
     await laterStart(page);
     await signIn(page, BARE.phone);
     await page.getByTestId('tab-button-4').click();
-    await page.getByText(BARE.nickname, { exact: false }).first().waitFor();
-    await page.getByText('暂无').waitFor();
+    await page.getByTestId('mine-page').getByText(BARE.nickname, { exact: false }).first().waitFor();
+    await page.getByTestId('mine-vip').getByText('暂无').waitFor();
     const vip = async () =>
       ((await devRequest(page, 'Appapi/Channel/UserVip/is_vip', { vip_id: 3 })) as { data?: { result?: number } }).data
         ?.result;
