@@ -32,6 +32,8 @@ type Loader = () => Promise<ComponentType<never>>;
 /** Every pushed route's code, by name; the start route and the shell are drawn at once instead. */
 const pushedScreens: Partial<Record<RouteName, Loader>> = {
   VideoDetPage: () => import('./pages/video/video_det_page').then((m) => m.VideoDetPage),
+  SmallVideoPage: () => import('./pages/video/small_video_page').then((m) => m.SmallVideoPage),
+  SubsListPage: () => import('./pages/subs/subs_list_page').then((m) => m.SubsListPage),
   LoginPage: () => import('./pages/user/login_page').then((m) => m.LoginPage),
   AdDetPage: () => import('./pages/video/ad_det_page').then((m) => m.AdDetPage),
   AdSmallPage: () => import('./pages/video/ad_small_page').then((m) => m.AdSmallPage),

@@ -22,6 +22,13 @@ declare module './common/routes' {
     AdDetPage: { model: VideoListModel };
     /** An advert with a video and no HTML body. */
     AdSmallPage: { model: VideoListModel };
+    /**
+     * The vertical feed over the caller's own list and records (a like made here shows there);
+     * `toPersonal`: the author's avatar opens the author's page, else it closes the feed.
+     */
+    SmallVideoPage: { videos: readonly VideoListModel[]; toPersonal: boolean };
+    /** The creators a user follows; without `uid` the signed-in user's. */
+    SubsListPage: { uid?: number | null };
     ImagePhoto: { imageProvider: ImageProvider };
     ViewPicPage: { file: LocalFile };
     /** 0 user agreement, 1 privacy policy, anything else the membership agreement. */

@@ -54,14 +54,17 @@ describe('RootTabBar', () => {
     new Store('isLogin').value = true;
     const seen: unknown[] = [];
     const l = Notice.addListener('toTab4', (p) => seen.push(p));
+    const grid: unknown[] = [];
+    const g = Notice.addListener('toTab1', (p) => grid.push(p));
     render(<RootTabBar />);
     fireEvent.click(screen.getByTestId('tab-button-4'));
     fireEvent.click(screen.getByTestId('tab-button-4'));
     expect(seen).toEqual(['refresh']);
     fireEvent.click(screen.getByTestId('tab-button-1'));
     fireEvent.click(screen.getByTestId('tab-button-1'));
-    expect(screen.getByTestId('small-video-reloads').textContent).toBe('1');
+    expect(grid).toEqual(['refresh']);
     Notice.removeListener('toTab4', l);
+    Notice.removeListener('toTab1', g);
   });
 
   it('"toTabBarIndex" switches the tab', () => {

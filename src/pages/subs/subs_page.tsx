@@ -1,6 +1,249 @@
-import { TabPlaceholder } from '../tab_placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { AttentionHomeModel, type UserAttentionListModel, type VideoListModel } from '../../api/bottom/bottom_model';
+import { bottomViewModel } from '../../api/bottom/bottom_view_model';
+import { push } from '../../common/navigator';
+import { Text } from '../../common/text';
+import { useIsLogin } from '../../data/data';
+import { Notice } from '../../data/notice';
+import { argb } from '../../data/theme';
+import { onError } from '../../http/base_view_model';
+import { jumpToDet } from '../../loginc/video_logic_util';
+import { settings } from '../../settings';
+import { NavigationBar } from '../../widget_common/bar/navigation_bar';
+import { NoDataView } from '../../widget_common/data/no_data_view';
+import { TryingLoadText } from '../../widget_common/data/trying_load_text';
+import { MyScaffold } from '../../widget_common/my_scaffold';
+import { useScreenContext } from '../../widget_common/route/use_screen_context';
+import { Nil } from '../../widget_common/view/nil';
+import { SwImage } from '../../widget_common/view/sw_image';
 
-/** The "订阅" tab. */
-export function SubsPage() {
-  return <TabPlaceholder label="订阅" />;
+const RED = argb(0xffe62e2e);
+
+/** The creator a strip entry or a list row opens: its followed id, else the list owner's id. */
+export function creatorId(entry: UserAttentionListModel): string {
+  return entry.attentionUid ?? entry.uid ?? '';
 }
+
+/**
+ * The "订阅" tab: the followed creators, then their videos; following nobody, or creators without videos,
+ * gives the service's hot list instead.
+ */
+export function SubsPage() {
+  const context = useScreenContext('SubsPage');
+  const isLogin = useIsLogin();
+  const [feed, setFeed] = useState<AttentionHomeModel | null>(null);
+  const [hot, setHot] = useState<VideoListModel[]>([]);
+  const [creators, setCreators] = useState<UserAttentionListModel[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const page = useRef(1);
+  const mounted = useRef(true);
+  const feedRef = useRef<AttentionHomeModel | null>(null);
+  const hotRef = useRef<VideoListModel[]>([]);
+  const loadingRef = useRef(false);
+  /** The end of the list loads a next page only after the user has scrolled since the last load. */
+  const scrolled = useRef(false);
+
+  const loadCreators = useCallback(() => {
+    bottomViewModel.getUserAttentionList(context).then(
+      (r) => {
+        if (mounted.current) setCreators(r.data ?? []);
+      },
+      (e) => onError(e),
+    );
+  }, [context]);
+
+  const loadFeed = useCallback(async () => {
+    const asked = page.current;
+    // the overlay only while the list is short
+    const quiet = hotRef.current.length > 9 || (feedRef.current?.movieList.length ?? 0) >= 10;
+    const ctx = quiet ? null : context;
+    loadingRef.current = true;
+    setLoading(true);
+    try {
+      const r = await bottomViewModel.getAttentionMovies(ctx, asked);
+      if (!mounted.current) return;
+      const answer = r.data ?? null;
+      let next = feedRef.current;
+      if (asked === 1 || !next) next = answer;
+      else if (answer) {
+        next = new AttentionHomeModel({
+          attentionInfo: next.attentionInfo,
+          movieList: [...next.movieList, ...answer.movieList],
+        });
+      }
+      feedRef.current = next;
+      setFeed(next);
+      if ((next?.movieList.length ?? 0) === 0) {
+        try {
+          const h = await bottomViewModel.hotDy(ctx, asked);
+          if (!mounted.current) return;
+          const list = asked === 1 ? (h.data ?? []) : [...hotRef.current, ...(h.data ?? [])];
+          hotRef.current = list;
+          setHot(list);
+        } catch (e) {
+          onError(e);
+        }
+        if (mounted.current) setLoaded(true);
+      }
+    } catch (e) {
+      onError(e);
+    } finally {
+      loadingRef.current = false;
+      if (mounted.current) {
+        setLoading(false);
+        if ((feedRef.current?.movieList.length ?? 0) > 0) setLoaded(true);
+      }
+    }
+  }, [context]);
+
+  const refresh = useCallback(() => {
+    page.current = 1;
+    loadCreators();
+    void loadFeed();
+  }, [loadCreators, loadFeed]);
+
+  const nextPage = useCallback(() => {
+    if (loadingRef.current || !scrolled.current) return;
+    scrolled.current = false;
+    page.current += 1;
+    void loadFeed();
+  }, [loadFeed]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadFeed();
+    loadCreators();
+    const listener = Notice.addListener('subRefresh', () => loadCreators());
+    return () => {
+      mounted.current = false;
+      Notice.removeListener('subRefresh', listener);
+    };
+  }, [loadFeed, loadCreators]);
+
+  const videos = feed && feed.movieList.length > 0 ? feed.movieList : hot;
+  const rows: (VideoListModel | 'header' | 'loading')[] = ['header', ...videos];
+  if (loading && videos.length > 9) rows.push('loading');
+
+  let body;
+  if (!loaded) body = <View testID="subs-nothing" />;
+  else if (videos.length === 0) body = <NoDataView label="网络开小差了" onRefresh={async () => refresh()} />;
+  else
+    body = (
+      <FlashList
+        data={rows}
+        keyExtractor={(row, i) => (typeof row === 'string' ? row : `${row.id ?? ''}-${i}`)}
+        getItemType={(row) => (typeof row === 'string' ? row : 'video')}
+        renderItem={({ item }) =>
+          item === 'header' ? (
+            isLogin ? (
+              <SubsStrip creators={creators} />
+            ) : (
+              <Nil />
+            )
+          ) : item === 'loading' ? (
+            <TryingLoadText />
+          ) : (
+            <SubsVideoRow video={item} />
+          )
+        }
+        onEndReached={nextPage}
+        onScroll={() => {
+          scrolled.current = true;
+        }}
+        onEndReachedThreshold={0.3}
+        refreshing={false}
+        onRefresh={refresh}
+        testID="subs-list"
+      />
+    );
+
+  return (
+    <MyScaffold
+      backgroundColor={argb(0xfff5f5f5)}
+      appBar={<NavigationBar title="订阅" leading={<Nil />} backgroundColor={RED} titleColor="white" />}
+      body={body}
+      testID="subs-page"
+    />
+  );
+}
+
+/** Up to four followed creators, then "查看全部" with the count, or the no-subscription hint. */
+function SubsStrip({ creators }: { creators: readonly UserAttentionListModel[] }) {
+  const { width } = useWindowDimensions();
+  const cell = width / 5 - 5;
+  return (
+    <View style={styles.strip} testID="subs-strip">
+      {creators.slice(0, 4).map((c, i) => (
+        <Pressable
+          key={`${creatorId(c)}-${i}`}
+          style={[styles.creator, { width: cell }]}
+          onPress={() => push('PersonalPage', { userId: creatorId(c) })}
+          testID={`subs-creator-${creatorId(c)}`}
+        >
+          <SwImage src={c.icon ?? settings.defaultPicture} width={60} height={60} radius={30} />
+          <Text style={styles.creatorName} numberOfLines={1}>
+            {c.nickname ?? ''}
+          </Text>
+        </Pressable>
+      ))}
+      <Pressable style={styles.all} onPress={() => push('SubsListPage', {})} testID="subs-all">
+        {creators.length > 0 ? (
+          <View style={styles.allRow}>
+            <View style={styles.rule} />
+            <View>
+              <Text style={styles.allText}>查看全部</Text>
+              <Text style={styles.allText}>{`${creators.length}个订阅`}</Text>
+            </View>
+          </View>
+        ) : (
+          <Text style={styles.none}>{'暂无订阅  随便看看'}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** One video of the list: its cover, title and author; a tap opens it. */
+function SubsVideoRow({ video }: { video: VideoListModel }) {
+  const { width } = useWindowDimensions();
+  const coverWidth = width - 24;
+  return (
+    <Pressable style={styles.row} onPress={() => jumpToDet(video)} testID={`subs-video-${video.id ?? ''}`}>
+      <SwImage
+        src={video.image ?? video.imgUrl ?? settings.defaultPicture}
+        width={coverWidth}
+        height={(coverWidth * 210.5) / 375}
+        fit="cover"
+        radius={6}
+      />
+      <Text style={styles.title} numberOfLines={1}>
+        {video.title ?? ''}
+      </Text>
+      <Text style={styles.author} numberOfLines={1}>
+        {video.username ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', padding: 10, marginBottom: 8 },
+  creator: { alignItems: 'center', marginRight: 5 },
+  creatorName: { fontSize: 12, color: argb(0xff333333), marginTop: 4 },
+  all: { flex: 1, minHeight: 80, justifyContent: 'center', alignItems: 'center' },
+  allRow: { flexDirection: 'row', alignItems: 'center' },
+  rule: { width: 1, height: 40, backgroundColor: argb(0xffdddddd), marginRight: 10 },
+  allText: { color: argb(0xff2f7cf6), fontSize: 13 },
+  none: { color: argb(0xff999999), fontSize: 13 },
+  row: {
+    backgroundColor: 'white',
+    padding: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: argb(0xffeeeeee),
+  },
+  title: { fontSize: 15, color: argb(0xff222222), marginTop: 8 },
+  author: { fontSize: 12, color: argb(0xff999999), marginTop: 4 },
+});

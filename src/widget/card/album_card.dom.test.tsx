@@ -8,11 +8,9 @@ import { AlbumCard } from './album_card';
 import { SmallVideoCard, smallVideoCaption } from './small_video_card';
 
 let push: jest.SpyInstance;
-let pushByName: jest.SpyInstance;
 beforeEach(() => {
   new Store('uid').value = '1';
   push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
-  pushByName = jest.spyOn(navigator, 'pushRoute').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllDialogsForTests());
@@ -115,7 +113,7 @@ describe('SmallVideoCard', () => {
     render(<SmallVideoCard video={list[0]!} videos={list} />);
     expect(screen.getByText('1.23w')).toBeTruthy();
     fireEvent.click(screen.getByTestId('small-video-4'));
-    expect(pushByName).toHaveBeenCalledWith('SmallVideoPage', { videos: list, toPersonal: false, transition: 'zoom' });
+    expect(push).toHaveBeenCalledWith('SmallVideoPage', { videos: list, toPersonal: false });
   });
 
   it.each<[string, Record<string, unknown>, string]>([

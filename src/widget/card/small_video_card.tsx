@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { tenThousandUnits } from '../../common/check';
-import { pushRoute } from '../../common/navigator';
+import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { settings } from '../../settings';
 import { SwImage } from '../../widget_common/view/sw_image';
@@ -26,8 +26,7 @@ export function SmallVideoCard({ video, videos }: { video: VideoListModel; video
   return (
     <Pressable
       style={{ width, height }}
-      // the vertical feed lands with its own screen; until then its name is not in the table
-      onPress={() => pushRoute('SmallVideoPage', { videos, toPersonal: false, transition: 'zoom' })}
+      onPress={() => push('SmallVideoPage', { videos, toPersonal: false })}
       testID={`small-video-${video.id ?? ''}`}
     >
       <SwImage src={video.image ?? video.imgUrl ?? settings.defaultPicture} width={width} height={height} fit="cover" />

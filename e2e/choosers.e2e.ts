@@ -1,0 +1,75 @@
+// The date and picture choosers in Chromium, opened where the app opens them: the birthday and the avatar of
+// account management.
+import type { Page } from 'playwright-core';
+import { SEED_PHONE } from '../dev-service/seed_account';
+import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+
+const shared = browserForFile();
+const UPDATE = 'Appapi/channel/userCenter/updateuserinfo';
+
+async function toAccountManage(page: Page): Promise<void> {
+  await setSwitch({ path: 'Appapi/Channel/UserCenter/version', body: { status: 0, msg: '' } });
+  await page.addInitScript(`(() => {
+    localStorage.setItem('pref:isFirstStart', 'true');
+    localStorage.setItem('pref:isAgreedProtocol', 'true');
+    localStorage.setItem('pref:loginResult', ${JSON.stringify(JSON.stringify(JSON.stringify({ uid: '1' })))});
+    localStorage.setItem('pref:mobile', ${JSON.stringify(JSON.stringify(SEED_PHONE))});
+  })()`);
+  await page.goto(baseUrl());
+  await page.getByTestId('ad-start-skip').click();
+  await page.getByTestId('root-tab-bar').waitFor();
+  await page.evaluate(() =>
+    (window as unknown as { __dev: { open(r: string): void } }).__dev.open('AccountManagePage'),
+  );
+  await page.getByTestId('account-manage-page').waitFor();
+}
+
+describe('date chooser', () => {
+  it('the year wheel settles where the mouse wheel leaves it; "确定" sends that year and -01-01', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await toAccountManage(page);
+    await page.getByTestId('account-row-生日').click();
+    await page.getByText('请选择日期').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: artifact('select_date.png') });
+    const year = new Date().getFullYear();
+    // turn the month wheel first: a new year sets it back to January
+    await page.getByTestId('wheel-month-4').click();
+    const wheel = page.getByTestId('wheel-year');
+    await wheel.hover();
+    await page.mouse.wheel(0, 2 * 60 + 20);
+    await page.waitForTimeout(600);
+    expect(await wheel.evaluate((el) => el.scrollTop)).toBe(120);
+    await page.getByTestId('select-date-ok').click();
+    await page.getByText('请选择日期').waitFor({ state: 'detached' });
+    const until = Date.now() + 5000;
+    while ((await requestsTo(UPDATE)).length === 0 && Date.now() < until) await page.waitForTimeout(100);
+    const sent = await requestsTo(UPDATE);
+    expect(sent[sent.length - 1]?.fields).toMatchObject({ birthday: `${year - 2}-01-01` });
+    await page.getByText(`${year - 2}-01-01`).waitFor();
+    // the seed's birthday back for the files after this one
+    await page.evaluate(() =>
+      (
+        window as unknown as { __dev: { request(p: string, f: Record<string, unknown>): Promise<unknown> } }
+      ).__dev.request('Appapi/channel/userCenter/updateuserinfo', { birthday: '1990-05-01' }),
+    );
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('picture chooser', () => {
+  it('the avatar, after its notice, offers the three choices at the bottom; a tap above closes it', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await toAccountManage(page);
+    await page.getByTestId('account-row-头像').click();
+    await page.getByText('继续').click();
+    await page.getByText('从相册中选择').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: artifact('select_picture.png') });
+    await page.getByTestId('select-picture-outside').click({ position: { x: 100, y: 100 } });
+    await page.getByText('从相册中选择').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,169 @@
+import type { Page } from 'playwright-core';
+import { artifact, baseUrl, browserForFile, requestsTo } from './support/browser';
+
+const shared = browserForFile();
+
+/** A phone page with a touch screen, collecting errors as `openPage` does. */
+async function openTouchPage(): Promise<{ page: Page; errors: string[] }> {
+  const context = await shared.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, errors };
+}
+
+/** Opens the shell signed in as the sample user 1, on the "小视频" tab. */
+async function openGrid(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('pref:loginResult', JSON.stringify(JSON.stringify({ uid: '1' })));
+    localStorage.setItem('pref:uid', JSON.stringify('1'));
+    localStorage.setItem('pref:isAgreedProtocol', JSON.stringify(true));
+    localStorage.setItem('pref:isFirstStart', 'true');
+  });
+  await page.goto(baseUrl());
+  await page.getByTestId('ad-start-skip').click();
+  await page.getByTestId('root-tab-bar').waitFor();
+  await page.getByTestId('tab-button-1').click();
+  await page.getByTestId('small-video-grid').waitFor();
+}
+
+/** The state of the video element inside a feed page: playing, paused, or none. */
+function videoState(page: Page, index: number): Promise<string> {
+  return page.evaluate(`(() => {
+    const box = document.querySelector('[data-testid="feed-page-${index}"]');
+    const v = box && box.querySelector('video');
+    if (!v) return 'none';
+    if (!v.getAttribute('src')) return 'no-source';
+    return v.paused ? 'paused' : 'playing';
+  })()`) as Promise<string>;
+}
+
+async function until(read: () => Promise<string>, want: string, label = ''): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 80; i++) {
+    last = await read();
+    if (last === want) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  expect(`${label}${last}`).toBe(`${label}${want}`);
+}
+
+/** Video elements that hold a source anywhere on the page. */
+function sourcedVideos(page: Page): Promise<number> {
+  return page.evaluate(
+    `Array.from(document.querySelectorAll('video')).filter((v) => v.getAttribute('src')).length`,
+  ) as Promise<number>;
+}
+
+describe('the short-video grid and the vertical feed in Chromium', () => {
+  it('two columns; a cell opens the feed there; swipes and the wheel page on; double tap likes; comments open', async () => {
+    const { page, errors } = await openTouchPage();
+    await openGrid(page);
+    const cells = page.locator('[data-testid^="small-home-card-"]');
+    await cells.nth(3).waitFor();
+    const a = await cells.nth(0).boundingBox();
+    const b = await cells.nth(1).boundingBox();
+    if (!a || !b) throw new Error('no cells');
+    // side by side, each half the width
+    expect(Math.round(a.y)).toBe(Math.round(b.y));
+    expect(Math.abs(a.width - 195)).toBeLessThan(2);
+    await page.screenshot({ path: artifact('small_video_grid.png') });
+
+    const thirdId = ((await cells.nth(2).getAttribute('data-testid')) ?? '').replace('small-home-card-', '');
+    await cells.nth(2).click();
+    await page.getByTestId('small-video-page').waitFor();
+    await until(() => videoState(page, 0), 'playing', 'page 0: ');
+    // the detail of the cell's own record was asked for
+    const det = await requestsTo('Appapi/Channel/Index/movieplay');
+    expect(det.map((r) => r.fields.movie_id)).toContain(thirdId);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: artifact('small_video_feed.png') });
+
+    // a touch swipe up brings the next page playing and the previous one paused
+    const cdp = await page.context().newCDPSession(page);
+    // a finger drag upwards, as the touch screen reports it
+    const swipe = async (fromY: number, distance: number) => {
+      const at = (y: number) => [{ x: 195, y }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+      for (let i = 1; i <= 8; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + (distance * i) / 8) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(650, -400);
+    await until(() => videoState(page, 1), 'playing', 'page 1: ');
+    await until(() => videoState(page, 0), 'paused', 'page 0: ');
+
+    // the mouse wheel moves one page on as well
+    await page.waitForTimeout(1000);
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, 300);
+    await until(() => videoState(page, 2), 'playing', 'page 2: ');
+    await until(() => videoState(page, 1), 'paused', 'page 1: ');
+    // only the page on show and its neighbours hold a source
+    expect(await videoState(page, 0)).toBe('none');
+    expect(await sourcedVideos(page)).toBeLessThanOrEqual(3);
+
+    // a double tap likes an unliked video; the count goes up by one
+    const likedBefore = (await page.getByTestId('feed-like-2-on').count()) > 0;
+    const countBefore = Number(await page.getByTestId('feed-like-2-text').textContent());
+    // the sample user has not liked the short videos
+    expect(likedBefore).toBe(false);
+    await page.touchscreen.tap(150, 300);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(150, 300);
+    await page.getByTestId('feed-like-2-on').waitFor();
+    expect(Number(await page.getByTestId('feed-like-2-text').textContent())).toBe(countBefore + 1);
+    const gives = await requestsTo('Appapi/Channel/Index/give');
+    expect(gives.at(-1)?.fields.is_top).toBe('0');
+
+    // the comment sheet opens over the feed, which keeps playing
+    await page.getByTestId('feed-comments-2').click();
+    await page.getByTestId('comment-sheet').waitFor();
+    expect(await videoState(page, 2)).toBe('playing');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('signed in, following a creator from the feed shows them under 订阅; "取消订阅" takes them off', async () => {
+    const { page, errors } = await openTouchPage();
+    await openGrid(page);
+    // the fourth short video's author is one the sample user does not follow yet
+    await page.locator('[data-testid^="small-home-card-"]').nth(3).click();
+    const badge = page.getByTestId('feed-follow-0');
+    await badge.waitFor();
+    await badge.click();
+    await badge.waitFor({ state: 'detached' });
+    const follows = await requestsTo('Appapi/Channel/userCenter/attention_user');
+    const creator = follows.at(-1)?.fields.attention_uid ?? '';
+    expect(creator).not.toBe('');
+
+    await page.getByTestId('small-video-back').click();
+    await page.getByTestId('tab-button-3').click();
+    await page.getByTestId(`subs-creator-${creator}`).waitFor();
+    await page.locator('[data-testid^="subs-video-"]').first().waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: artifact('subs.png') });
+
+    await page.getByTestId('subs-all').click();
+    const row = page.getByTestId(`subs-list-row-${creator}`);
+    await row.waitFor();
+    await page.getByTestId(`subs-list-cancel-${creator}`).click();
+    await page.getByText('确定', { exact: true }).click();
+    await row.waitFor({ state: 'detached' });
+    await page.getByText('取消成功').waitFor();
+    // the strip of the tab below follows the change
+    await page.goBack();
+    await page.getByTestId(`subs-creator-${creator}`).waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { VideoListModel } from '../../api/bottom/bottom_model';
+import { popRoute } from '../../common/navigator';
+import type { ScreenProps } from '../../common/routes';
+import { Text } from '../../common/text';
+import { disableWakeLock, enableWakeLock } from '../../platform/wake_lock';
+import { MyScaffold, useInsets } from '../../widget_common/my_scaffold';
+import { hasFeedVideo, playAddress } from './small_video_rules';
+import { SmallVideoTabPage } from './small_video_tab_page';
+
+/** A drag or wheel this far past the page moves on by one page on the web build. */
+const WEB_PAGE_SLOP = 40;
+/** How long the web build waits after the last scroll report before it settles on a page. */
+const WEB_SETTLE_MS = 120;
+
+/** Pages that hold a player: the page on show and its neighbours. */
+export function holdsPlayer(index: number, current: number): boolean {
+  return Math.abs(index - current) <= 1;
+}
+
+/** The page a web scroll settles on: one page on from `from` once it went past the slop, clamped to the list. */
+export function settlePage(offset: number, pageHeight: number, from: number, count: number): number {
+  if (pageHeight <= 0 || count <= 0) return 0;
+  const delta = offset - from * pageHeight;
+  let next = from;
+  if (delta > WEB_PAGE_SLOP) next = from + Math.max(1, Math.round(delta / pageHeight));
+  else if (delta < -WEB_PAGE_SLOP) next = from - Math.max(1, Math.round(-delta / pageHeight));
+  return Math.min(count - 1, Math.max(0, next));
+}
+
+/** The full-screen vertical feed: one screen-high page per record, clamped at both ends. */
+export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
+  const { videos, toPersonal } = route.params;
+  const { width, height } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const listRef = useRef<FlashListRef<VideoListModel>>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const insets = useInsets();
+
+  useEffect(() => {
+    enableWakeLock();
+    return () => {
+      disableWakeLock();
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    };
+  }, []);
+
+  const show = useCallback((index: number) => {
+    if (index === currentRef.current) return;
+    currentRef.current = index;
+    setCurrent(index);
+  }, []);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = e.nativeEvent.contentOffset.y;
+      if (Platform.OS !== 'web') {
+        show(Math.min(videos.length - 1, Math.max(0, Math.round(y / height))));
+        return;
+      }
+      // the browser scrolls by pixels: once it rests, move to the page the gesture was heading for
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => {
+        settleTimer.current = null;
+        const page = settlePage(y, height, currentRef.current, videos.length);
+        show(page);
+        if (Math.abs(y - page * height) > 1) listRef.current?.scrollToOffset({ offset: page * height, animated: true });
+      }, WEB_SETTLE_MS);
+    },
+    [height, show, videos.length],
+  );
+
+  // a finger on the web build: the swipe's direction picks the page, whatever the browser scrolled
+  const bodyRef = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const el = bodyRef.current as unknown as HTMLElement | null;
+    if (!el || typeof el.addEventListener !== 'function') return;
+    let from: number | null = null;
+    const start = (e: TouchEvent) => {
+      from = e.touches[0]?.clientY ?? null;
+    };
+    const end = (e: TouchEvent) => {
+      const y = e.changedTouches[0]?.clientY;
+      const dy = from === null || y === undefined ? 0 : y - from;
+      from = null;
+      if (Math.abs(dy) < WEB_PAGE_SLOP) return;
+      const page = Math.min(videos.length - 1, Math.max(0, currentRef.current + (dy < 0 ? 1 : -1)));
+      show(page);
+      listRef.current?.scrollToOffset({ offset: page * height, animated: true });
+    };
+    el.addEventListener('touchstart', start, { capture: true, passive: true });
+    el.addEventListener('touchend', end, { capture: true, passive: true });
+    return () => {
+      el.removeEventListener('touchstart', start, { capture: true });
+      el.removeEventListener('touchend', end, { capture: true });
+    };
+  }, [height, show, videos.length]);
+
+  const record = videos[current];
+  const isAd = record?.contentType === 'ad';
+
+  return (
+    <MyScaffold
+      removeTop
+      backgroundColor="black"
+      overlayStyle="light"
+      testID="small-video-page"
+      body={
+        <View style={styles.body} ref={bodyRef}>
+          <FlashList
+            ref={listRef}
+            data={videos as VideoListModel[]}
+            extraData={current}
+            keyExtractor={(v, i) => `${playAddress(v)}${i}`}
+            renderItem={({ item, index }) =>
+              hasFeedVideo(item) ? (
+                <SmallVideoTabPage
+                  key={`${playAddress(item)}${index}`}
+                  video={item}
+                  index={index}
+                  toPersonal={toPersonal}
+                  active={index === current}
+                  holdsPlayer={holdsPlayer(index, current)}
+                  width={width}
+                  height={height}
+                />
+              ) : (
+                <View style={[styles.none, { width, height }]} testID={`feed-page-${index}`}>
+                  <Text style={styles.noneText}>暂无视频</Text>
+                </View>
+              )
+            }
+            // the web build pages itself (below): the browser's own snapping would pull a swipe back
+            pagingEnabled={Platform.OS !== 'web'}
+            bounces={false}
+            overScrollMode="never"
+            showsVerticalScrollIndicator={false}
+            decelerationRate="fast"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            maintainVisibleContentPosition={{ disabled: true }}
+            drawDistance={height}
+            testID="small-video-list"
+          />
+          <View style={[styles.top, { top: insets.top }, isAd ? styles.adTop : null]}>
+            <Pressable onPress={popRoute} hitSlop={10} testID="small-video-back">
+              <Text style={styles.chevron}>‹</Text>
+            </Pressable>
+            {isAd ? (
+              <Text style={styles.adTitle} numberOfLines={1}>
+                {record?.title ?? ''}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: 'black' },
+  none: { backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  noneText: { color: 'white', fontSize: 16 },
+  top: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', height: 44, paddingLeft: 12 },
+  adTop: { right: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  chevron: { color: 'white', fontSize: 36, lineHeight: 40, width: 30 },
+  adTitle: { flex: 1, color: 'white', fontSize: 16 },
+});
