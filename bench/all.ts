@@ -1,4 +1,5 @@
 // `npm run bench`: every benchmark, one after another, each printing its own figures.
+import { benchFeeds } from './feeds';
 import { benchPlayback } from './playback';
 import { benchPublish } from './publish';
 import { benchStartup } from './run';
@@ -8,6 +9,7 @@ const benches: [string, () => Promise<void>][] = [
   ['start-up', benchStartup],
   ['playback', benchPlayback],
   ['publishing', benchPublish],
+  ['feeds', benchFeeds],
 ];
 
 runMain(async () => {

@@ -34,19 +34,16 @@ export function buildWeb(out: 'dist' | 'dist-test'): void {
 
 export interface Served {
   url: string;
+  /** The service's SQLite file, for benchmarks that need more rows than the sample data holds. */
+  dataFile: string;
   close(): Promise<void>;
 }
 
 /** The development service on a free loopback port with a fresh data file, serving the build in `out`. */
 export async function serve(out: 'dist' | 'dist-test', opts: { testMode?: boolean } = {}): Promise<Served> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
-  return startServer({
-    port: 0,
-    dataFile: path.join(dir, 'dev.sqlite'),
-    distDir: path.join(ROOT, out),
-    quiet: true,
-    ...opts,
-  });
+  const dataFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'dev.sqlite');
+  const server = await startServer({ port: 0, dataFile, distDir: path.join(ROOT, out), quiet: true, ...opts });
+  return { url: server.url, dataFile, close: () => server.close() };
 }
 
 export function launchBrowser(): Promise<Browser> {
@@ -63,8 +60,11 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized context past the first-start screens; `signedIn` adds the sample user's stored login. */
-export async function phoneContext(browser: Browser, opts: { signedIn?: boolean } = {}): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export async function phoneContext(
+  browser: Browser,
+  opts: { signedIn?: boolean; hasTouch?: boolean } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: opts.hasTouch ?? false });
   // plain statements only: tsx names inner functions with a helper the page does not have
   await context.addInitScript((signedIn: boolean) => {
     localStorage.setItem('pref:isFirstStart', 'true');
