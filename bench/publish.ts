@@ -1,28 +1,14 @@
-// Publishing figures of the test web build (dev hooks on; build it first), served by the development service on
+// Publishing figures of the test web build (dev hooks on), served by the development service on
 // loopback and driven by Chromium: the time from choosing a 5 MB video to its cover and its ready preview, and
 // the cloud upload's throughput with the progress updates the screen drew. A measurement, never a test.
 // Run with `node node_modules/tsx/dist/cli.mjs bench/publish.ts`.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { startServer } from '../dev-service/server';
+import type { Page } from 'playwright-core';
+import { buildWeb, launchBrowser, median, phoneContext, ROOT, runMain, serve } from './support';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const SIZE = 5 * 1000 * 1000;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
-}
 
 /** A sample clip grown to `SIZE` bytes by a trailing "free" box, which players skip. */
 function fiveMegabyteClip(): Buffer {
@@ -73,27 +59,15 @@ async function oneRun(page: Page, url: string, clip: Buffer) {
   return { previewMs, coverMs, uploadMs, updates };
 }
 
-async function main() {
-  const data = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-publish-')), 'data.sqlite');
-  const server = await startServer({
-    dataFile: data,
-    distDir: path.join(ROOT, 'dist-test'),
-    quiet: true,
-    testMode: true,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+export async function benchPublish(): Promise<void> {
+  buildWeb('dist-test');
+  const server = await serve('dist-test', { testMode: true });
+  const browser = await launchBrowser();
   const clip = fiveMegabyteClip();
   const runs = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      // plain statements only: tsx names inner functions with a helper the page does not have
-      await context.addInitScript(() => {
-        localStorage.setItem('pref:isFirstStart', 'true');
-        localStorage.setItem('pref:isAgreedProtocol', 'true');
-        localStorage.setItem('pref:loginResult', JSON.stringify(JSON.stringify({ uid: '1', nickname: '舞者小美' })));
-        localStorage.setItem('pref:uid', JSON.stringify('1'));
-      });
+      const context = await phoneContext(browser, { signedIn: true });
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error(`page error: ${String(e)}`));
       runs.push(await oneRun(page, server.url, clip));
@@ -111,7 +85,4 @@ async function main() {
   console.log(`  progress updates drawn   ${runs.map((r) => r.updates).join(', ')}`);
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module) runMain(benchPublish);

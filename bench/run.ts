@@ -1,27 +1,13 @@
 // Start-up figures of the production web build, served by the development service on loopback and driven by
 // Chromium: the JS shipped before the shell shows (the critical path), all JS the build holds, and median
 // cold-load times. A measurement, never a test.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { startServer } from '../dev-service/server';
+import type { Browser } from 'playwright-core';
+import { buildWeb, launchBrowser, median, phoneContext, ROOT, runMain, serve } from './support';
 
-const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] as number) : ((s[mid - 1] as number) + (s[mid] as number)) / 2;
-}
 
 interface Load {
   toAdvertMs: number;
@@ -34,11 +20,7 @@ interface Load {
  * advert, then "跳过" tapped the moment it shows, to the five tabs.
  */
 async function coldLoad(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => {
-    localStorage.setItem('pref:isFirstStart', 'true');
-    localStorage.setItem('pref:isAgreedProtocol', 'true');
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const scripts: Promise<Buffer>[] = [];
   page.on('response', (r) => {
@@ -74,21 +56,10 @@ function builtScripts(): Buffer[] {
   return files;
 }
 
-async function main(): Promise<void> {
-  if (!process.env.BENCH_NO_BUILD) {
-    // the same build as start.sh makes, without the test hook
-    execFileSync('bash', ['-c', 'source scripts/lib.sh && build_web'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_DEV_HOOKS: '0' },
-    });
-  }
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
-  const server = await startServer({ port: 0, dataFile: path.join(dir, 'dev.sqlite'), quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-quic'],
-  });
+export async function benchStartup(): Promise<void> {
+  buildWeb('dist');
+  const server = await serve('dist');
+  const browser = await launchBrowser();
   try {
     const shell: number[] = [];
     const advert: number[] = [];
@@ -120,7 +91,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module) runMain(benchStartup);

@@ -7,7 +7,8 @@ import { settings } from './settings';
 import { currentRouteName, maybePop, pushRoute } from './common/navigator';
 import { userViewModel } from './api/user/user_view_model';
 import { K7Data } from './data/data';
-import { createMediaPlayer } from './platform/media_player';
+import { createMediaPlayer, livePlayerCount } from './platform/media_player';
+import { Notice } from './data/notice';
 import type { MediaPlayer, PlayerState } from './platform/player_types';
 import type { RouteName } from './common/routes';
 import { toVideoPage } from './loginc/video_upload_logic';
@@ -25,6 +26,8 @@ export interface DevHooks {
   makePlayer(): { player: MediaPlayer; states: PlayerState[] };
   /** Signs in by phone and password as the sign-in screen does, and closes that screen if it is on top. */
   signIn(phone: string, password: string): Promise<boolean>;
+  /** Players not yet released and notice registrations, read-only: what leak measurements count. */
+  liveCounts(): { players: number; noticeListeners: number };
 }
 
 /** Browser tests drive the app through this; only test builds install it. */
@@ -67,6 +70,9 @@ export function installDevHooks(): void {
       for (let i = 0; i < 40 && !K7Data.isLogin; i++) await new Promise((r) => setTimeout(r, 50));
       if (currentRouteName() === 'LoginPage') maybePop();
       return K7Data.isLogin;
+    },
+    liveCounts() {
+      return { players: livePlayerCount(), noticeListeners: Notice.listenerCount() };
     },
   };
   (window as unknown as { __dev?: DevHooks }).__dev = hooks;

@@ -93,4 +93,11 @@ export class Notice {
   static hasListeners(event: NoticeEvent): boolean {
     return events.has(event);
   }
+
+  /** Every registration of every event: what leak checks count. */
+  static listenerCount(): number {
+    let n = 0;
+    for (const list of events.values()) n += list.length;
+    return n;
+  }
 }

@@ -1,0 +1,198 @@
+// Feed figures of the production web build, served by the development service on loopback and driven by
+// Chromium with a touch screen. The sample data holds a handful of short videos, so the bench copies them in the
+// service's data file until the short-video list holds 1000. Figures: feed pages mounted and video elements with a
+// source while swiping through the vertical feed (it holds the grid's first ten), grid cells mounted while the
+// grid scrolls through all 1000, the median time from a swipe's finger lifting to the next
+// video playing, and the home tab's time to its first card on a cold start against a warm one (the same browser
+// profile, its cache filled by the first). A measurement, never a test.
+import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
+import { buildWeb, launchBrowser, median, phoneContext, runMain, serve } from './support';
+
+const ITEMS = 1000;
+const FEED_SWIPES = 9;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+/** Copies the short videos until there are `ITEMS` of them. */
+function growShortVideos(dataFile: string): number {
+  const db = new Database(dataFile);
+  try {
+    const count = () =>
+      (db.prepare('SELECT COUNT(*) AS n FROM videos WHERE is_short = 1 AND deleted = 0').get() as { n: number }).n;
+    const cols =
+      'title, image, play_url, video_url, user_id, home_category_id, is_short, play_time, add_time, update_time, content, play_num, like_num, sta, resolution';
+    const copy = db.prepare(
+      `INSERT INTO videos (${cols}) SELECT ${cols} FROM videos WHERE is_short = 1 AND deleted = 0 ORDER BY id LIMIT ?`,
+    );
+    for (let n = count(); n < ITEMS; n = count()) copy.run(ITEMS - n);
+    return count();
+  } finally {
+    db.close();
+  }
+}
+
+/** Feed pages in the DOM and video elements there that hold a source. */
+function mounted(page: Page): Promise<{ pages: number; sourced: number }> {
+  return page.evaluate(`(() => ({
+    pages: Array.from(document.querySelectorAll('[data-testid^="feed-page-"]'))
+      .filter((e) => /^feed-page-\\d+$/.test(e.getAttribute('data-testid') || '')).length,
+    sourced: Array.from(document.querySelectorAll('video')).filter((v) => v.getAttribute('src')).length,
+  }))()`) as Promise<{ pages: number; sourced: number }>;
+}
+
+/** Ms from the finger lifting to feed page `index`'s video advancing. */
+async function waitPlaying(page: Page, index: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(() => {
+      const box = document.querySelector('[data-testid="feed-page-${index}"]');
+      const v = box && box.querySelector('video');
+      if (!v || v.paused || v.currentTime <= 0) return false;
+      return performance.now() - (window.__lift || 0);
+    })()`,
+    undefined,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function verticalFeed(url: string, wantItems: number, swipes: number) {
+  const browser = await launchBrowser();
+  try {
+    const context = await phoneContext(browser, { signedIn: true, hasTouch: true });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error(`page error: ${String(e)}`));
+    await page.goto(url);
+    await page.getByTestId('ad-start-skip').click({ timeout: 60000 });
+    let listPages = 0;
+    page.on('response', (r) => {
+      if (r.url().includes('Appapi/Channel/Index/cate_show')) listPages += 1;
+    });
+    await page.getByTestId('tab-button-1').click({ timeout: 60000 });
+    const cells = page.locator('[data-testid^="small-home-card-"]');
+    await cells.first().waitFor({ timeout: 60000 });
+    // the grid scrolled down until the whole list has been fetched (ten a page), or a minute passed
+    await page.mouse.move(195, 500);
+    let maxCells = 0;
+    const until = Date.now() + 60000;
+    while (listPages * 10 < wantItems && Date.now() < until) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(60);
+      maxCells = Math.max(maxCells, await cells.count());
+    }
+    const fetched = listPages;
+    if (swipes === 0) {
+      await context.close();
+      return { swipeTimes: [], maxPages: 0, maxSourced: 0, maxCells, fetched, start: 0 };
+    }
+    // the grid settled before the tap
+    await page.waitForTimeout(1000);
+    await cells.first().click({ timeout: 60000 });
+    await page.getByTestId('small-video-page').waitFor();
+    const start = (await (
+      await page.waitForFunction(
+        `(() => {
+          const v = Array.from(document.querySelectorAll('[data-testid^="feed-page-"] video')).find((e) => !e.paused);
+          const box = v && v.closest('[data-testid^="feed-page-"]');
+          return box ? Number(box.getAttribute('data-testid').slice(10)) : false;
+        })()`,
+        undefined,
+        { polling: 'raf', timeout: 30000 },
+      )
+    ).jsonValue()) as number;
+    await page.evaluate(`document.addEventListener('touchend', () => { window.__lift = performance.now(); }, true)`);
+    const cdp = await context.newCDPSession(page);
+    const at = (y: number) => [{ x: 195, y }];
+    const swipeTimes: number[] = [];
+    let maxPages = 0;
+    let maxSourced = 0;
+    for (let i = 1; i <= swipes; i++) {
+      // the previous page settled: a swipe mid-snap is a different gesture
+      await page.waitForTimeout(300);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(650) });
+      for (let s = 1; s <= 8; s++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(650 - (400 * s) / 8) });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      swipeTimes.push(
+        await waitPlaying(page, start + i).catch(async (e: unknown) => {
+          throw new Error(`swipe ${i}: ${JSON.stringify(await mounted(page))} ${String(e)}`);
+        }),
+      );
+      const m = await mounted(page);
+      maxPages = Math.max(maxPages, m.pages);
+      maxSourced = Math.max(maxSourced, m.sourced);
+    }
+    await context.close();
+    return { swipeTimes, maxPages, maxSourced, maxCells, fetched, start };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Cold (a fresh profile) then warm (the same profile again) starts: ms from navigation to the first home card. */
+async function homeStarts(url: string) {
+  const browser = await launchBrowser();
+  const cold: number[] = [];
+  const warm: number[] = [];
+  try {
+    for (let r = 0; r < RUNS; r++) {
+      const context = await phoneContext(browser, { signedIn: true });
+      for (const into of [cold, warm]) {
+        const page = await context.newPage();
+        await page.goto(url, { waitUntil: 'commit' });
+        await page.getByTestId('ad-start-skip').click({ timeout: 60000 });
+        await page.getByTestId('home-card-title').first().waitFor({ timeout: 60000 });
+        into.push(await page.evaluate(() => performance.now()));
+        await page.close();
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { cold, warm };
+}
+
+export async function benchFeeds(): Promise<void> {
+  buildWeb('dist');
+  const server = await serve('dist');
+  try {
+    const items = growShortVideos(server.dataFile);
+    // each part reports its own failure, so one that breaks leaves the others' figures
+    const part = async (name: string, run: () => Promise<void>) => {
+      try {
+        await run();
+      } catch (e) {
+        console.log(`  ${name}: not measured (${String(e).split('\n')[0]})`);
+      }
+    };
+    console.log(`feeds, production build, a short-video list of ${items} items:`);
+    await part('short-video grid', async () => {
+      const grid = await verticalFeed(server.url, ITEMS, 0);
+      console.log(`  short-video grid scrolled down: ${grid.fetched} list pages fetched (ten items a page)`);
+      console.log(`    grid cells mounted at most                   ${grid.maxCells}`);
+    });
+    // The feed holds what the grid had fetched when its cell was tapped, so the swipes run through the grid's
+    // first list page only.
+    await part('vertical feed', async () => {
+      const feed = await verticalFeed(server.url, 0, FEED_SWIPES);
+      console.log(
+        `  vertical feed, ${FEED_SWIPES} swipes up from grid cell ${feed.start} (the feed holds the grid's first ten):`,
+      );
+      console.log(`    swipe (finger lifted) → next video playing: median ${median(feed.swipeTimes).toFixed(0)} ms`);
+      console.log(`    feed pages mounted at most                   ${feed.maxPages}`);
+      console.log(`    video elements with a source at most         ${feed.maxSourced}`);
+    });
+    await part('home tab starts', async () => {
+      const starts = await homeStarts(server.url);
+      console.log(`  home tab, navigation → first card ("跳过" tapped at once), median of ${RUNS}:`);
+      console.log(`    cold start (fresh profile)                   ${median(starts.cold).toFixed(0)} ms`);
+      console.log(`    warm start (same profile, cache filled)      ${median(starts.warm).toFixed(0)} ms`);
+    });
+  } finally {
+    await server.close();
+  }
+}
+
+if (require.main === module) runMain(benchFeeds);

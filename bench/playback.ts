@@ -1,0 +1,116 @@
+// Playback figures, served by the development service on loopback and driven by Chromium: the median time from
+// tapping a home feed card to the detail screen's first video frame playing (production web build), and what is
+// still alive after opening and closing the detail screen 20 times against what the shell held before the first
+// open. Video elements are counted in the DOM of the production build; media players and notice listeners can
+// only be read through the dev hooks, so those come from a second run on the test build. A measurement, never a test.
+import type { Page } from 'playwright-core';
+import { buildWeb, launchBrowser, median, phoneContext, runMain, serve } from './support';
+
+const OPENS = 20;
+
+interface Alive {
+  videos: number;
+  players?: number;
+  noticeListeners?: number;
+}
+
+async function alive(page: Page, hooks: boolean): Promise<Alive> {
+  const videos = await page.evaluate(() => document.querySelectorAll('video').length);
+  if (!hooks) return { videos };
+  const counts = await page.evaluate(() =>
+    (window as unknown as { __dev: { liveCounts(): { players: number; noticeListeners: number } } }).__dev.liveCounts(),
+  );
+  return { videos, ...counts };
+}
+
+/** The home tab of a signed-in later start, its first feed card on screen. */
+async function homeTab(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('ad-start-skip').click({ timeout: 60000 });
+  await page.getByTestId('root-tab-bar').waitFor({ timeout: 60000 });
+  await page.getByTestId('home-card-title').first().waitFor({ timeout: 60000 });
+}
+
+/** Taps the first feed card and waits for the detail screen's video to advance; ms from the pointer going down. */
+async function tapToFirstFrame(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tap?: number };
+    w.__tap = undefined;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        w.__tap = performance.now();
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByTestId('home-card-title').first().click();
+  const handle = await page.waitForFunction(
+    () => {
+      const tap = (window as unknown as { __tap?: number }).__tap;
+      const v = document.querySelector<HTMLVideoElement>('[data-testid="video-det-page"] video');
+      if (tap === undefined || !v || v.paused || v.currentTime <= 0) return false;
+      return performance.now() - tap;
+    },
+    undefined,
+    { polling: 'raf', timeout: 60000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+async function closeDetail(page: Page): Promise<void> {
+  await page.getByTestId('video-det-close').click();
+  await page.getByTestId('video-det-page').waitFor({ state: 'detached', timeout: 60000 });
+}
+
+async function openAndClose(url: string, hooks: boolean) {
+  const server = await serve(hooks ? 'dist-test' : 'dist', { testMode: hooks });
+  const browser = await launchBrowser();
+  try {
+    const context = await phoneContext(browser, { signedIn: true });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error(`page error: ${String(e)}`));
+    await homeTab(page, server.url + url);
+    const before = await alive(page, hooks);
+    const taps: number[] = [];
+    let afterOne = before;
+    for (let i = 0; i < OPENS; i++) {
+      taps.push(await tapToFirstFrame(page));
+      await closeDetail(page);
+      if (i === 0) {
+        await page.waitForTimeout(500);
+        afterOne = await alive(page, hooks);
+      }
+    }
+    // let released players and unmounted screens settle
+    await page.waitForTimeout(500);
+    const after = await alive(page, hooks);
+    await context.close();
+    return { before, afterOne, after, taps };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export async function benchPlayback(): Promise<void> {
+  buildWeb('dist');
+  const prod = await openAndClose('', false);
+  buildWeb('dist-test');
+  const test = await openAndClose('', true);
+  const fmt = (n: number | undefined) => String(n ?? '?');
+  console.log(`playback, ${OPENS} opens of the detail screen from the home tab's first feed card:`);
+  console.log(`  tap → first frame playing, production build: median ${median(prod.taps).toFixed(0)} ms`);
+  console.log(
+    `    first open ${prod.taps[0]?.toFixed(0)} ms, later opens median ${median(prod.taps.slice(1)).toFixed(0)} ms`,
+  );
+  console.log(`  alive in the shell before the first open → after 1 → after ${OPENS} opens and closes:`);
+  const row = (label: string, key: keyof Alive, r: typeof prod) =>
+    console.log(`    ${label.padEnd(42)}${fmt(r.before[key])} → ${fmt(r.afterOne[key])} → ${fmt(r.after[key])}`);
+  row('video elements (production build)', 'videos', prod);
+  row('video elements (test build)', 'videos', test);
+  row('media players (test build, dev hooks)', 'players', test);
+  row('notice listeners (test build, dev hooks)', 'noticeListeners', test);
+}
+
+if (require.main === module) runMain(benchPlayback);
