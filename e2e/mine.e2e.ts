@@ -89,6 +89,7 @@ describe('the 我的 tab', () => {
     await page.getByTestId('mine-grid-我的收藏').click();
     await page.getByTestId('my-favorite-page').waitFor();
     await page
+      .getByTestId('my-favorite-page')
       .getByText(video?.title ?? '', { exact: true })
       .first()
       .waitFor();
