@@ -45,6 +45,7 @@ build_web() {
       exit 1
     fi
     node scripts/tools/web_splash.js "$out" || exit 1
+    node scripts/tools/web_shared_code.js "$out" || exit 1
     echo "$stamp" >"$stamp_file"
     say "Web build ready in $out/"
   )

@@ -11,6 +11,7 @@ import { BuildErrorBoundary } from './common/build_error';
 import { cacheImageData, precacheNetworkImage } from './data/cache';
 import { MyTheme } from './data/theme';
 import { AdStartPage, GuidePage } from './pages/other/guide_page';
+import { HomePage } from './pages/home/home_page';
 import { RootPage } from './root_page';
 import { settings } from './settings';
 import { DialogHost } from './widget_common/dialog/dialog_host';
@@ -103,7 +104,8 @@ if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {
 }
 
 const tabLoaders: Record<TabScreenName, Loader> = {
-  HomePage: () => import('./pages/home/home_page').then((m) => m.HomePage),
+  // the first tab shows with the shell, so its code comes with it
+  HomePage: () => Promise.resolve(HomePage as ComponentType<never>),
   SmallVideoListPage: () => import('./pages/video/small_video_list_page').then((m) => m.SmallVideoListPage),
   EducatePage: () => import('./pages/educate/educate_page').then((m) => m.EducatePage),
   SubsPage: () => import('./pages/subs/subs_page').then((m) => m.SubsPage),

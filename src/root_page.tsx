@@ -7,7 +7,6 @@ import { LogUtil } from './common/log_util';
 import { systemViewModel, isGreyMode } from './api/system/system_view_model';
 import { pushClient } from './platform/push';
 import { getReachability } from './platform/reachability';
-import { protocolDialog } from './widget_common/dialog/protocol_dialog';
 import { RootTabBar } from './widget/root_tabbar';
 import { GreyFilter } from './widget/grey_filter';
 import type { ScreenContext } from './common/screen_context';
@@ -26,7 +25,11 @@ async function init(isShown: () => boolean): Promise<void> {
     void (async () => {
       if (!isShown()) return;
       const agreed = (await getStoreBool('isAgreedProtocol').catch(() => undefined)) ?? false;
-      if (!agreed) await protocolDialog(context);
+      if (!agreed) {
+        // asked once per install, so its code is not part of every start
+        const { protocolDialog } = await import('./widget_common/dialog/protocol_dialog');
+        await protocolDialog(context);
+      }
       void systemViewModel.checkVersion(context);
     })();
   }, 1000);

@@ -18,6 +18,7 @@ const INPUTS = [
   'scripts/lib.sh',
   'scripts/tools/build_stamp.js',
   'scripts/tools/web_splash.js',
+  'scripts/tools/web_shared_code.js',
 ];
 // tests are never bundled
 const SKIP = /\.test\.[jt]sx?$|(^|\/)__snapshots__\//;

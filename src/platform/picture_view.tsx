@@ -1,25 +1,11 @@
-// Pictures on screen through expo-image, which keeps network pictures in its disk cache.
+// Pictures on screen through expo-image, which keeps network pictures in its disk cache. The web build has its
+// own twin: there the browser's cache keeps them.
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import { Platform, type ImageStyle, type StyleProp } from 'react-native';
+import { Platform } from 'react-native';
+import type { PictureViewProps } from './picture_view_types';
 
-export type PictureFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
-
-/** A network or local address, or a bundled picture's module. */
-export type PictureSource = { uri: string } | number;
-
-export interface PictureViewProps {
-  source: PictureSource;
-  fit: PictureFit;
-  /** "disk" keeps the picture for later runs; "none" reads it afresh (a local file). */
-  cache?: 'disk' | 'memory-disk' | 'none';
-  style?: StyleProp<ImageStyle>;
-  onLoad?: (size: { width: number; height: number }) => void;
-  onError?: () => void;
-  /** Fade-in on load, in ms. */
-  transition?: number;
-  testID?: string;
-}
+export type { PictureFit, PictureSource, PictureViewProps } from './picture_view_types';
 
 export function PictureView({ source, fit, cache, style, onLoad, onError, transition, testID }: PictureViewProps) {
   return (

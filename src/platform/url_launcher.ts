@@ -1,7 +1,6 @@
 // The web build: a web page opens in a new tab, which keeps the app running; the system's own open would
 // navigate this page away.
 import * as Linking from 'expo-linking';
-import * as ExpoClipboard from 'expo-clipboard';
 import type { Clipboard, UrlLauncher } from './url_launcher_types';
 
 const webAddress = /^https?:\/\//i;
@@ -18,7 +17,9 @@ const browserLauncher: UrlLauncher = {
 };
 
 const browserClipboard: Clipboard = {
+  // fetched on the first copy: nothing at start-up copies
   async setText(text) {
+    const ExpoClipboard = await import('expo-clipboard');
     await ExpoClipboard.setStringAsync(text);
   },
 };

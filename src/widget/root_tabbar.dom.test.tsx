@@ -27,16 +27,26 @@ describe('RootTabBar', () => {
     toast.resetToastForTests();
   });
 
-  it('shows the five labels, keeps every page mounted and pauses videos on every touch', () => {
+  it('shows the five labels, mounts a page when first shown and keeps it, and pauses videos on every touch', () => {
+    new Store('isLogin').value = true;
     const pauses: unknown[] = [];
     const l = Notice.addListener('pauseVideo', (p) => pauses.push(p));
     render(<RootTabBar />);
     for (const label of ['首页', '小视频', '教学', '订阅', '我的'])
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    // only the first tab's screen is there at start
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.queryByTestId('mine-page')).toBeNull();
+    for (const i of [1, 2, 3]) expect(screen.getByTestId(`tab-${i}`).children).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('tab-button-4'));
+    expect(screen.getByTestId('mine-page')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tab-button-2'));
     expect(selected()).toBe(2);
+    expect(screen.getByTestId('tab-2').children.length).toBeGreaterThan(0);
+    // the pages shown before stay, hidden
     expect(screen.getByTestId('home-page')).toBeTruthy();
-    expect(pauses).toEqual([undefined]);
+    expect(screen.getByTestId('mine-page')).toBeTruthy();
+    expect(pauses).toEqual([undefined, undefined]);
     Notice.removeListener('pauseVideo', l);
   });
 

@@ -93,11 +93,14 @@ export class BackPressWindow {
   }
 }
 
-/** The main screen: five kept tab pages over a fixed bottom bar. */
+/** The main screen: five tab pages, each kept once shown, over a fixed bottom bar. */
 export function RootTabBar() {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
   const tabs = useRef(pages()).current;
+  // a tab's screen (and its code) first comes when the tab is first shown, then stays
+  const visited = useRef(new Set<number>()).current;
+  visited.add(index);
   setScreen(null, 375, 972);
 
   useEffect(() => {
@@ -145,9 +148,9 @@ export function RootTabBar() {
     <View style={styles.root} testID="root-tab-bar">
       <View style={styles.pages}>
         {tabs.map((t, i) => (
-          // every page stays mounted; only the current one shows
+          // a page once shown stays mounted; only the current one shows
           <View key={t.title} style={[styles.page, i === index ? null : styles.hidden]} testID={`tab-${i}`}>
-            {t.page()}
+            {visited.has(i) ? t.page() : null}
           </View>
         ))}
       </View>

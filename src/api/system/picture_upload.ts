@@ -4,7 +4,7 @@ import { ResponseModel } from '../../http/response_model';
 import type { MaybeContext } from '../../common/screen_context';
 import { logLine } from '../../platform/console';
 import { localFiles, type LocalFile } from '../../platform/local_file';
-import { pickPicture, type PictureSource } from '../../platform/media_picker';
+import type { PictureSource } from '../../platform/media_picker';
 import { pushForResult } from '../../common/navigator';
 import { AddOssFileRequestModel } from './picture_upload_model';
 
@@ -60,6 +60,8 @@ export async function uploadFile(
 ): Promise<ResponseModel<string>> {
   try {
     const files = localFiles();
+    // the picker's code is fetched when someone first picks a picture
+    const { pickPicture } = await import('../../platform/media_picker');
     const picked = await pickPicture(source);
     if (picked === null || !(await files.exists(picked))) throw ResponseModel.fromParamError(CANCELLED);
 

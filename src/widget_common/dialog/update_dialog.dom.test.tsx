@@ -6,7 +6,8 @@ import { setPackageInstaller } from '../../platform/package_installer';
 import { DownloadCancelled, type PackageInstaller } from '../../platform/package_installer_types';
 import { resetConfirmDialogForTests } from './confirm_dialog';
 import { DialogHost, closeAllDialogsForTests, handleBackPress, openDialogCount } from './dialog_host';
-import { installUpdateDialog, packagePath, percentOf, showUpdateDialog } from './update_dialog';
+import { packagePath, percentOf, showUpdateDialog } from './update_dialog';
+import { installUpdateDialog } from './update_dialog_opener';
 
 jest.mock('expo/virtual/env', () => ({ env: { EXPO_PUBLIC_APP_URL: 'https://app.example.test/get' } }));
 
@@ -271,12 +272,12 @@ describe('UpdateDialog', () => {
     expect(launchURL).toHaveBeenCalledWith(offer.url);
   });
 
-  it('registers itself with the version check', () => {
+  it('registers itself with the version check and fetches its code when an update is offered', async () => {
     installUpdateDialog();
     const opener = (setUpdateDialogOpener as jest.Mock).mock.calls[0]?.[0] as (c: null, o: typeof offer) => void;
     act(() => opener(null, offer));
+    expect(await screen.findByText('V1.0.6')).toBeTruthy();
     expect(openDialogCount()).toBe(1);
-    expect(screen.getByText('V1.0.6')).toBeTruthy();
   });
 });
 

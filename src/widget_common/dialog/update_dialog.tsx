@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Text } from '../../common/text';
 import Svg, { Path } from 'react-native-svg';
-import { setUpdateDialogOpener, type UpdateOffer } from '../../api/system/system_view_model';
+import type { UpdateOffer } from '../../api/system/system_view_model';
 import { isVersionText } from '../../api/system/system_model';
 import { FileUtil } from '../../common/file_util';
 import { MyTheme, argb } from '../../data/theme';
@@ -288,13 +288,6 @@ export function showUpdateDialog(offer: UpdateOffer): DialogHandle {
     barrierDismissible: false,
     onWillPop: () => false,
     testID: 'update-dialog',
-  });
-}
-
-/** Lets the version check open this dialog. */
-export function installUpdateDialog(): void {
-  setUpdateDialogOpener((_context, offer) => {
-    showUpdateDialog(offer);
   });
 }
 

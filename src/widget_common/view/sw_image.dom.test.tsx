@@ -4,18 +4,18 @@ import { settings } from '../../settings';
 import { clearAssetsForTests, registerAsset } from './image_assets';
 import { SwImage, swImageProvider } from './sw_image';
 
-// the real expo-image renders; the props it was given are kept for the cache check
-jest.mock('expo-image', () => {
-  const actual = jest.requireActual('expo-image');
+// the real picture view renders; the props it was given are kept for the cache check
+jest.mock('../../platform/picture_view', () => {
+  const actual = jest.requireActual('../../platform/picture_view');
   const react = jest.requireActual('react');
   const given: Record<string, unknown>[] = [];
-  const Image = (p: Record<string, unknown>) => {
+  const PictureView = (p: Record<string, unknown>) => {
     given.push(p);
-    return react.createElement(actual.Image, p);
+    return react.createElement(actual.PictureView, p);
   };
-  return { ...actual, Image, given };
+  return { ...actual, PictureView, given };
 });
-const imageProps = (jest.requireMock('expo-image') as { given: Record<string, unknown>[] }).given;
+const imageProps = (jest.requireMock('../../platform/picture_view') as { given: Record<string, unknown>[] }).given;
 
 const logo = require('../../../assets/images/loading.gif') as number;
 
@@ -52,7 +52,7 @@ describe('SwImage', () => {
     render(<SwImage src="https://cdn.example.invalid/a.png" width={40} height={30} fit="cover" />);
     expect(picture()?.getAttribute('src')).toBe('https://cdn.example.invalid/a.png');
     expect(picture()?.style.objectFit).toBe('cover');
-    expect(imageProps.at(-1)?.cachePolicy).toMatch(/^(disk|memory-disk)$/);
+    expect(imageProps.at(-1)?.cache).toMatch(/^(disk|memory-disk)$/);
     expect(screen.getByTestId('def-image-view')).toBeTruthy();
     fireEvent.load(picture()!);
     expect(screen.queryByTestId('def-image-view')).toBeNull();
@@ -89,7 +89,7 @@ describe('SwImage', () => {
     render(<SwImage src={preview} width={40} height={30} testID="pic" />);
     expect(screen.getByTestId('sw-image-local')).toBeTruthy();
     expect(picture()?.getAttribute('src')).toBe(uri);
-    expect(imageProps.at(-1)?.cachePolicy).toBe('none');
+    expect(imageProps.at(-1)?.cache).toBe('none');
     expect(screen.getByTestId('def-image-view')).toBeTruthy();
     fireEvent.load(picture()!);
     expect(screen.queryByTestId('def-image-view')).toBeNull();

@@ -1,0 +1,36 @@
+// The default Expo configuration, with two changes for the web build, both to keep code the first page does not
+// use out of it:
+// - the list package asks for the whole react-native module with require(), which on web brings in every
+//   react-native-web component (check boxes, pickers, switches…); its requires resolve to a module that names
+//   only what it uses;
+// - Animated carries animated FlatList and SectionList, and with them react-native's whole list machinery,
+//   which the app never draws (its lists are FlashLists); they resolve to stand-ins that fetch the real ones
+//   the first time one is drawn.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const SLIM = path.join(__dirname, 'web', 'flash_list_react_native.js');
+const LIST = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+
+// the names react-native has by the time a request reaches this resolver on web
+const WHOLE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const ON_DEMAND = {
+  './components/AnimatedFlatList': path.join(__dirname, 'web', 'animated_flat_list.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'web', 'animated_section_list.js'),
+};
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WHOLE.has(moduleName) && context.originModulePath.includes(LIST)) {
+    return { type: 'sourceFile', filePath: SLIM };
+  }
+  if (platform === 'web' && ON_DEMAND[moduleName] && context.originModulePath.endsWith(ANIMATED)) {
+    return { type: 'sourceFile', filePath: ON_DEMAND[moduleName] };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

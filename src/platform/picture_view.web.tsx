@@ -1,0 +1,73 @@
+// Pictures on web: an image element filling the given box. The browser's HTTP cache keeps network pictures,
+// which is all a picture library would do here, and leaves its code off the first page.
+import { Asset } from 'expo-asset';
+import { useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PictureViewProps } from './picture_view_types';
+
+export type { PictureFit, PictureSource, PictureViewProps } from './picture_view_types';
+
+export function PictureView({ source, fit, style, onLoad, onError, transition, testID }: PictureViewProps) {
+  const uri = typeof source === 'number' ? bundledPictureUri(source) : source.uri;
+  const [loaded, setLoaded] = useState(false);
+  const fade = transition !== undefined && transition > 0;
+  const look: CSSProperties = {
+    ...fill,
+    objectFit: fit,
+    ...(fade ? { opacity: loaded ? 1 : 0, transition: `opacity ${transition}ms` } : null),
+  };
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <img
+        key={uri}
+        src={uri}
+        alt=""
+        draggable={false}
+        style={look}
+        onLoad={(e) => {
+          setLoaded(true);
+          onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
+        }}
+        onError={() => onError?.()}
+      />
+    </View>
+  );
+}
+
+const fill: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  pointerEvents: 'none',
+  userSelect: 'none',
+};
+
+const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+
+/** Starts loading pictures into the browser's cache; false when one failed, never a rejection. */
+export function prefetchPictures(uris: string | string[]): Promise<boolean> {
+  const list = typeof uris === 'string' ? [uris] : uris;
+  return Promise.all(
+    list.map(
+      (uri) =>
+        new Promise<boolean>((resolve) => {
+          const img = new window.Image();
+          img.onload = () => resolve(true);
+          img.onerror = () => resolve(false);
+          img.src = uri;
+        }),
+    ),
+  ).then((all) => all.every(Boolean));
+}
+
+/** The address a bundled picture's module resolves to; throws when the bundle cannot resolve it. */
+export function bundledPictureUri(module: number): string {
+  return Asset.fromModule(module).uri;
+}
+
+/** The web build keeps no picture cache of its own (the browser's is not the app's to clear). */
+export async function clearPictureCaches(): Promise<boolean> {
+  return true;
+}

@@ -1,0 +1,11 @@
+// Animated.FlatList for the web build, fetched the first time one is drawn (see metro.config.js): the app draws
+// none, and the list code behind it would otherwise come with the first page.
+import { createElement, forwardRef, lazy, Suspense } from 'react';
+
+const Real = lazy(() => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'));
+
+const AnimatedFlatList = forwardRef(function AnimatedFlatList(props, ref) {
+  return createElement(Suspense, { fallback: null }, createElement(Real, { ...props, ref }));
+});
+
+export default AnimatedFlatList;
