@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import * as measure from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { serviceForFile } from '../../../test/dev_service';
 import { toast } from '../../../test/caller_screen';
 import { mountScreens } from '../../../test/screen_stack';
@@ -105,6 +106,36 @@ describe('home tab', () => {
     await act(async () => new Promise((r) => setTimeout(r, 200)));
     expect(await service.requests(CATE_SHOW)).toHaveLength(1);
     expect(await service.requests(HOME_SHOW)).toHaveLength(1);
+  });
+
+  it('under another screen the zero-size list loads no further page', async () => {
+    await act(async () => pushRoute('HomePage'));
+    await waitFor(() => expect(titles().length).toBeGreaterThan(0));
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(await service.requests(HOME_SHOW)).toHaveLength(1);
+    await act(async () => pushRoute('VideoDetPage'));
+    // what the browser does to a screen hidden under another: every view is laid out again at zero size
+    const zero = () => ({ x: 0, y: 0, width: 0, height: 0 });
+    const sizes = [measure.measureParentSize, measure.measureFirstChildLayout, measure.measureItemLayout];
+    for (const f of sizes) jest.mocked(f).mockImplementation(zero);
+    try {
+      const laidOut = [...document.querySelectorAll('*')].flatMap((n) => {
+        const handler = (n as unknown as { __reactLayoutHandler?: (e: unknown) => void }).__reactLayoutHandler;
+        return handler ? [handler] : [];
+      });
+      expect(laidOut.length).toBeGreaterThan(0);
+      act(() => {
+        for (const h of laidOut) h({ nativeEvent: { layout: zero() }, timeStamp: Date.now() });
+      });
+      // a page asked for would have reached the service by now
+      await act(async () => new Promise((r) => setTimeout(r, 1500)));
+      expect(await service.requests(HOME_SHOW)).toHaveLength(1);
+      expect(titles()).toHaveLength(10);
+    } finally {
+      jest.mocked(measure.measureParentSize).mockImplementation(() => ({ x: 0, y: 0, width: 400, height: 900 }));
+      jest.mocked(measure.measureFirstChildLayout).mockImplementation(() => ({ x: 0, y: 0, width: 400, height: 900 }));
+      jest.mocked(measure.measureItemLayout).mockImplementation(() => ({ x: 0, y: 0, width: 400, height: 300 }));
+    }
   });
 
   it('a card opens the detail screen; a failed first page leaves the cached one', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { VideoDetPage } from './video_det_page';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import { VideoListModel } from '../../api/bottom/bottom_model';
@@ -12,7 +13,8 @@ import { K7Actions } from '../../data/actions';
 import { Notice } from '../../data/notice';
 import { Store, resetStoreForTests } from '../../data/store';
 import { ResponseModel } from '../../http/response_model';
-import { setPlayerPlatform } from '../../platform/media_player';
+import { livePlayerCount, setPlayerPlatform } from '../../platform/media_player';
+import { HomeCard, HomeCardType } from '../../widget/card/home_card';
 import { FakeClock } from '../../../test/fake_clock';
 import { FakePlayerPlatform } from '../../../test/fake_player';
 import { mountScreens } from '../../../test/screen_stack';
@@ -204,5 +206,51 @@ describe('the video detail screen', () => {
     expect(screen.getByText('舞者小美')).toBeTruthy();
     expect(screen.queryByTestId('video-det-subscribe')).toBeNull();
     stack.unmount();
+  });
+});
+
+describe('opening and closing the detail screen from a feed', () => {
+  const FEED = Array.from(
+    { length: 20 },
+    (_, i) => new VideoListModel({ id: String(12 + i), title: `视频${i}`, playUrl: `https://v.example/${12 + i}.mp4` }),
+  );
+  let setRows: (n: number) => void = () => undefined;
+
+  /** A home feed as its list draws it: the first rows, more as the list builds them, every card kept. */
+  function Feed() {
+    const [rows, set] = useState(3);
+    setRows = set;
+    return (
+      <>
+        {FEED.slice(0, rows).map((v, i) => (
+          <HomeCard key={v.id} video={v} index={i} style={0} cardType={HomeCardType.home} />
+        ))}
+      </>
+    );
+  }
+
+  it('leaves the bus with what the feed held before, however many rows the covered list built', async () => {
+    const outside = Notice.listenerCount();
+    const stack = await mountScreens({ Feed, VideoDetPage } as never);
+    act(() => push('Feed' as never));
+    await settle(50);
+    const before = Notice.listenerCount();
+    expect(before).toBeGreaterThan(outside);
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(screen.getAllByTestId('home-card-title')[0]!);
+      await settle();
+      expect(screen.getByTestId('video-det-page')).toBeTruthy();
+      expect(livePlayerCount()).toBe(1);
+      // a list under another screen is laid out at zero size on the web and builds every row it has
+      act(() => setRows(FEED.length));
+      fireEvent.click(screen.getByTestId('video-det-close'));
+      await settle();
+      expect(screen.queryByTestId('video-det-page')).toBeNull();
+      expect(livePlayerCount()).toBe(0);
+      expect(Notice.listenerCount()).toBe(before);
+    }
+    stack.unmount();
+    // the last card takes the feed's shared listener with it
+    expect(Notice.listenerCount()).toBe(outside);
   });
 });

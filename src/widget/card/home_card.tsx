@@ -59,6 +59,41 @@ export function sendViewport(event: FeedNotice, rows: readonly { index: number |
   Notice.send(event, { firstIndex: Math.min(...indices), lastIndex: Math.max(...indices) });
 }
 
+type RangeHearer = (range: ViewportModel) => void;
+
+/** Per host notice: the cards that hear it, in the order they came, and the one bus listener they share. */
+const hearers = new Map<FeedNotice, { cards: Set<RangeHearer>; relay: RangeHearer }>();
+
+/**
+ * Lets a card hear its host's visible-range notice; returns its removal. A feed list keeps every row it has
+ * built, and on the web a list under another screen lays out at zero size and builds them all; so the bus
+ * holds one listener per host, not one per card: added with the host's first card, removed with its last.
+ */
+function hearRange(event: FeedNotice, card: RangeHearer): () => void {
+  let entry = hearers.get(event);
+  if (!entry) {
+    const cards = new Set<RangeHearer>();
+    const relay = Notice.addListener(event, (range: ViewportModel) => {
+      for (const c of [...cards]) {
+        try {
+          c(range);
+        } catch {
+          // one card's fault never keeps the range from the others
+        }
+      }
+    });
+    entry = { cards, relay };
+    hearers.set(event, entry);
+  }
+  const own = entry;
+  own.cards.add(card);
+  return () => {
+    if (!own.cards.delete(card) || own.cards.size > 0) return;
+    Notice.removeListener(event, own.relay);
+    hearers.delete(event);
+  };
+}
+
 /** FlashList props that report the visible range on the host's notice. */
 export function viewportProps(event: FeedNotice) {
   return {
@@ -102,14 +137,14 @@ export function HomeCard({ video, border, index, style, cardType }: HomeCardProp
 
   useEffect(() => {
     mounted.current = true;
-    // only this card's listener goes with it: the other cards keep hearing the list
-    Notice.addListener(k7Action, handleListener);
+    // only this card stops hearing: the other cards keep hearing the list
+    const stopHearing = hearRange(k7Action, handleListener);
     const life = AppState.addEventListener('change', (s) => {
       if (s === 'background') logic.pauseAll();
     });
     return () => {
       mounted.current = false;
-      Notice.removeListener(k7Action, handleListener);
+      stopHearing();
       life.remove();
       logic.pauseAll();
       logic.releaseAll();
