@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import type { CategoryModel, VideoListModel } from '../../api/bottom/bottom_model';
 import { Text } from '../../common/text';
@@ -13,7 +12,6 @@ import { cachedRecommended, RECOMMENDED_TITLE } from './home_cache';
 /** One category's feed of the home tab. Pages that come back empty do not end it: the next pull asks on. */
 export function HomeTabPage({ category }: { category: CategoryModel; index: number }) {
   const context = useScreenContext('HomePage');
-  const navigation = useNavigation();
   const shown = useRef(0);
   const isRecommended = category.title === RECOMMENDED_TITLE;
   const list = usePagedList(
@@ -55,10 +53,7 @@ export function HomeTabPage({ category }: { category: CategoryModel; index: numb
         renderItem={({ item, index }) => <HomeCard video={item} index={index} style={0} cardType={HomeCardType.home} />}
         refreshing={list.refreshing && list.page > 0}
         onRefresh={() => void list.refresh()}
-        // on the web a list under another screen lays out at zero size and takes that for its end
-        onEndReached={() => {
-          if (navigation.isFocused()) list.onEndReached();
-        }}
+        onEndReached={list.onEndReached}
         onEndReachedThreshold={0.3}
         {...list.scrollProps}
         {...viewportProps('viewport')}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { usePageMini } from '../../common/page_mini';
 import { onError } from '../../http/base_view_model';
 
@@ -23,10 +23,20 @@ export interface PagedList<T> {
   refresh(): Promise<void>;
   /** Loads the page after the last loaded one; one at a time, and nothing after the end. */
   loadMore(): Promise<void>;
-  /** For `FlashList`/`FlatList` `onEndReached`: the next page, held off while a load or its pause runs. */
+  /**
+   * For `FlashList`/`FlatList` `onEndReached`: the next page, held off while a load or its pause runs, and while
+   * the list (given `scrollProps`) is laid out at zero size.
+   */
   onEndReached(): void;
-  /** For a plain scroll view: load-more when its end is reached, with the same hold-off. */
-  scrollProps: { onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void; scrollEventThrottle: number };
+  /**
+   * For a plain scroll view: load-more when its end is reached, with the same hold-off. On a list, its layout: on
+   * the web a list hidden under another screen or tab lays out at zero size and would take that for its end.
+   */
+  scrollProps: {
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+    scrollEventThrottle: number;
+    onLayout: (e: LayoutChangeEvent) => void;
+  };
   /** The list-state props of `DataViewMore`, which adds pull-to-refresh and load-more around the list. */
   listProps: {
     list: readonly T[];
@@ -154,7 +164,14 @@ export function usePagedList<T>(
     pager.hasMore = state.hasMore;
   }, [pager, state.hasMore]);
 
+  const hidden = useRef(false);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    hidden.current = width === 0 || height === 0;
+  }, []);
+
   const onEndReached = useCallback(() => {
+    if (hidden.current) return;
     void pager.reachedEnd();
   }, [pager]);
 
@@ -170,7 +187,7 @@ export function usePagedList<T>(
     refresh,
     loadMore,
     onEndReached,
-    scrollProps: pager.scrollProps,
+    scrollProps: { ...pager.scrollProps, onLayout },
     listProps: { list: state.items, isLoadingOk: state.done, onLoad: loadMore, onRefresh: refresh },
   };
 }
