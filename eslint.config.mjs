@@ -106,4 +106,10 @@ export default tseslint.config(
       },
     },
   },
+  {
+    // the bundler's import() loader: CommonJS that runs in the page
+    files: ['web/async_require.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    languageOptions: { globals: { require: 'readonly', module: 'writable', document: 'readonly' } },
+  },
 );

@@ -33,4 +33,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// every import() waits for the code the screens share, which the web page does not load itself
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'web', 'async_require.js');
+
 module.exports = config;

@@ -13,6 +13,8 @@ interface Load {
   toAdvertMs: number;
   toShellMs: number;
   scripts: Buffer[];
+  /** Also what had come by the time the first tab's first feed card showed. */
+  toCardScripts: Buffer[];
 }
 
 /**
@@ -33,8 +35,10 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
   await page.getByTestId('root-tab-bar').waitFor({ state: 'visible', timeout: 60000 });
   const toShellMs = await page.evaluate(() => performance.now());
   const bodies = await Promise.all(scripts);
+  await page.getByTestId('home-card-title').first().waitFor({ state: 'visible', timeout: 60000 });
+  const toCard = await Promise.all(scripts);
   await context.close();
-  return { toAdvertMs, toShellMs, scripts: bodies };
+  return { toAdvertMs, toShellMs, scripts: bodies, toCardScripts: toCard };
 }
 
 function gzipSize(b: Buffer): number {
@@ -64,14 +68,18 @@ export async function benchStartup(): Promise<void> {
     const shell: number[] = [];
     const advert: number[] = [];
     let js: Buffer[] = [];
+    let toCard: Buffer[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       const load = await coldLoad(browser, server.url);
       advert.push(load.toAdvertMs);
       shell.push(load.toShellMs);
       js = load.scripts;
+      toCard = load.toCardScripts;
     }
     const raw = js.reduce((n, b) => n + b.length, 0);
     const gz = js.reduce((n, b) => n + gzipSize(b), 0);
+    const cardRaw = toCard.reduce((n, b) => n + b.length, 0);
+    const cardGz = toCard.reduce((n, b) => n + gzipSize(b), 0);
     const all = builtScripts();
     const allRaw = all.reduce((n, b) => n + b.length, 0);
     const allGz = all.reduce((n, b) => n + gzipSize(b), 0);
@@ -79,6 +87,9 @@ export async function benchStartup(): Promise<void> {
     console.log(`runs: ${RUNS} cold loads each`);
     console.log(
       `critical path, js before the shell shows: ${raw} bytes raw, ${gz} bytes gzip (${kib(gz)} KiB, ${js.length} files)`,
+    );
+    console.log(
+      `js before the first feed card shows: ${cardRaw} bytes raw, ${cardGz} bytes gzip (${kib(cardGz)} KiB, ${toCard.length} files)`,
     );
     console.log(
       `all js of the build: ${allRaw} bytes raw, ${allGz} bytes gzip (${kib(allGz)} KiB, ${all.length} files)`,

@@ -16,7 +16,6 @@ import { MyApp } from './app';
 import { StartupHost, runApp } from './startup_host';
 import { settings } from './settings';
 import { installUpdateDialog } from './widget_common/dialog/update_dialog_opener';
-import { deferSharedCode } from './platform/shared_code';
 
 export { shareWx } from './api/wx/share_wx';
 
@@ -85,8 +84,6 @@ export async function main(): Promise<void> {
   // The status bar is already transparent: apps draw edge to edge on this SDK.
 }
 
-// before any screen's code is fetched
-deferSharedCode();
 // The platform needs a root at once; start-up fills it in.
 registerRootComponent(StartupHost);
 export const started = main();

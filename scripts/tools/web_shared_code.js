@@ -1,6 +1,6 @@
 // Keeps the code that several screens share off the web page's start: the finished build's page loads that file
 // with a script tag before the entry bundle; this swaps the tag for a meta tag naming the file, and the app's chunk
-// loader (src/platform/shared_code.web.ts) fetches it before the first screen's own file.
+// loader (web/async_require.js) fetches it before the first screen's own file.
 //
 //   node scripts/tools/web_shared_code.js <build folder>
 const fs = require('node:fs');

@@ -1,2 +1,0 @@
-// Phone bundles are not split, so there is no shared file to defer.
-export function deferSharedCode(): void {}
