@@ -46,6 +46,17 @@ export function registerTabScreens(screens: Registry): void {
   registry = { ...registry, ...screens };
 }
 
+let shownTab = 0;
+
+/** The shell's tab on show; a tab screen whose code arrives after the shell announced the tab reads it here. */
+export function currentTabIndex(): number {
+  return shownTab;
+}
+
+export function setCurrentTabIndex(index: number): void {
+  shownTab = index;
+}
+
 /** The code of a tab screen, or undefined before the root registered it. */
 export function tabScreen(name: TabScreenName): ComponentType | undefined {
   return registry[name];

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BackPressWindow, RootTabBar } from './root_tabbar';
 import { Notice } from '../data/notice';
@@ -10,6 +11,8 @@ import { SmallVideoListPage } from '../pages/video/small_video_list_page';
 import { EducatePage } from '../pages/educate/educate_page';
 import { SubsPage } from '../pages/subs/subs_page';
 import { MinePage } from '../pages/mine/mine_page';
+import { useMineTabShown } from '../pages/mine/mine_nav';
+import { Text } from '../common/text';
 
 jest.mock('../common/navigator', () => ({ ...jest.requireActual('../common/navigator'), push: jest.fn() }));
 
@@ -75,6 +78,21 @@ describe('RootTabBar', () => {
     expect(grid).toEqual(['refresh']);
     Notice.removeListener('toTab4', l);
     Notice.removeListener('toTab1', g);
+  });
+
+  it('a tab screen whose code arrives after its tab was announced still knows it is on show', async () => {
+    new Store('isLogin').value = true;
+    const Probe = () => <Text>{useMineTabShown() ? '在显示' : '未显示'}</Text>;
+    registerTabScreens({ MinePage: lazy(async () => ({ default: Probe })) });
+    try {
+      render(<RootTabBar />);
+      fireEvent.click(screen.getByTestId('tab-button-4'));
+      expect(await screen.findByText('在显示')).toBeTruthy();
+      fireEvent.click(screen.getByTestId('tab-button-0'));
+      expect(await screen.findByText('未显示')).toBeTruthy();
+    } finally {
+      registerTabScreens({ MinePage });
+    }
   });
 
   it('"toTabBarIndex" switches the tab', () => {

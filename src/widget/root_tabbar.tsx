@@ -5,7 +5,7 @@ import { ScreenUtil } from '../common/screen_util';
 import { setScreen } from '../common/ui';
 import { BuildErrorBoundary } from '../common/build_error';
 import { backPress, push } from '../common/navigator';
-import { tabScreen, type TabScreenName } from '../common/routes';
+import { setCurrentTabIndex, tabScreen, type TabScreenName } from '../common/routes';
 import { K7Data } from '../data/data';
 import { Notice } from '../data/notice';
 import { argb } from '../data/theme';
@@ -101,6 +101,7 @@ export function RootTabBar() {
   // a tab's screen (and its code) first comes when the tab is first shown, then stays
   const visited = useRef(new Set<number>()).current;
   visited.add(index);
+  setCurrentTabIndex(index);
   setScreen(null, 375, 972);
 
   useEffect(() => {

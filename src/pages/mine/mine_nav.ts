@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../common/log_util';
 import { navigationRef, pushRoute } from '../../common/navigator';
+import { currentTabIndex } from '../../common/routes';
 import { showToast } from '../../common/toast';
 import { Notice } from '../../data/notice';
 
@@ -53,8 +54,11 @@ export function useOpenThen(): (open: () => boolean | void, onReturn: () => void
   );
 }
 
-/** Whether the personal-centre tab is the shell's current tab; the shell keeps every tab mounted. */
-export function useMineTabShown(initial = false): boolean {
+/**
+ * Whether the personal-centre tab is the shell's current tab; the shell keeps a tab mounted once shown, and mounts
+ * it (its code may still be on its way) when it is first shown.
+ */
+export function useMineTabShown(initial = currentTabIndex() === MINE_TAB_INDEX): boolean {
   const [shown, setShown] = useState(initial);
   useEffect(() => {
     const listener = Notice.addListener('toTabBarIndex', (index) => setShown(index === MINE_TAB_INDEX));
