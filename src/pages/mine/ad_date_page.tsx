@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { mineViewModel } from '../../api/mine/mine_view_model';
 import type { GetUserTimeModel, UserTimeListModel } from '../../api/mine/mine_model';
 import { Text } from '../../common/text';
-import { MyTheme, argb } from '../../data/theme';
+import { argb } from '../../data/theme';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
-import { DataViewMore } from '../../widget_common/data/data_view';
+import { RecordTable } from '../../widget_common/data/record_table';
 import { useLoad } from '../../widget_common/data/use_load';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -30,6 +30,8 @@ export function adTimeCells(r: UserTimeListModel): string[] {
   return [r.nickname ?? '未知', r.timeTime ?? '未知时间', r.timeMiao ?? '0', r.timeSta === '1' ? '有效' : '无效'];
 }
 
+const AD_TIME_HEADER = ['账号', '日期', '时长', '时效'];
+
 /** One tab's records: type 1 the user's own time, 2 the gold fans'. */
 export function AdDateTabPage({ type }: { type: number }) {
   const context = useScreenContext('AdDateTabPage');
@@ -43,40 +45,19 @@ export function AdDateTabPage({ type }: { type: number }) {
   const align = ['left', 'left', 'right', 'right'] as const;
   return (
     <View testID={`ad-date-tab-${type}`} style={styles.tabPage}>
-      <View style={styles.row}>
-        {['账号', '日期', '时长', '时效'].map((t, i) => (
-          <Text key={t} style={[styles.head, { width: widths[i], textAlign: align[i] }]}>
-            {t}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.fill}>
-        <DataViewMore
-          list={list}
-          isLoadingOk={isLoadingOk}
-          onRefresh={reload}
-          listView={
-            <FlatList
-              data={list}
-              keyExtractor={(_, i) => String(i)}
-              renderItem={({ item }) => (
-                <View testID="ad-date-record" style={[styles.row, styles.item, MyTheme.mainBorder()]}>
-                  {adTimeCells(item).map((t, i) => (
-                    <Text
-                      key={i}
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      style={[styles.cell, { width: widths[i], textAlign: align[i] }]}
-                    >
-                      {t}
-                    </Text>
-                  ))}
-                </View>
-              )}
-            />
-          }
-        />
-      </View>
+      <RecordTable
+        header={AD_TIME_HEADER}
+        cells={adTimeCells}
+        column={(i) => ({ width: widths[i], textAlign: align[i] })}
+        rowStyle={styles.row}
+        itemStyle={styles.item}
+        headStyle={styles.head}
+        cellStyle={styles.cell}
+        recordTestID="ad-date-record"
+        list={list}
+        isLoadingOk={isLoadingOk}
+        onRefresh={reload}
+      />
     </View>
   );
 }

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { MessageModel } from '../../api/center/center_model';
 import { centerViewModel } from '../../api/center/center_view_model';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { MyTheme, argb } from '../../data/theme';
-import { NavigationBar } from '../../widget_common/bar/navigation_bar';
-import { DataViewMore } from '../../widget_common/data/data_view';
+import { ListScreen } from '../../widget_common/data/list_screen';
 import { useLoad } from '../../widget_common/data/use_load';
-import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { useOpenThen } from './mine_nav';
 
@@ -26,53 +24,40 @@ export function MsgPage() {
   // the detail screen marks the shared record read; coming back only redraws
   const [, redraw] = useState(0);
   return (
-    <MyScaffold
+    <ListScreen
       testID="msg-page"
-      backgroundColor="#FFFFFF"
-      appBar={<NavigationBar title="消息通知" backgroundColor="#FFFFFF" />}
-      body={
-        <>
-          <View style={styles.band} />
-          <DataViewMore
-            list={list}
-            isLoadingOk={loaded.isLoadingOk}
-            onRefresh={loaded.reload}
-            listView={
-              <FlatList
-                style={styles.fill}
-                data={list}
-                keyExtractor={(m, i) => `${m.id ?? ''}-${i}`}
-                renderItem={({ item }) => (
-                  <Pressable
-                    testID="msg-row"
-                    style={[styles.row, MyTheme.mainBorder()]}
-                    onPress={() =>
-                      openThen(
-                        () => push('MsgDetPage', { message: item }),
-                        () => redraw((n) => n + 1),
-                      )
-                    }
-                  >
-                    <View
-                      testID={isUnread(item) ? 'msg-unread' : 'msg-read'}
-                      style={[styles.dot, { backgroundColor: isUnread(item) ? argb(0xfff0484a) : 'transparent' }]}
-                    />
-                    <View style={styles.fill}>
-                      <View style={styles.head}>
-                        <Text style={styles.type}>{`【${item.typeLabel}】`}</Text>
-                        <Text style={styles.time}>{item.add_time ?? ''}</Text>
-                      </View>
-                      <Text style={styles.content} numberOfLines={2}>
-                        {item.content ?? ''}
-                      </Text>
-                    </View>
-                  </Pressable>
-                )}
-              />
-            }
+      title="消息通知"
+      top={<View style={styles.band} />}
+      list={list}
+      state={{ isLoadingOk: loaded.isLoadingOk, onRefresh: loaded.reload }}
+      style={styles.fill}
+      keyExtractor={(m, i) => `${m.id ?? ''}-${i}`}
+      renderItem={({ item }) => (
+        <Pressable
+          testID="msg-row"
+          style={[styles.row, MyTheme.mainBorder()]}
+          onPress={() =>
+            openThen(
+              () => push('MsgDetPage', { message: item }),
+              () => redraw((n) => n + 1),
+            )
+          }
+        >
+          <View
+            testID={isUnread(item) ? 'msg-unread' : 'msg-read'}
+            style={[styles.dot, { backgroundColor: isUnread(item) ? argb(0xfff0484a) : 'transparent' }]}
           />
-        </>
-      }
+          <View style={styles.fill}>
+            <View style={styles.head}>
+              <Text style={styles.type}>{`【${item.typeLabel}】`}</Text>
+              <Text style={styles.time}>{item.add_time ?? ''}</Text>
+            </View>
+            <Text style={styles.content} numberOfLines={2}>
+              {item.content ?? ''}
+            </Text>
+          </View>
+        </Pressable>
+      )}
     />
   );
 }

@@ -1,20 +1,16 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import type { DownloadModel } from '../../api/mine/mine_model';
 import { mineViewModel } from '../../api/mine/mine_view_model';
-import { strNoEmpty } from '../../common/check';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
-import { settings } from '../../settings';
-import { NavigationBar } from '../../widget_common/bar/navigation_bar';
-import { DataViewMore } from '../../widget_common/data/data_view';
+import { VideoRecordRow } from '../../widget/item/video_record_row';
+import { ListScreen } from '../../widget_common/data/list_screen';
 import { usePagedList } from '../../widget_common/data/use_paged_list';
-import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
-import { SwImage } from '../../widget_common/view/sw_image';
 import { mineImages } from './mine_images';
 import { entryDate } from './my_favorite_page';
 
@@ -39,54 +35,32 @@ export function MyDownLoadPage() {
   };
 
   return (
-    <MyScaffold
+    <ListScreen
       testID="my-down-load-page"
-      backgroundColor="#FFFFFF"
-      appBar={<NavigationBar title="我的下载" backgroundColor="#FFFFFF" />}
-      body={
-        <>
-          <View style={styles.band} />
-          <DataViewMore
-            {...paged.listProps}
-            list={list}
-            listView={
-              <FlatList
-                style={styles.fill}
-                data={list}
-                keyExtractor={(r, i) => `${r.movieId ?? ''}-${i}`}
-                renderItem={({ item }) => (
-                  <Pressable
-                    testID="download-row"
-                    style={styles.row}
-                    onPress={() => push('VideoDetPage', { model: new VideoListModel({ id: item.movieId }) })}
-                  >
-                    <SwImage
-                      src={strNoEmpty(item.image) ? item.image : settings.defaultPicture}
-                      width={123.5}
-                      height={69}
-                      fit="cover"
-                      radius={3}
-                    />
-                    <View style={styles.text}>
-                      <Text style={styles.title} numberOfLines={2}>
-                        {item.title ?? ''}
-                      </Text>
-                      <View style={styles.foot}>
-                        <Text style={styles.small}>{entryDate(item.downloadTime)}</Text>
-                        <Text style={styles.small}>{`${item.movieSize ?? '0'}M`}</Text>
-                        <Text style={styles.small}>查看</Text>
-                        <Pressable testID="download-delete" hitSlop={6} onPress={() => remove(item)}>
-                          <Image source={mineImages.clean} style={styles.icon} />
-                        </Pressable>
-                      </View>
-                    </View>
-                  </Pressable>
-                )}
-              />
-            }
-          />
-        </>
-      }
+      title="我的下载"
+      top={<View style={styles.band} />}
+      list={list}
+      state={paged.listProps}
+      style={styles.fill}
+      keyExtractor={(r, i) => `${r.movieId ?? ''}-${i}`}
+      renderItem={({ item }) => (
+        <VideoRecordRow
+          testID="download-row"
+          onPress={() => push('VideoDetPage', { model: new VideoListModel({ id: item.movieId }) })}
+          image={item.image}
+          imageWidth={123.5}
+          imageHeight={69}
+          title={item.title ?? ''}
+          titleLines={2}
+        >
+          <Text style={styles.small}>{entryDate(item.downloadTime)}</Text>
+          <Text style={styles.small}>{`${item.movieSize ?? '0'}M`}</Text>
+          <Text style={styles.small}>查看</Text>
+          <Pressable testID="download-delete" hitSlop={6} onPress={() => remove(item)}>
+            <Image source={mineImages.clean} style={styles.icon} />
+          </Pressable>
+        </VideoRecordRow>
+      )}
     />
   );
 }
@@ -94,10 +68,6 @@ export function MyDownLoadPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { height: 5, backgroundColor: argb(0xfff1f0f0) },
-  row: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12 },
-  text: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: argb(0xff333333), lineHeight: 19 },
-  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   small: { fontSize: 11, color: argb(0xff999999) },
   icon: { width: 15, height: 15, opacity: 0.5 },
 });

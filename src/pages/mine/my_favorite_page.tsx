@@ -1,4 +1,4 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import { shareWx } from '../../api/wx/share_wx';
 import { HISTORY_TYPE_FAVOURITE, HISTORY_TYPE_WATCH, type WatchHistoryModel } from '../../api/mine/mine_model';
@@ -10,13 +10,10 @@ import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
-import { settings } from '../../settings';
-import { NavigationBar } from '../../widget_common/bar/navigation_bar';
-import { DataViewMore } from '../../widget_common/data/data_view';
+import { VideoRecordRow } from '../../widget/item/video_record_row';
+import { ListScreen } from '../../widget_common/data/list_screen';
 import { useLoad } from '../../widget_common/data/use_load';
-import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
-import { SwImage } from '../../widget_common/view/sw_image';
 import { datePart, mineImages } from './mine_images';
 
 /** The video an entry stands for, as the detail screen and the share take it. */
@@ -45,61 +42,34 @@ export function MyFavoritePage({ route }: ScreenProps<'MyFavoritePage'>) {
   };
 
   return (
-    <MyScaffold
+    <ListScreen
       testID="my-favorite-page"
-      backgroundColor="#FFFFFF"
-      appBar={<NavigationBar title={isHistory ? '观看历史' : '我的收藏'} backgroundColor="#FFFFFF" />}
-      body={
-        <>
-          <View style={styles.band} />
-          <DataViewMore
-            list={list}
-            isLoadingOk={loaded.isLoadingOk}
-            onRefresh={loaded.reload}
-            listView={
-              <FlatList
-                style={styles.fill}
-                data={list}
-                keyExtractor={(e, i) => `${e.memId ?? ''}-${i}`}
-                renderItem={({ item }) => (
-                  <Pressable
-                    testID="history-row"
-                    style={styles.row}
-                    onPress={() => push('VideoDetPage', { model: entryVideo(item) })}
-                  >
-                    <SwImage
-                      src={strNoEmpty(item.image) ? item.image : settings.defaultPicture}
-                      width={170}
-                      height={95.5}
-                      fit="cover"
-                      radius={3}
-                    />
-                    <View style={styles.text}>
-                      <Text style={styles.title} numberOfLines={3}>
-                        {item.title ?? ''}
-                      </Text>
-                      <View style={styles.foot}>
-                        <Image source={mineImages.time} style={styles.icon} />
-                        <Text style={styles.date}>{entryDate(item.addTime)}</Text>
-                        <Pressable testID="history-delete" hitSlop={6} onPress={() => remove(item)}>
-                          <Image source={mineImages.clean} style={[styles.icon, styles.tint]} />
-                        </Pressable>
-                        <Pressable
-                          testID="history-share"
-                          hitSlop={6}
-                          onPress={() => void shareWx(entryVideo(item), { context })}
-                        >
-                          <Image source={mineImages.homeShare} style={[styles.icon, styles.tint]} />
-                        </Pressable>
-                      </View>
-                    </View>
-                  </Pressable>
-                )}
-              />
-            }
-          />
-        </>
-      }
+      title={isHistory ? '观看历史' : '我的收藏'}
+      top={<View style={styles.band} />}
+      list={list}
+      state={{ isLoadingOk: loaded.isLoadingOk, onRefresh: loaded.reload }}
+      style={styles.fill}
+      keyExtractor={(e, i) => `${e.memId ?? ''}-${i}`}
+      renderItem={({ item }) => (
+        <VideoRecordRow
+          testID="history-row"
+          onPress={() => push('VideoDetPage', { model: entryVideo(item) })}
+          image={item.image}
+          imageWidth={170}
+          imageHeight={95.5}
+          title={item.title ?? ''}
+          titleLines={3}
+        >
+          <Image source={mineImages.time} style={styles.icon} />
+          <Text style={styles.date}>{entryDate(item.addTime)}</Text>
+          <Pressable testID="history-delete" hitSlop={6} onPress={() => remove(item)}>
+            <Image source={mineImages.clean} style={[styles.icon, styles.tint]} />
+          </Pressable>
+          <Pressable testID="history-share" hitSlop={6} onPress={() => void shareWx(entryVideo(item), { context })}>
+            <Image source={mineImages.homeShare} style={[styles.icon, styles.tint]} />
+          </Pressable>
+        </VideoRecordRow>
+      )}
     />
   );
 }
@@ -107,10 +77,6 @@ export function MyFavoritePage({ route }: ScreenProps<'MyFavoritePage'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   band: { height: 5, backgroundColor: argb(0xfff1f0f0) },
-  row: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 12 },
-  text: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 14, color: argb(0xff333333), lineHeight: 19 },
-  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   icon: { width: 15, height: 15 },
   tint: { opacity: 0.4 },
   date: { flex: 1, fontSize: 11, color: argb(0xff999999), marginLeft: 4 },

@@ -1,13 +1,9 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { navigationRef, push, pushRoute } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
-import { AdDesCard } from '../../widget/item/ad_des_card';
-import { NavigationBar } from '../../widget_common/bar/navigation_bar';
-import { MyScaffold } from '../../widget_common/my_scaffold';
 import { SwImage } from '../../widget_common/view/sw_image';
-import { registerEarningsAssets } from './earnings_assets';
+import { AdIntroFrame } from './ad_intro_frame';
 import { shareAdCards } from './share_ad_texts';
 
 const SHARE_RECORDS = 'ShareRecordPage';
@@ -19,33 +15,23 @@ function openShareRecords(): void {
 
 /** "分享推广告": the ways to the advert choice and the share records, then what promotion adverts are. */
 export function ShareAdPage() {
-  registerEarningsAssets();
-  const [cards] = useState(() => shareAdCards());
   return (
-    <MyScaffold
+    <AdIntroFrame
       testID="share-ad-page"
-      backgroundColor={argb(0xfff5f5f5)}
-      appBar={<NavigationBar title="分享推广告" backgroundColor="#FFFFFF" />}
-      body={
-        <View style={styles.fill}>
-          <View style={styles.band} />
-          <View style={styles.halves}>
-            <Pressable testID="share-ad-set" style={styles.half} onPress={() => push('ShareSetPage')}>
-              <SwImage src="assets/images/main/share_set.png" width={28} height={28} />
-              <Text style={styles.halfText}>分享设置</Text>
-            </Pressable>
-            <View style={styles.hairline} />
-            <Pressable testID="share-ad-record" style={styles.half} onPress={openShareRecords}>
-              <SwImage src="assets/images/main/share_record.png" width={28} height={28} />
-              <Text style={styles.halfText}>分享记录</Text>
-            </Pressable>
-          </View>
-          <View style={styles.rule} />
-          <ScrollView style={styles.fill}>
-            {cards.map((c, i) => (
-              <AdDesCard key={c.title} model={c} showDivider={i < cards.length - 1} />
-            ))}
-          </ScrollView>
+      title="分享推广告"
+      cards={shareAdCards}
+      ruleStyle={styles.rule}
+      entries={
+        <View style={styles.halves}>
+          <Pressable testID="share-ad-set" style={styles.half} onPress={() => push('ShareSetPage')}>
+            <SwImage src="assets/images/main/share_set.png" width={28} height={28} />
+            <Text style={styles.halfText}>分享设置</Text>
+          </Pressable>
+          <View style={styles.hairline} />
+          <Pressable testID="share-ad-record" style={styles.half} onPress={openShareRecords}>
+            <SwImage src="assets/images/main/share_record.png" width={28} height={28} />
+            <Text style={styles.halfText}>分享记录</Text>
+          </Pressable>
         </View>
       }
     />
@@ -53,8 +39,6 @@ export function ShareAdPage() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  band: { height: 10 },
   halves: { flexDirection: 'row', backgroundColor: '#FFFFFF', height: 64, alignItems: 'center' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
   halfText: { fontSize: 15, color: '#333333', marginLeft: 8 },

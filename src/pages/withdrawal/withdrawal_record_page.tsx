@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { incomeViewModel } from '../../api/income/income_view_model';
 import type { WithdrawRecordsModel } from '../../api/income/income_model';
-import { Text } from '../../common/text';
-import { MyTheme, argb } from '../../data/theme';
+import { argb } from '../../data/theme';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
-import { DataViewMore } from '../../widget_common/data/data_view';
+import { RecordTable } from '../../widget_common/data/record_table';
 import { useLoad } from '../../widget_common/data/use_load';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -34,35 +33,19 @@ export function WithdrawalRecordPage() {
       body={
         <View style={styles.fill}>
           <View style={styles.space} />
-          <View style={styles.row}>
-            {HEADER.map((t) => (
-              <Text key={t} style={[styles.head, { width: fifth }]}>
-                {t}
-              </Text>
-            ))}
-          </View>
-          <View style={styles.fill}>
-            <DataViewMore
-              list={list}
-              isLoadingOk={isLoadingOk}
-              onRefresh={reload}
-              listView={
-                <FlatList
-                  data={list}
-                  keyExtractor={(_, i) => String(i)}
-                  renderItem={({ item }) => (
-                    <View testID="withdrawal-record" style={[styles.row, styles.item, MyTheme.mainBorder()]}>
-                      {withdrawRecordCells(item).map((t, j) => (
-                        <Text key={j} numberOfLines={1} style={[styles.cell, { width: fifth }]}>
-                          {t}
-                        </Text>
-                      ))}
-                    </View>
-                  )}
-                />
-              }
-            />
-          </View>
+          <RecordTable
+            header={HEADER}
+            cells={withdrawRecordCells}
+            column={() => ({ width: fifth })}
+            rowStyle={styles.row}
+            itemStyle={styles.item}
+            headStyle={styles.head}
+            cellStyle={styles.cell}
+            recordTestID="withdrawal-record"
+            list={list}
+            isLoadingOk={isLoadingOk}
+            onRefresh={reload}
+          />
         </View>
       }
     />
