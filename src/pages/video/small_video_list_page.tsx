@@ -28,9 +28,11 @@ const CELL_RATIO = 319.3 / 187.1;
 
 /**
  * The grid's data: pages of ten, each answer replacing the list when it is the first page and appended
- * otherwise. An empty page does not end the list; a failed page is asked for again by the next load.
+ * otherwise. An empty page does not end the list; a failed page is asked for again by the next load. While
+ * the grid is not `shown` it loads no further page: hidden under another screen it has no height, so its list
+ * reports its end after every page and would fetch them all.
  */
-export function useSmallVideoGrid(load: (page: number) => Promise<readonly VideoListModel[]>) {
+export function useSmallVideoGrid(load: (page: number) => Promise<readonly VideoListModel[]>, shown = true) {
   const [list, setList] = useState<VideoListModel[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -42,8 +44,10 @@ export function useSmallVideoGrid(load: (page: number) => Promise<readonly Video
   /** Set by an empty page: no further load until the list is scrolled. */
   const idle = useRef(false);
   const loadRef = useRef(load);
+  const shownRef = useRef(shown);
   useEffect(() => {
     loadRef.current = load;
+    shownRef.current = shown;
   });
 
   const run = useCallback(async () => {
@@ -79,7 +83,7 @@ export function useSmallVideoGrid(load: (page: number) => Promise<readonly Video
   }, [run]);
 
   const loadMore = useCallback(() => {
-    if (busy.current || !loaded || idle.current) return Promise.resolve();
+    if (busy.current || !loaded || idle.current || !shownRef.current) return Promise.resolve();
     page.current += 1;
     return run();
   }, [run, loaded]);
@@ -119,10 +123,10 @@ export function SmallVideoListPage() {
       ).data ?? [],
     [context],
   );
-  const grid = useSmallVideoGrid(load);
-  const { refresh } = grid;
   // back from the feed: the cells redraw with the likes made there
   const shown = usePageShown();
+  const grid = useSmallVideoGrid(load, shown);
+  const { refresh } = grid;
   const [returns, setReturns] = useState(0);
   useEffect(() => {
     if (shown) setReturns((n) => n + 1);
