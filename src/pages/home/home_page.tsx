@@ -20,7 +20,7 @@ const SWIPE_MIN = 30;
 /** A mouse that moved this far between pressing and releasing dragged: the click it ends with is no tap. */
 const CLICK_SLOP = 10;
 
-export function isCategorySwipe(dx: number, dy: number): boolean {
+function isCategorySwipe(dx: number, dy: number): boolean {
   return Math.abs(dx) > SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(dy);
 }
 
