@@ -145,9 +145,15 @@ describe('home tab and search in Chromium', () => {
         .some((e) => e.offsetParent !== null && e.scrollTop > 0)`,
     );
     expect(await shownFeed(page)).toBe('home-tab-page--1');
-    // a plain click on a card still opens it
+    await page.waitForTimeout(500);
+    const offset = await feedOffset(page);
+    // a plain click on a card still opens it; back from it the feed stands where it was
     await page.getByTestId('home-tab-page--1').getByTestId('home-card-title').nth(1).click();
     await page.getByTestId('video-det-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('video-det-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    expect(Math.abs((await feedOffset(page)) - offset)).toBeLessThanOrEqual(2);
     expect(errors).toEqual([]);
     await page.context().close();
   });

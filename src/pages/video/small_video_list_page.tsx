@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import { push } from '../../common/navigator';
@@ -13,6 +21,7 @@ import { onError } from '../../http/base_view_model';
 import { handleDownLoad } from '../../loginc/video_logic_util';
 import { settings } from '../../settings';
 import { NoDataView } from '../../widget_common/data/no_data_view';
+import { useKeptOffset } from '../../widget_common/data/use_kept_offset';
 import { MyScaffold, usePageShown } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { assetModule } from '../../widget_common/view/image_assets';
@@ -137,6 +146,18 @@ export function SmallVideoListPage() {
     return () => Notice.removeListener('toTab1', listener);
   }, [refresh]);
 
+  // back from the feed, the grid stands where it was
+  const kept = useKeptOffset<FlashListRef<VideoListModel>>(shown);
+  const { onScroll: gridScrolled } = grid;
+  const { onScroll: keptScrolled } = kept;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      keptScrolled(e);
+      gridScrolled();
+    },
+    [keptScrolled, gridScrolled],
+  );
+
   const { width } = useWindowDimensions();
   const cellWidth = width / 2;
   const cellHeight = cellWidth * CELL_RATIO;
@@ -147,6 +168,7 @@ export function SmallVideoListPage() {
   else
     body = (
       <FlashList
+        ref={kept.ref}
         data={grid.list}
         numColumns={2}
         extraData={returns}
@@ -163,7 +185,7 @@ export function SmallVideoListPage() {
           </View>
         )}
         onEndReached={() => void grid.loadMore()}
-        onScroll={grid.onScroll}
+        onScroll={onScroll}
         onEndReachedThreshold={0.3}
         refreshing={grid.refreshing}
         onRefresh={grid.pullRefresh}
