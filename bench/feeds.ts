@@ -1,16 +1,19 @@
 // Feed figures of the production web build, served by the development service on loopback and driven by
-// Chromium with a touch screen. The sample data holds a handful of short videos, so the bench copies them in the
-// service's data file until the short-video list holds 1000. Figures: feed pages mounted and video elements with a
-// source while swiping through the vertical feed (it holds the grid's first ten), grid cells mounted while the
-// grid scrolls through all 1000, the median time from a swipe's finger lifting to the next
-// video playing, and the home tab's time to its first card on a cold start against a warm one (the same browser
-// profile, its cache filled by the first). A measurement, never a test.
+// Chromium with a touch screen at phone size. The sample data holds a handful of short videos, so the bench
+// copies them in the service's data file until the short-video list holds 1000. Figures: grid cells mounted
+// while the grid scrolls through all 1000; for the vertical feed, opened from the top of the grid after it was
+// scrolled through its first pages, the median time from a swipe's finger lifting to the next video playing and
+// the most feed pages mounted and video elements holding a source at any time over 50 swipes; and the home
+// tab's time to its first card on a cold start against a warm one (the same browser profile, its cache filled
+// by the first). A measurement, never a test.
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { buildWeb, launchBrowser, median, phoneContext, runMain, serve } from './support';
 
 const ITEMS = 1000;
-const FEED_SWIPES = 9;
+const FEED_SWIPES = Number(process.env.BENCH_FEED_SWIPES ?? 50);
+/** The grid is scrolled until it has fetched this many records, so the feed it opens holds them all. */
+const FEED_ITEMS = FEED_SWIPES + 30;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 /** Copies the short videos until there are `ITEMS` of them. */
@@ -39,6 +42,29 @@ function mounted(page: Page): Promise<{ pages: number; sourced: number }> {
     sourced: Array.from(document.querySelectorAll('video')).filter((v) => v.getAttribute('src')).length,
   }))()`) as Promise<{ pages: number; sourced: number }>;
 }
+
+/**
+ * In the page: the most feed pages and sourced video elements seen at once, read at every change of the
+ * document (a page mounted or dropped, a source set or cleared) and kept in `window.__most`.
+ */
+const WATCH_MOST = `(() => {
+  const most = { pages: 0, sourced: 0 };
+  window.__most = most;
+  const read = () => {
+    const pages = Array.from(document.querySelectorAll('[data-testid^="feed-page-"]'))
+      .filter((e) => /^feed-page-\\d+$/.test(e.getAttribute('data-testid') || '')).length;
+    const sourced = Array.from(document.querySelectorAll('video')).filter((v) => v.getAttribute('src')).length;
+    most.pages = Math.max(most.pages, pages);
+    most.sourced = Math.max(most.sourced, sourced);
+  };
+  read();
+  new MutationObserver(read).observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['src'],
+  });
+})()`;
 
 /** Ms from the finger lifting to feed page `index`'s video advancing. */
 async function waitPlaying(page: Page, index: number): Promise<number> {
@@ -84,27 +110,28 @@ async function verticalFeed(url: string, wantItems: number, swipes: number) {
       await context.close();
       return { swipeTimes: [], maxPages: 0, maxSourced: 0, maxCells, fetched, start: 0 };
     }
-    // the grid settled before the tap
+    // back at the top of the grid, settled, then its first cell: the feed holds every record fetched
+    await page.evaluate(`document.querySelector('[data-testid="small-video-grid"]').scrollTo(0, 0)`);
     await page.waitForTimeout(1000);
-    await cells.first().click({ timeout: 60000 });
-    await page.getByTestId('small-video-page').waitFor();
-    const start = (await (
+    await page.mouse.click(97, 200);
+    await page.getByTestId('small-video-page').waitFor({ timeout: 30000 });
+    const { index: start } = (await (
       await page.waitForFunction(
         `(() => {
           const v = Array.from(document.querySelectorAll('[data-testid^="feed-page-"] video')).find((e) => !e.paused);
           const box = v && v.closest('[data-testid^="feed-page-"]');
-          return box ? Number(box.getAttribute('data-testid').slice(10)) : false;
+          // wrapped: page 0 would read as "not yet"
+          return box ? { index: Number(box.getAttribute('data-testid').slice(10)) } : false;
         })()`,
         undefined,
         { polling: 'raf', timeout: 30000 },
       )
-    ).jsonValue()) as number;
+    ).jsonValue()) as { index: number };
     await page.evaluate(`document.addEventListener('touchend', () => { window.__lift = performance.now(); }, true)`);
+    await page.evaluate(WATCH_MOST);
     const cdp = await context.newCDPSession(page);
     const at = (y: number) => [{ x: 195, y }];
     const swipeTimes: number[] = [];
-    let maxPages = 0;
-    let maxSourced = 0;
     for (let i = 1; i <= swipes; i++) {
       // the previous page settled: a swipe mid-snap is a different gesture
       await page.waitForTimeout(300);
@@ -119,12 +146,10 @@ async function verticalFeed(url: string, wantItems: number, swipes: number) {
           throw new Error(`swipe ${i}: ${JSON.stringify(await mounted(page))} ${String(e)}`);
         }),
       );
-      const m = await mounted(page);
-      maxPages = Math.max(maxPages, m.pages);
-      maxSourced = Math.max(maxSourced, m.sourced);
     }
+    const most = (await page.evaluate('window.__most')) as { pages: number; sourced: number };
     await context.close();
-    return { swipeTimes, maxPages, maxSourced, maxCells, fetched, start };
+    return { swipeTimes, maxPages: most.pages, maxSourced: most.sourced, maxCells, fetched, start };
   } finally {
     await browser.close();
   }
@@ -173,12 +198,11 @@ export async function benchFeeds(): Promise<void> {
       console.log(`  short-video grid scrolled down: ${grid.fetched} list pages fetched (ten items a page)`);
       console.log(`    grid cells mounted at most                   ${grid.maxCells}`);
     });
-    // The feed holds what the grid had fetched when its cell was tapped, so the swipes run through the grid's
-    // first list page only.
     await part('vertical feed', async () => {
-      const feed = await verticalFeed(server.url, 0, FEED_SWIPES);
+      const feed = await verticalFeed(server.url, FEED_ITEMS, FEED_SWIPES);
       console.log(
-        `  vertical feed, ${FEED_SWIPES} swipes up from grid cell ${feed.start} (the feed holds the grid's first ten):`,
+        `  vertical feed opened from grid cell ${feed.start} after the grid fetched ${feed.fetched} list pages` +
+          ` (the feed holds what they brought), ${FEED_SWIPES} swipes up:`,
       );
       console.log(`    swipe (finger lifted) → next video playing: median ${median(feed.swipeTimes).toFixed(0)} ms`);
       console.log(`    feed pages mounted at most                   ${feed.maxPages}`);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
 
 // The home tab, its feeds and search against the development service, signed in as the sample user 1.
@@ -21,6 +21,61 @@ async function signIn(page: Page): Promise<void> {
   // browser code as a plain string: test code is transpiled, the page gets it as written
   const ok = await page.evaluate(`window.__dev.signIn(${JSON.stringify(PHONE)}, ${JSON.stringify(PASSWORD)})`);
   expect(ok).toBe(true);
+}
+
+/** A page of the given size, collecting errors as `openPage` does; `touch` gives it a touch screen. */
+async function openSized(width: number, height: number, touch: boolean): Promise<{ page: Page; errors: string[] }> {
+  const context = await shared.browser.newContext({ viewport: { width, height }, locale: 'zh-CN', hasTouch: touch });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, errors };
+}
+
+/** The category feed on show: the testID of the one category page that is not hidden. */
+function shownFeed(page: Page): Promise<string> {
+  return page.evaluate(`Array.from(document.querySelectorAll('[data-testid="home-page"] [data-testid^="home-tab-page-"]'))
+    .filter((e) => e.offsetParent !== null).map((e) => e.getAttribute('data-testid')).join()`) as Promise<string>;
+}
+
+async function untilFeed(page: Page, want: string): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 50 && last !== want; i++) {
+    if (i > 0) await page.waitForTimeout(100);
+    last = await shownFeed(page);
+  }
+  expect(last).toBe(want);
+}
+
+/** The scroll offset of the feed on show. */
+function feedOffset(page: Page): Promise<number> {
+  return page.evaluate(`Array.from(document.querySelectorAll('[data-testid="home-page"] [data-testid="home-feed"]'))
+    .filter((e) => e.offsetParent !== null).map((e) => e.scrollTop)[0]`) as Promise<number>;
+}
+
+/** A mouse drag with the button held, in small steps as a hand makes it. */
+async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(from.x + (dx * i) / 10, from.y + (dy * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** A finger drag, as the touch screen reports it. */
+async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  const at = (i: number) => [{ x: from.x + (dx * i) / 10, y: from.y + (dy * i) / 10 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 describe('home tab and search in Chromium', () => {
@@ -57,6 +112,72 @@ describe('home tab and search in Chromium', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: artifact('educate_tab.png') });
     expect(errors).toEqual([]);
+  });
+
+  it('at desktop size a sideways mouse drag moves between categories, opens no card, and a click still does', async () => {
+    const { page, errors } = await openSized(1280, 800, false);
+    await toShell(page);
+    await signIn(page);
+    await page.getByTestId('home-category-1').waitFor();
+    await page.getByTestId('home-card-title').first().waitFor();
+    await untilFeed(page, 'home-tab-page--1');
+
+    // from the middle of a card's picture to the left: the next category
+    await mouseDrag(page, { x: 1000, y: 400 }, -600, 20);
+    await untilFeed(page, 'home-tab-page-1');
+    await page.getByTestId('home-tab-page-1').getByTestId('home-card-title').first().waitFor();
+    // from a card's title to the right: back to "推荐"
+    const title = await page.getByTestId('home-tab-page-1').getByTestId('home-card-title').first().boundingBox();
+    if (!title) throw new Error('no card title');
+    await mouseDrag(page, { x: title.x + 5, y: title.y + title.height / 2 }, 500, -10);
+    await untilFeed(page, 'home-tab-page--1');
+    expect(await page.getByTestId('video-det-page').count()).toBe(0);
+    // past the first category nothing moves
+    await mouseDrag(page, { x: 300, y: 400 }, 600, 0);
+    await page.waitForTimeout(300);
+    expect(await shownFeed(page)).toBe('home-tab-page--1');
+
+    // the wheel scrolls the feed and stays in its category
+    await page.mouse.move(640, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(
+      `Array.from(document.querySelectorAll('[data-testid="home-page"] [data-testid="home-feed"]'))
+        .some((e) => e.offsetParent !== null && e.scrollTop > 0)`,
+    );
+    expect(await shownFeed(page)).toBe('home-tab-page--1');
+    await page.waitForTimeout(500);
+    const offset = await feedOffset(page);
+    // a plain click on a card still opens it; back from it the feed stands where it was
+    await page.getByTestId('home-tab-page--1').getByTestId('home-card-title').nth(1).click();
+    await page.getByTestId('video-det-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('video-det-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    expect(Math.abs((await feedOffset(page)) - offset)).toBeLessThanOrEqual(2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('on a phone a finger swipe sideways moves between categories; an upward one scrolls the feed', async () => {
+    const { page, errors } = await openSized(390, 844, true);
+    await toShell(page);
+    await signIn(page);
+    await page.getByTestId('home-category-1').waitFor();
+    await page.getByTestId('home-card-title').first().waitFor();
+    const cdp = await page.context().newCDPSession(page);
+
+    await touchDrag(cdp, { x: 320, y: 450 }, -250, 10);
+    await untilFeed(page, 'home-tab-page-1');
+    await page.getByTestId('home-tab-page-1').getByTestId('home-card-title').first().waitFor();
+    await touchDrag(cdp, { x: 200, y: 700 }, 0, -400);
+    await page.waitForTimeout(500);
+    expect(await feedOffset(page)).toBeGreaterThan(100);
+    expect(await shownFeed(page)).toBe('home-tab-page-1');
+    await touchDrag(cdp, { x: 70, y: 450 }, 250, -10);
+    await untilFeed(page, 'home-tab-page--1');
+    expect(await page.getByTestId('video-det-page').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
   });
 
   it('a hot word finds a title, the result opens, and after a reload the history shows it first', async () => {

@@ -133,6 +133,36 @@ describe('the short-video grid and the vertical feed in Chromium', () => {
     await page.context().close();
   });
 
+  it('back from the feed the grid stands where it was, and it fetched nothing while the feed covered it', async () => {
+    const { page, errors } = await openTouchPage();
+    await openGrid(page);
+    await page.locator('[data-testid^="small-home-card-"]').nth(3).waitFor();
+    const offset = `document.querySelector('[data-testid="small-video-grid"]').scrollTop`;
+    await page.mouse.move(195, 400);
+    // down into the second page of the list, which loads as the end comes near
+    for (let i = 0; i < 20 && ((await page.evaluate(offset)) as number) < 1500; i++) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(200);
+    }
+    expect(await page.evaluate(offset)).toBeGreaterThanOrEqual(1500);
+    // the pages the scroll asked for have come in
+    await page.waitForTimeout(1000);
+    const before = (await page.evaluate(offset)) as number;
+    const asked = (await requestsTo('Appapi/Channel/Index/cate_show')).length;
+
+    await page.mouse.click(97, 300);
+    await page.getByTestId('small-video-page').waitFor();
+    await until(() => videoState(page, 0), 'playing', 'page 0: ');
+    await page.waitForTimeout(1000);
+    expect((await requestsTo('Appapi/Channel/Index/cate_show')).length).toBe(asked);
+    await page.getByTestId('small-video-back').click();
+    await page.getByTestId('small-video-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
+    expect(Math.abs(((await page.evaluate(offset)) as number) - before)).toBeLessThanOrEqual(2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('signed in, following a creator from the feed shows them under 订阅; "取消订阅" takes them off', async () => {
     const { page, errors } = await openTouchPage();
     await openGrid(page);

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import type { CategoryModel } from '../../api/bottom/bottom_model';
 import { push } from '../../common/navigator';
@@ -15,6 +15,50 @@ import { HomeTabPage } from './home_tab_page';
 import { toVideoPage } from '../../loginc/video_upload_logic';
 
 const RED = '#F33B3B';
+/** A sideways move this far, and twice as far as it went up or down, is a swipe to the next category. */
+const SWIPE_MIN = 30;
+/** A mouse that moved this far between pressing and releasing dragged: the click it ends with is no tap. */
+const CLICK_SLOP = 10;
+
+function isCategorySwipe(dx: number, dy: number): boolean {
+  return Math.abs(dx) > SWIPE_MIN && Math.abs(dx) > 2 * Math.abs(dy);
+}
+
+/**
+ * The browser's own mouse gestures inside the feeds: dragging a picture away or selecting text would cancel the
+ * swipe responder, and the click a drag ends with would open the card it began on.
+ */
+function useMouseSwipe(ref: RefObject<View | null>): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const el = ref.current as unknown as HTMLElement | null;
+    if (!el || typeof el.addEventListener !== 'function') return;
+    let down: { x: number; y: number } | null = null;
+    const stop = (e: Event) => {
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    const onDown = (e: MouseEvent) => {
+      down = { x: e.clientX, y: e.clientY };
+    };
+    const onClick = (e: MouseEvent) => {
+      const from = down;
+      down = null;
+      if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > CLICK_SLOP) stop(e);
+    };
+    const prevent = (e: Event) => e.preventDefault();
+    el.addEventListener('dragstart', stop, true);
+    el.addEventListener('selectstart', prevent, true);
+    el.addEventListener('mousedown', onDown, true);
+    el.addEventListener('click', onClick, true);
+    return () => {
+      el.removeEventListener('dragstart', stop, true);
+      el.removeEventListener('selectstart', prevent, true);
+      el.removeEventListener('mousedown', onDown, true);
+      el.removeEventListener('click', onClick, true);
+    };
+  }, [ref]);
+}
 
 /** The "首页" tab: search box and publish button, the category bar and one feed per category. */
 export function HomePage() {
@@ -87,7 +131,7 @@ export function HomePage() {
   const [swipe] = useState(() =>
     PanResponder.create({
       // asked before the vertical list, which never wants a sideways move
-      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 30 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => isCategorySwipe(g.dx, g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
         const { selected: at, count } = position.current;
@@ -96,6 +140,8 @@ export function HomePage() {
       },
     }),
   );
+  const feeds = useRef<View>(null);
+  useMouseSwipe(feeds);
 
   const chipWidth = (width - 38) / 4;
   return (
@@ -137,7 +183,7 @@ export function HomePage() {
           <Text style={styles.panelGlyph}>☰</Text>
         </Pressable>
       </View>
-      <View style={styles.fill} {...swipe.panHandlers}>
+      <View style={styles.fill} ref={feeds} {...swipe.panHandlers}>
         {categories.map((c, i) =>
           visited.has(i) ? (
             <View key={`${c.id ?? ''}-${i}`} style={i === selected ? styles.fill : styles.hidden}>

@@ -1,11 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import type { CategoryModel, VideoListModel } from '../../api/bottom/bottom_model';
 import { Text } from '../../common/text';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { usePagedList } from '../../widget_common/data/use_paged_list';
+import { useKeptOffset } from '../../widget_common/data/use_kept_offset';
+import { usePageShown } from '../../widget_common/my_scaffold';
 import { HomeCard, HomeCardType, viewportProps } from '../../widget/card/home_card';
 import { cachedRecommended, RECOMMENDED_TITLE } from './home_cache';
 
@@ -44,10 +46,22 @@ export function HomeTabPage({ category }: { category: CategoryModel; index: numb
   }, [isRecommended]);
   const videos = list.page === 0 && cached ? cached : list.items;
   shown.current = videos.length;
+  // back from a pushed screen, the feed stands where it was
+  const kept = useKeptOffset<FlashListRef<VideoListModel>>(usePageShown());
+  const { onScroll: keptScrolled } = kept;
+  const { onScroll: pagerScrolled, scrollEventThrottle } = list.scrollProps;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      keptScrolled(e);
+      pagerScrolled(e);
+    },
+    [keptScrolled, pagerScrolled],
+  );
 
   return (
     <View style={styles.fill} testID={`home-tab-page-${category.id ?? ''}`}>
       <FlashList
+        ref={kept.ref}
         data={videos}
         keyExtractor={(v, i) => `${v.id ?? 'v'}-${i}`}
         renderItem={({ item, index }) => <HomeCard video={item} index={index} style={0} cardType={HomeCardType.home} />}
@@ -55,7 +69,8 @@ export function HomeTabPage({ category }: { category: CategoryModel; index: numb
         onRefresh={() => void list.refresh()}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={0.3}
-        {...list.scrollProps}
+        onScroll={onScroll}
+        scrollEventThrottle={scrollEventThrottle}
         {...viewportProps('viewport')}
         maintainVisibleContentPosition={{ disabled: true }}
         ListFooterComponent={

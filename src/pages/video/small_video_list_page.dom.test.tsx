@@ -13,8 +13,8 @@ const page = (n: number, count = 10) =>
   );
 
 let grid: ReturnType<typeof useSmallVideoGrid>;
-function Probe({ load }: { load: (p: number) => Promise<readonly VideoListModel[]> }) {
-  grid = useSmallVideoGrid(load);
+function Probe({ load, shown }: { load: (p: number) => Promise<readonly VideoListModel[]>; shown?: boolean }) {
+  grid = useSmallVideoGrid(load, shown);
   return null;
 }
 
@@ -48,6 +48,24 @@ describe('the short-video grid', () => {
     await act(() => grid.loadMore());
     expect(asked).toEqual([1, 2, 2, 3, 4]);
     expect(grid.list).toHaveLength(30);
+  });
+
+  it('hidden under another screen it asks for no further page; shown again it goes on', async () => {
+    const asked: number[] = [];
+    const load = async (p: number) => {
+      asked.push(p);
+      return page(p);
+    };
+    const { rerender } = render(<Probe load={load} shown />);
+    await act(async () => undefined);
+    rerender(<Probe load={load} shown={false} />);
+    // a hidden list reports its end again after every page
+    for (let i = 0; i < 3; i++) await act(() => grid.loadMore());
+    expect(asked).toEqual([1]);
+    rerender(<Probe load={load} shown />);
+    await act(() => grid.loadMore());
+    expect(asked).toEqual([1, 2]);
+    expect(grid.list).toHaveLength(20);
   });
 
   it('"toTab1" reloads from page 1 and replaces the list; an answer asked before it is dropped', async () => {

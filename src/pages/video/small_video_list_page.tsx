@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import { push } from '../../common/navigator';
@@ -13,6 +21,7 @@ import { onError } from '../../http/base_view_model';
 import { handleDownLoad } from '../../loginc/video_logic_util';
 import { settings } from '../../settings';
 import { NoDataView } from '../../widget_common/data/no_data_view';
+import { useKeptOffset } from '../../widget_common/data/use_kept_offset';
 import { MyScaffold, usePageShown } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { assetModule } from '../../widget_common/view/image_assets';
@@ -28,9 +37,11 @@ const CELL_RATIO = 319.3 / 187.1;
 
 /**
  * The grid's data: pages of ten, each answer replacing the list when it is the first page and appended
- * otherwise. An empty page does not end the list; a failed page is asked for again by the next load.
+ * otherwise. An empty page does not end the list; a failed page is asked for again by the next load. While
+ * the grid is not `shown` it loads no further page: hidden under another screen it has no height, so its list
+ * reports its end after every page and would fetch them all.
  */
-export function useSmallVideoGrid(load: (page: number) => Promise<readonly VideoListModel[]>) {
+export function useSmallVideoGrid(load: (page: number) => Promise<readonly VideoListModel[]>, shown = true) {
   const [list, setList] = useState<VideoListModel[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -42,8 +53,10 @@ export function useSmallVideoGrid(load: (page: number) => Promise<readonly Video
   /** Set by an empty page: no further load until the list is scrolled. */
   const idle = useRef(false);
   const loadRef = useRef(load);
+  const shownRef = useRef(shown);
   useEffect(() => {
     loadRef.current = load;
+    shownRef.current = shown;
   });
 
   const run = useCallback(async () => {
@@ -79,7 +92,7 @@ export function useSmallVideoGrid(load: (page: number) => Promise<readonly Video
   }, [run]);
 
   const loadMore = useCallback(() => {
-    if (busy.current || !loaded || idle.current) return Promise.resolve();
+    if (busy.current || !loaded || idle.current || !shownRef.current) return Promise.resolve();
     page.current += 1;
     return run();
   }, [run, loaded]);
@@ -119,10 +132,10 @@ export function SmallVideoListPage() {
       ).data ?? [],
     [context],
   );
-  const grid = useSmallVideoGrid(load);
-  const { refresh } = grid;
   // back from the feed: the cells redraw with the likes made there
   const shown = usePageShown();
+  const grid = useSmallVideoGrid(load, shown);
+  const { refresh } = grid;
   const [returns, setReturns] = useState(0);
   useEffect(() => {
     if (shown) setReturns((n) => n + 1);
@@ -132,6 +145,18 @@ export function SmallVideoListPage() {
     const listener = Notice.addListener('toTab1', () => void refresh());
     return () => Notice.removeListener('toTab1', listener);
   }, [refresh]);
+
+  // back from the feed, the grid stands where it was
+  const kept = useKeptOffset<FlashListRef<VideoListModel>>(shown);
+  const { onScroll: gridScrolled } = grid;
+  const { onScroll: keptScrolled } = kept;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      keptScrolled(e);
+      gridScrolled();
+    },
+    [keptScrolled, gridScrolled],
+  );
 
   const { width } = useWindowDimensions();
   const cellWidth = width / 2;
@@ -143,6 +168,7 @@ export function SmallVideoListPage() {
   else
     body = (
       <FlashList
+        ref={kept.ref}
         data={grid.list}
         numColumns={2}
         extraData={returns}
@@ -159,7 +185,7 @@ export function SmallVideoListPage() {
           </View>
         )}
         onEndReached={() => void grid.loadMore()}
-        onScroll={grid.onScroll}
+        onScroll={onScroll}
         onEndReachedThreshold={0.3}
         refreshing={grid.refreshing}
         onRefresh={grid.pullRefresh}

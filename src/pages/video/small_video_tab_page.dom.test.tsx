@@ -122,6 +122,37 @@ describe('a page of the vertical feed', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it('a neighbour holds its source without playing; swiped away and back it plays from the start', async () => {
+    const video = VideoListModel.fromJson({ id: '62', play_url: 'https://v.example/2.mp4' });
+    const page = (active: boolean) => (
+      <SmallVideoTabPage video={video} index={1} toPersonal active={active} holdsPlayer width={390} height={844} />
+    );
+    const view = render(page(false));
+    await act(() => clock.advance(0));
+    const player = platform.players[0] as FakePlayer;
+    expect(player.dataSource).toBe('https://v.example/2.mp4');
+    expect(player.state).not.toBe('started');
+    expect(player.calls).not.toContain('start');
+
+    view.rerender(page(true));
+    await act(() => clock.advance(0));
+    expect(player.state).toBe('started');
+    // the first time on show it starts where it is, with no seek
+    expect(player.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
+    act(() => player.emitPosition(5000));
+    view.rerender(page(false));
+    await act(() => clock.advance(0));
+    expect(player.state).toBe('paused');
+
+    const before = player.calls.length;
+    view.rerender(page(true));
+    await act(() => clock.advance(0));
+    expect(player.calls.slice(before)).toEqual(['seek 0', 'start']);
+    expect(player.currentPosition).toBe(0);
+    expect(player.state).toBe('started');
+    expect(platform.players).toHaveLength(1);
+  });
+
   it('a page out of the window releases its player', async () => {
     const video = VideoListModel.fromJson({ id: '61', play_url: 'https://v.example/1.mp4' });
     const view = render(
