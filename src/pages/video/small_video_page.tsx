@@ -23,9 +23,19 @@ const WEB_PAGE_SLOP = 40;
 /** How long the web build waits after the last scroll report before it settles on a page. */
 const WEB_SETTLE_MS = 120;
 
-/** Pages that hold a player: the page on show and its neighbours. */
-export function holdsPlayer(index: number, current: number): boolean {
-  return Math.abs(index - current) <= 1;
+/** The pages a scroll offset shows: the one at rest, or the two a moving swipe shows part of. */
+export function pagesOnScreen(offset: number, pageHeight: number, count: number): { first: number; last: number } {
+  if (pageHeight <= 0 || count <= 0) return { first: 0, last: 0 };
+  const clamp = (i: number) => Math.min(count - 1, Math.max(0, i));
+  // a pixel's rounding is not a page coming into view
+  const first = clamp(Math.floor((offset + 1) / pageHeight));
+  const last = clamp(Math.ceil((offset + pageHeight - 1) / pageHeight) - 1);
+  return { first, last: Math.max(first, last) };
+}
+
+/** Only the pages on screen hold a player: nothing is loaded ahead. */
+export function holdsPlayer(index: number, current: number, onScreen: { first: number; last: number }): boolean {
+  return index === current || (onScreen.first <= index && index <= onScreen.last);
 }
 
 /** The page a web scroll settles on: one page on from `from` once it went past the slop, clamped to the list. */
@@ -44,6 +54,7 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
+  const [onScreen, setOnScreen] = useState({ first: 0, last: 0 });
   const listRef = useRef<FlashListRef<VideoListModel>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const insets = useInsets();
@@ -65,6 +76,8 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
+      const seen = pagesOnScreen(y, height, videos.length);
+      setOnScreen((was) => (was.first === seen.first && was.last === seen.last ? was : seen));
       if (Platform.OS !== 'web') {
         show(Math.min(videos.length - 1, Math.max(0, Math.round(y / height))));
         return;
@@ -122,7 +135,7 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
           <FlashList
             ref={listRef}
             data={videos as VideoListModel[]}
-            extraData={current}
+            extraData={`${current}:${onScreen.first}:${onScreen.last}`}
             keyExtractor={(v, i) => `${playAddress(v)}${i}`}
             renderItem={({ item, index }) =>
               hasFeedVideo(item) ? (
@@ -132,7 +145,7 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
                   index={index}
                   toPersonal={toPersonal}
                   active={index === current}
-                  holdsPlayer={holdsPlayer(index, current)}
+                  holdsPlayer={holdsPlayer(index, current, onScreen)}
                   width={width}
                   height={height}
                 />

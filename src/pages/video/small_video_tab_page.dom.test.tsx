@@ -8,6 +8,7 @@ import { Store, resetStoreForTests } from '../../data/store';
 import { ResponseModel } from '../../http/response_model';
 import { setPlayerPlatform } from '../../platform/media_player';
 import { FakeClock } from '../../../test/fake_clock';
+import { holdsPlayer, pagesOnScreen } from './small_video_page';
 import { FakePlayerPlatform, type FakePlayer } from '../../../test/fake_player';
 import { DOUBLE_TAP_MS, SmallVideoTabPage } from './small_video_tab_page';
 
@@ -122,7 +123,7 @@ describe('a page of the vertical feed', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('a neighbour holds its source without playing; swiped away and back it plays from the start', async () => {
+  it('a page coming on screen holds its source without playing; swiped away and back it plays from the start', async () => {
     const video = VideoListModel.fromJson({ id: '62', play_url: 'https://v.example/2.mp4' });
     const page = (active: boolean) => (
       <SmallVideoTabPage video={video} index={1} toPersonal active={active} holdsPlayer width={390} height={844} />
@@ -172,5 +173,28 @@ describe('a page of the vertical feed', () => {
     );
     await act(() => clock.advance(0));
     expect((platform.players[0] as FakePlayer).releaseCount).toBe(1);
+  });
+});
+
+describe('which feed pages hold a player', () => {
+  // pages of 800 px in a feed of 5
+  it.each([
+    [0, { first: 0, last: 0 }],
+    [1600, { first: 2, last: 2 }],
+    [1601, { first: 2, last: 2 }],
+    [1700, { first: 2, last: 3 }],
+    [1500, { first: 1, last: 2 }],
+    [3200, { first: 4, last: 4 }],
+    [3500, { first: 4, last: 4 }],
+    [-40, { first: 0, last: 0 }],
+  ])('at offset %p the pages on screen are %p', (offset, seen) => {
+    expect(pagesOnScreen(offset, 800, 5)).toEqual(seen);
+  });
+
+  it('only the pages on screen hold one: nothing ahead, nothing behind', () => {
+    const atRest = pagesOnScreen(1600, 800, 5);
+    expect([0, 1, 2, 3, 4].filter((i) => holdsPlayer(i, 2, atRest))).toEqual([2]);
+    const swiping = pagesOnScreen(1900, 800, 5);
+    expect([0, 1, 2, 3, 4].filter((i) => holdsPlayer(i, 2, swiping))).toEqual([2, 3]);
   });
 });
