@@ -158,7 +158,7 @@ describe('home tab and search in Chromium', () => {
     await page.context().close();
   });
 
-  it('on a phone a finger swipe sideways moves between categories; an upward one scrolls the feed', async () => {
+  it('on a phone a finger swipe sideways moves between categories; an upward one scrolls the feed, kept over a tab switch', async () => {
     const { page, errors } = await openSized(390, 844, true);
     await toShell(page);
     await signIn(page);
@@ -173,6 +173,13 @@ describe('home tab and search in Chromium', () => {
     await page.waitForTimeout(500);
     expect(await feedOffset(page)).toBeGreaterThan(100);
     expect(await shownFeed(page)).toBe('home-tab-page-1');
+    // another tab and back: the feed stands where it was
+    const offset = await feedOffset(page);
+    await page.getByTestId('tab-button-2').tap();
+    await page.getByTestId('educate-page').getByTestId('home-card-title').first().waitFor();
+    await page.getByTestId('tab-button-0').tap();
+    await page.waitForTimeout(300);
+    expect(Math.abs((await feedOffset(page)) - offset)).toBeLessThanOrEqual(2);
     await touchDrag(cdp, { x: 70, y: 450 }, 250, -10);
     await untilFeed(page, 'home-tab-page--1');
     expect(await page.getByTestId('video-det-page').count()).toBe(0);

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { Text } from '../common/text';
 import { ScreenUtil } from '../common/screen_util';
 import { setScreen } from '../common/ui';
@@ -150,7 +150,12 @@ export function RootTabBar() {
       <View style={styles.pages}>
         {tabs.map((t, i) => (
           // a page once shown stays mounted; only the current one shows
-          <View key={t.title} style={[styles.page, i === index ? null : styles.hidden]} testID={`tab-${i}`}>
+          <View
+            key={t.title}
+            style={[styles.page, i === index ? null : styles.hidden]}
+            aria-hidden={i !== index}
+            testID={`tab-${i}`}
+          >
             {visited.has(i) ? t.page() : null}
           </View>
         ))}
@@ -186,7 +191,9 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  // a browser forgets a list's scroll position, and lays the list out at zero size, under display "none"; there
+  // a hidden tab keeps its place in the layout and is only not drawn
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
   loading: { flex: 1, backgroundColor: '#F3F3F4' },
   bar: {
     flexDirection: 'row',
