@@ -136,6 +136,13 @@ describe('home tab and search in Chromium', () => {
     await mouseDrag(page, { x: 300, y: 400 }, 600, 0);
     await page.waitForTimeout(300);
     expect(await shownFeed(page)).toBe('home-tab-page--1');
+    // over the open category panel a drag only puts the panel away
+    await page.getByTestId('home-category-panel-button').click();
+    await page.getByTestId('home-category-panel').waitFor();
+    await mouseDrag(page, { x: 1000, y: 600 }, -600, 0);
+    await page.getByTestId('home-category-panel').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await shownFeed(page)).toBe('home-tab-page--1');
 
     // the wheel scrolls the feed and stays in its category
     await page.mouse.move(640, 500);

@@ -126,15 +126,20 @@ export function HomePage() {
   // a sideways swipe over the feeds moves to the next or previous category
   const selectRef = useRef(select);
   selectRef.current = select;
-  const position = useRef({ selected, count: categories.length });
-  position.current = { selected, count: categories.length };
+  const position = useRef({ selected, count: categories.length, panelOpen });
+  position.current = { selected, count: categories.length, panelOpen };
   const [swipe] = useState(() =>
     PanResponder.create({
       // asked before the vertical list, which never wants a sideways move
       onMoveShouldSetPanResponderCapture: (_e, g) => isCategorySwipe(g.dx, g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
-        const { selected: at, count } = position.current;
+        const { selected: at, count, panelOpen: open } = position.current;
+        // over the open category panel a swipe only puts the panel away
+        if (open) {
+          setPanelOpen(false);
+          return;
+        }
         const next = g.dx < 0 ? at + 1 : at - 1;
         if (next >= 0 && next < count) selectRef.current(next);
       },
