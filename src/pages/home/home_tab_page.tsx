@@ -49,7 +49,7 @@ export function HomeTabPage({ category }: { category: CategoryModel; index: numb
   // back from a pushed screen, the feed stands where it was
   const kept = useKeptOffset<FlashListRef<VideoListModel>>(usePageShown());
   const { onScroll: keptScrolled } = kept;
-  const { onScroll: pagerScrolled, scrollEventThrottle } = list.scrollProps;
+  const { onScroll: pagerScrolled, scrollEventThrottle, onLayout } = list.scrollProps;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       keptScrolled(e);
@@ -71,6 +71,8 @@ export function HomeTabPage({ category }: { category: CategoryModel; index: numb
         onEndReachedThreshold={0.3}
         onScroll={onScroll}
         scrollEventThrottle={scrollEventThrottle}
+        // laid out at zero size (hidden under another screen) the list does not take that for its end
+        onLayout={onLayout}
         {...viewportProps('viewport')}
         maintainVisibleContentPosition={{ disabled: true }}
         ListFooterComponent={
