@@ -23,18 +23,6 @@ async function signIn(page: Page): Promise<void> {
   expect(ok).toBe(true);
 }
 
-/** A page of the given size, collecting errors as `openPage` does; `touch` gives it a touch screen. */
-async function openSized(width: number, height: number, touch: boolean): Promise<{ page: Page; errors: string[] }> {
-  const context = await shared.browser.newContext({ viewport: { width, height }, locale: 'zh-CN', hasTouch: touch });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { page, errors };
-}
-
 /** The category feed on show: the testID of the one category page that is not hidden. */
 function shownFeed(page: Page): Promise<string> {
   return page.evaluate(`Array.from(document.querySelectorAll('[data-testid="home-page"] [data-testid^="home-tab-page-"]'))
@@ -115,7 +103,7 @@ describe('home tab and search in Chromium', () => {
   });
 
   it('at desktop size a sideways mouse drag moves between categories, opens no card, and a click still does', async () => {
-    const { page, errors } = await openSized(1280, 800, false);
+    const { page, errors } = await openPage(shared.browser, { width: 1280, height: 800 });
     await toShell(page);
     await signIn(page);
     await page.getByTestId('home-category-1').waitFor();
@@ -166,7 +154,7 @@ describe('home tab and search in Chromium', () => {
   });
 
   it('on a phone a finger swipe sideways moves between categories; an upward one scrolls the feed, kept over a tab switch', async () => {
-    const { page, errors } = await openSized(390, 844, true);
+    const { page, errors } = await openPage(shared.browser, { width: 390, height: 844, touch: true });
     await toShell(page);
     await signIn(page);
     await page.getByTestId('home-category-1').waitFor();

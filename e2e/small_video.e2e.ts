@@ -1,23 +1,7 @@
 import type { Page } from 'playwright-core';
-import { artifact, baseUrl, browserForFile, requestsTo } from './support/browser';
+import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
 
 const shared = browserForFile();
-
-/** A phone page with a touch screen, collecting errors as `openPage` does. */
-async function openTouchPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await shared.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { page, errors };
-}
 
 /** Opens the shell signed in as the sample user 1, on the "小视频" tab. */
 async function openGrid(page: Page): Promise<void> {
@@ -45,15 +29,20 @@ function videoState(page: Page, index: number): Promise<string> {
   })()`) as Promise<string>;
 }
 
-async function until(read: () => Promise<string>, want: string, label = ''): Promise<void> {
+/** Waits for one of the wanted readings. */
+async function until(read: () => Promise<string>, want: string | string[], label = ''): Promise<void> {
+  const wanted = typeof want === 'string' ? [want] : want;
   let last = '';
   for (let i = 0; i < 80; i++) {
     last = await read();
-    if (last === want) return;
+    if (wanted.includes(last)) return;
     await new Promise((r) => setTimeout(r, 100));
   }
-  expect(`${label}${last}`).toBe(`${label}${want}`);
+  expect(`${label}${last}`).toBe(`${label}${wanted.join(' or ')}`);
 }
+
+// a page that left the screen has paused, or already given its player up
+const STOPPED = ['paused', 'none'];
 
 /** Video elements that hold a source anywhere on the page. */
 function sourcedVideos(page: Page): Promise<number> {
@@ -64,7 +53,7 @@ function sourcedVideos(page: Page): Promise<number> {
 
 describe('the short-video grid and the vertical feed in Chromium', () => {
   it('two columns; a cell opens the feed there; swipes and the wheel page on; double tap likes; comments open', async () => {
-    const { page, errors } = await openTouchPage();
+    const { page, errors } = await openPage(shared.browser, { width: 390, height: 844, touch: true });
     await openGrid(page);
     const cells = page.locator('[data-testid^="small-home-card-"]');
     await cells.nth(3).waitFor();
@@ -100,26 +89,30 @@ describe('the short-video grid and the vertical feed in Chromium', () => {
     };
     await swipe(650, -400);
     await until(() => videoState(page, 1), 'playing', 'page 1: ');
-    await until(() => videoState(page, 0), 'paused', 'page 0: ');
+    await until(() => videoState(page, 0), STOPPED, 'page 0: ');
 
     // the mouse wheel moves one page on as well
     await page.waitForTimeout(1000);
     await page.mouse.move(195, 420);
     await page.mouse.wheel(0, 300);
     await until(() => videoState(page, 2), 'playing', 'page 2: ');
-    await until(() => videoState(page, 1), 'paused', 'page 1: ');
-    // only the page on show and its neighbours hold a source
+    await until(() => videoState(page, 1), STOPPED, 'page 1: ');
+    // only the pages on screen hold a source: nothing ahead, nothing behind
+    await until(() => videoState(page, 1), 'none', 'page 1: ');
     expect(await videoState(page, 0)).toBe('none');
-    expect(await sourcedVideos(page)).toBeLessThanOrEqual(3);
+    expect(await videoState(page, 3)).toBe('none');
+    expect(await sourcedVideos(page)).toBe(1);
 
     // a double tap likes an unliked video; the count goes up by one
     const likedBefore = (await page.getByTestId('feed-like-2-on').count()) > 0;
     const countBefore = Number(await page.getByTestId('feed-like-2-text').textContent());
     // the sample user has not liked the short videos
     expect(likedBefore).toBe(false);
-    await page.touchscreen.tap(150, 300);
-    await page.waitForTimeout(80);
-    await page.touchscreen.tap(150, 300);
+    // the two taps back to back, so a busy machine cannot stretch the gap past the double-tap interval
+    for (let i = 0; i < 2; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 150, y: 300 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
     await page.getByTestId('feed-like-2-on').waitFor();
     expect(Number(await page.getByTestId('feed-like-2-text').textContent())).toBe(countBefore + 1);
     const gives = await requestsTo('Appapi/Channel/Index/give');
@@ -134,7 +127,7 @@ describe('the short-video grid and the vertical feed in Chromium', () => {
   });
 
   it('back from the feed the grid stands where it was, and it fetched nothing while the feed covered it', async () => {
-    const { page, errors } = await openTouchPage();
+    const { page, errors } = await openPage(shared.browser, { width: 390, height: 844, touch: true });
     await openGrid(page);
     await page.locator('[data-testid^="small-home-card-"]').nth(3).waitFor();
     const offset = `document.querySelector('[data-testid="small-video-grid"]').scrollTop`;
@@ -164,7 +157,7 @@ describe('the short-video grid and the vertical feed in Chromium', () => {
   });
 
   it('signed in, following a creator from the feed shows them under 订阅; "取消订阅" takes them off', async () => {
-    const { page, errors } = await openTouchPage();
+    const { page, errors } = await openPage(shared.browser, { width: 390, height: 844, touch: true });
     await openGrid(page);
     // the fourth short video's author is one the sample user does not follow yet
     await page.locator('[data-testid^="small-home-card-"]').nth(3).click();

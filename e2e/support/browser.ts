@@ -50,8 +50,15 @@ export interface Watched {
 }
 
 /** A phone-sized page that collects console errors, page errors and log lines. */
-export async function openPage(browser: Browser): Promise<Watched> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+export async function openPage(
+  browser: Browser,
+  size: { width: number; height: number; touch?: boolean } = { width: 390, height: 844 },
+): Promise<Watched> {
+  const context = await browser.newContext({
+    viewport: { width: size.width, height: size.height },
+    locale: 'zh-CN',
+    hasTouch: size.touch ?? false,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   const logs: string[] = [];
