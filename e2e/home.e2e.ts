@@ -26,7 +26,7 @@ async function signIn(page: Page): Promise<void> {
 /** The category feed on show: the testID of the one category page that is not hidden. */
 function shownFeed(page: Page): Promise<string> {
   return page.evaluate(`Array.from(document.querySelectorAll('[data-testid="home-page"] [data-testid^="home-tab-page-"]'))
-    .filter((e) => e.offsetParent !== null).map((e) => e.getAttribute('data-testid')).join()`) as Promise<string>;
+    .filter((e) => e.checkVisibility({ visibilityProperty: true })).map((e) => e.getAttribute('data-testid')).join()`) as Promise<string>;
 }
 
 async function untilFeed(page: Page, want: string): Promise<void> {
@@ -41,7 +41,7 @@ async function untilFeed(page: Page, want: string): Promise<void> {
 /** The scroll offset of the feed on show. */
 function feedOffset(page: Page): Promise<number> {
   return page.evaluate(`Array.from(document.querySelectorAll('[data-testid="home-page"] [data-testid="home-feed"]'))
-    .filter((e) => e.offsetParent !== null).map((e) => e.scrollTop)[0]`) as Promise<number>;
+    .filter((e) => e.checkVisibility({ visibilityProperty: true })).map((e) => e.scrollTop)[0]`) as Promise<number>;
 }
 
 /** A mouse drag with the button held, in small steps as a hand makes it. */
@@ -137,7 +137,7 @@ describe('home tab and search in Chromium', () => {
     await page.mouse.wheel(0, 600);
     await page.waitForFunction(
       `Array.from(document.querySelectorAll('[data-testid="home-page"] [data-testid="home-feed"]'))
-        .some((e) => e.offsetParent !== null && e.scrollTop > 0)`,
+        .some((e) => e.checkVisibility({ visibilityProperty: true }) && e.scrollTop > 0)`,
     );
     expect(await shownFeed(page)).toBe('home-tab-page--1');
     await page.waitForTimeout(500);
@@ -178,6 +178,11 @@ describe('home tab and search in Chromium', () => {
     await touchDrag(cdp, { x: 70, y: 450 }, 250, -10);
     await untilFeed(page, 'home-tab-page--1');
     expect(await page.getByTestId('video-det-page').count()).toBe(0);
+    // and back to that category: it too stands where it was
+    await touchDrag(cdp, { x: 320, y: 450 }, -250, 10);
+    await untilFeed(page, 'home-tab-page-1');
+    await page.waitForTimeout(300);
+    expect(Math.abs((await feedOffset(page)) - offset)).toBeLessThanOrEqual(2);
     expect(errors).toEqual([]);
     await page.context().close();
   });

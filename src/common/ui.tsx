@@ -1,10 +1,18 @@
-import { View, type DimensionValue, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { argb, darkAppearance } from './color';
 import { ScreenUtil } from './screen_util';
 import { winHeight, winWidth } from './win_media';
 
 /** The standard gap between blocks. */
 export const mainSpace = 10;
+
+/**
+ * A kept page that is not on show (a tab, a category). A browser forgets a list's scroll position under display
+ * "none" and lays the list out at zero size, which a list takes for its end; so on the web the page keeps its
+ * place, over the one on show, and is only not drawn.
+ */
+export const hiddenInPlace: ViewStyle =
+  Platform.OS === 'web' ? ({ ...StyleSheet.absoluteFill, visibility: 'hidden' } as ViewStyle) : { display: 'none' };
 
 /** Sets the design size the scaled lengths of the calling screen are computed against. */
 export function setScreen(context: unknown, width: number, height: number): void {

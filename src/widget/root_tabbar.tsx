@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../common/text';
 import { ScreenUtil } from '../common/screen_util';
-import { setScreen } from '../common/ui';
+import { hiddenInPlace, setScreen } from '../common/ui';
 import { BuildErrorBoundary } from '../common/build_error';
 import { backPress, push } from '../common/navigator';
 import { setCurrentTabIndex, tabScreen, type TabScreenName } from '../common/routes';
@@ -191,9 +191,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  // a browser forgets a list's scroll position, and lays the list out at zero size, under display "none"; there
-  // a hidden tab keeps its place in the layout and is only not drawn
-  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
+  hidden: hiddenInPlace,
   loading: { flex: 1, backgroundColor: '#F3F3F4' },
   bar: {
     flexDirection: 'row',

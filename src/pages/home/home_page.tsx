@@ -13,6 +13,7 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { cachedCategories, recommendedCategory } from './home_cache';
 import { HomeTabPage } from './home_tab_page';
 import { toVideoPage } from '../../loginc/video_upload_logic';
+import { hiddenInPlace } from '../../common/ui';
 
 const RED = '#F33B3B';
 /** A sideways move this far, and twice as far as it went up or down, is a swipe to the next category. */
@@ -221,7 +222,7 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
+  hidden: hiddenInPlace,
   top: { backgroundColor: RED, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   logo: { color: '#fff', fontSize: 18, fontWeight: 'bold', marginRight: 10 },
   searchBox: {

@@ -1,6 +1,6 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import type { CategoryModel, VideoListModel } from '../../api/bottom/bottom_model';
 import { Text } from '../../common/text';
@@ -47,16 +47,8 @@ export function HomeTabPage({ category }: { category: CategoryModel; index: numb
   const videos = list.page === 0 && cached ? cached : list.items;
   shown.current = videos.length;
   // back from a pushed screen, the feed stands where it was
-  const kept = useKeptOffset<FlashListRef<VideoListModel>>(usePageShown());
-  const { onScroll: keptScrolled } = kept;
   const { onScroll: pagerScrolled, scrollEventThrottle, onLayout } = list.scrollProps;
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      keptScrolled(e);
-      pagerScrolled(e);
-    },
-    [keptScrolled, pagerScrolled],
-  );
+  const kept = useKeptOffset<FlashListRef<VideoListModel>>(usePageShown(), pagerScrolled);
 
   return (
     <View style={styles.fill} testID={`home-tab-page-${category.id ?? ''}`}>
@@ -69,7 +61,7 @@ export function HomeTabPage({ category }: { category: CategoryModel; index: numb
         onRefresh={() => void list.refresh()}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={0.3}
-        onScroll={onScroll}
+        onScroll={kept.onScroll}
         scrollEventThrottle={scrollEventThrottle}
         // laid out at zero size (hidden under another screen) the list does not take that for its end
         onLayout={onLayout}

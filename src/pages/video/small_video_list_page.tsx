@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
@@ -147,16 +139,7 @@ export function SmallVideoListPage() {
   }, [refresh]);
 
   // back from the feed, the grid stands where it was
-  const kept = useKeptOffset<FlashListRef<VideoListModel>>(shown);
-  const { onScroll: gridScrolled } = grid;
-  const { onScroll: keptScrolled } = kept;
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      keptScrolled(e);
-      gridScrolled();
-    },
-    [keptScrolled, gridScrolled],
-  );
+  const kept = useKeptOffset<FlashListRef<VideoListModel>>(shown, grid.onScroll);
 
   const { width } = useWindowDimensions();
   const cellWidth = width / 2;
@@ -185,7 +168,7 @@ export function SmallVideoListPage() {
           </View>
         )}
         onEndReached={() => void grid.loadMore()}
-        onScroll={onScroll}
+        onScroll={kept.onScroll}
         onEndReachedThreshold={0.3}
         refreshing={grid.refreshing}
         onRefresh={grid.pullRefresh}

@@ -8,6 +8,7 @@ import { Text } from '../../common/text';
 import { K7Actions } from '../../data/actions';
 import { K7Data } from '../../data/data';
 import { Notice, type VisibleRange } from '../../data/notice';
+import { createEmitter, type Emitter } from '../../platform/external_store';
 import { Store } from '../../data/store';
 import { handleDownLoad, jumpToDet } from '../../loginc/video_logic_util';
 import { useVideoLogic } from '../../loginc/video_logic_holder';
@@ -61,8 +62,8 @@ export function sendViewport(event: FeedNotice, rows: readonly { index: number |
 
 type RangeHearer = (range: ViewportModel) => void;
 
-/** Per host notice: the cards that hear it, in the order they came, and the one bus listener they share. */
-const hearers = new Map<FeedNotice, { cards: Set<RangeHearer>; relay: RangeHearer }>();
+/** Per host notice: the cards that hear it, and the one bus listener they share. */
+const hearers = new Map<FeedNotice, { cards: Emitter<ViewportModel>; relay: RangeHearer }>();
 
 /**
  * Lets a card hear its host's visible-range notice; returns its removal. A feed list keeps every row it has
@@ -72,23 +73,18 @@ const hearers = new Map<FeedNotice, { cards: Set<RangeHearer>; relay: RangeHeare
 function hearRange(event: FeedNotice, card: RangeHearer): () => void {
   let entry = hearers.get(event);
   if (!entry) {
-    const cards = new Set<RangeHearer>();
-    const relay = Notice.addListener(event, (range: ViewportModel) => {
-      for (const c of [...cards]) {
-        try {
-          c(range);
-        } catch {
-          // one card's fault never keeps the range from the others
-        }
-      }
-    });
-    entry = { cards, relay };
+    const cards = createEmitter<ViewportModel>();
+    entry = { cards, relay: Notice.addListener(event, (range: ViewportModel) => cards.emit(range)) };
     hearers.set(event, entry);
   }
   const own = entry;
-  own.cards.add(card);
+  const off = own.cards.subscribe(card);
+  let heard = true;
   return () => {
-    if (!own.cards.delete(card) || own.cards.size > 0) return;
+    if (!heard) return;
+    heard = false;
+    off();
+    if (own.cards.size > 0) return;
     Notice.removeListener(event, own.relay);
     hearers.delete(event);
   };

@@ -13,9 +13,12 @@ const RESTORE_MS = 500;
  * The web build hides a screen under a pushed one with `display: none`, which drops the scroll offset of its
  * lists: shown again, a list reports offset 0. This keeps the list's offset while `shown` and, for a moment
  * after the screen is shown again, scrolls back to it whenever the list reports another. Give the list `ref`
- * and call `onScroll` from its scroll handler.
+ * and `onScroll`, which passes every scroll on to the list's own `handler`.
  */
-export function useKeptOffset<R extends Scrollable>(shown: boolean) {
+export function useKeptOffset<R extends Scrollable>(
+  shown: boolean,
+  handler?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void,
+) {
   const ref = useRef<R>(null);
   const offset = useRef(0);
   const shownRef = useRef(shown);
@@ -35,8 +38,11 @@ export function useKeptOffset<R extends Scrollable>(shown: boolean) {
       restoring.current = false;
     };
   }, [shown, restore]);
+  const handlerRef = useRef(handler);
+  handlerRef.current = handler;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      handlerRef.current?.(e);
       if (!shownRef.current) return;
       const y = e.nativeEvent.contentOffset.y;
       if (restoring.current && Math.abs(y - offset.current) > 1) {
