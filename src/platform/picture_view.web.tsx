@@ -9,7 +9,9 @@ export type { PictureFit, PictureSource, PictureViewProps } from './picture_view
 
 export function PictureView({ source, fit, style, onLoad, onError, transition, testID }: PictureViewProps) {
   const uri = typeof source === 'number' ? bundledPictureUri(source) : source.uri;
-  const [loaded, setLoaded] = useState(false);
+  // the address that has loaded: a new address fades in afresh
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const loaded = loadedUri === uri;
   const fade = transition !== undefined && transition > 0;
   const look: CSSProperties = {
     ...fill,
@@ -25,7 +27,7 @@ export function PictureView({ source, fit, style, onLoad, onError, transition, t
         draggable={false}
         style={look}
         onLoad={(e) => {
-          setLoaded(true);
+          setLoadedUri(uri);
           onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
         }}
         onError={() => onError?.()}

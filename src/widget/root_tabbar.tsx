@@ -101,7 +101,6 @@ export function RootTabBar() {
   // a tab's screen (and its code) first comes when the tab is first shown, then stays
   const visited = useRef(new Set<number>()).current;
   visited.add(index);
-  setCurrentTabIndex(index);
   setScreen(null, 375, 972);
 
   useEffect(() => {
@@ -112,6 +111,8 @@ export function RootTabBar() {
   }, []);
 
   useEffect(() => {
+    // for a tab screen whose code comes after this announcement
+    setCurrentTabIndex(index);
     // the page view reports its page; the listener above sets the same index again
     if (indexRef.current !== index) {
       indexRef.current = index;
