@@ -1,7 +1,11 @@
+import type { Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
 
 const AD_PATH = 'Appapi/Ad/Index/get_add_by_location';
 const shared = browserForFile();
+// the sample user 1 of the development service
+const PHONE = '13800000001';
+const PASSWORD = process.env.DEV_SEED_PASSWORD || 'dance2026';
 
 describe('start-up in Chromium', () => {
   it('boots without console errors and sends a signed start-up advert request the service accepts', async () => {
@@ -38,16 +42,40 @@ describe('start-up in Chromium', () => {
     await page.context().close();
   });
 
-  it('an opened push notification reaches the video detail screen with its id', async () => {
-    const { page } = await openPage(shared.browser);
-    await page.goto(baseUrl());
-    await page.getByTestId('guide-page').waitFor();
-    await page.evaluate(() =>
+  const openPush = (page: Page) =>
+    page.evaluate(() =>
       (window as unknown as { __dev: { openPush(m: object): Promise<void> } }).__dev.openPush({
         extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ ids: '12,2' }) },
       }),
     );
-    await page.getByTestId('video-det-id').filter({ hasText: '12' }).waitFor();
+
+  it('signed out, an opened push notification brings up the video detail with its id, whose first play asks for sign-in', async () => {
+    const { page } = await openPage(shared.browser);
+    await page.goto(baseUrl());
+    await page.getByTestId('guide-page').waitFor();
+    await openPush(page);
+    await page.getByTestId('video-det-id').filter({ hasText: '12' }).waitFor({ state: 'attached' });
+    await page.getByTestId('login-page').waitFor();
     await page.context().close();
   });
+
+  it('signed in, the detail opened during the start-up advert stays on top when the advert hands over to the shell', async () => {
+    const { page } = await openPage(shared.browser);
+    await page.addInitScript(() => {
+      localStorage.setItem('pref:isFirstStart', 'true');
+      localStorage.setItem('pref:isAgreedProtocol', 'true');
+    });
+    await page.goto(baseUrl());
+    await page.getByTestId('ad-start-page').waitFor();
+    expect(await page.evaluate(`window.__dev.signIn(${JSON.stringify(PHONE)}, ${JSON.stringify(PASSWORD)})`)).toBe(true);
+    await openPush(page);
+    const id = page.getByTestId('video-det-id').filter({ hasText: '12' });
+    await id.waitFor();
+    // the advert counts down from 10, then the shell takes its place beneath the detail
+    await page.getByTestId('root-tab-bar').waitFor({ state: 'attached', timeout: 15000 });
+    await page.waitForTimeout(300);
+    expect(await id.isVisible()).toBe(true);
+    expect(await page.getByTestId('ad-start-page').count()).toBe(0);
+    await page.context().close();
+  }, 30000);
 });

@@ -15,6 +15,7 @@ import {
   popWith,
   push,
   pushForResult,
+  replaceFirst,
 } from './navigator';
 import type { RouteParamList } from './routes';
 import type { ScreenContext } from './screen_context';
@@ -238,5 +239,22 @@ describe('sign-in asked for by several callers at once', () => {
     });
     await settle();
     expect(stack()).toEqual(['/root', 'LoginPage', 'FAQPage', 'FAQPage']);
+  });
+});
+
+describe('replacing the start screen', () => {
+  it('swaps the first route and leaves a screen opened over it on top', async () => {
+    act(() => push('FAQPage'));
+    act(() => replaceFirst('LoginPage'));
+    await settle();
+    expect(stack()).toEqual(['LoginPage', 'FAQPage']);
+    expect(currentRouteName()).toBe('FAQPage');
+    expect(screen.getByText('screen FAQPage')).toBeTruthy();
+  });
+
+  it('with nothing over it, the new route is the whole stack', async () => {
+    act(() => replaceFirst('FAQPage'));
+    await settle();
+    expect(stack()).toEqual(['FAQPage']);
   });
 });

@@ -202,6 +202,19 @@ export function replace<K extends RouteName>(name: K, ...params: ParamsArg<K>): 
 }
 
 /**
+ * Replaces the first route of the stack (the start screen) with `name`, and keeps what was pushed over it
+ * meanwhile: a screen an opened notification brought up while the start-up advert ran stays on top.
+ */
+export function replaceFirst<K extends RouteName>(name: K, ...params: ParamsArg<K>): void {
+  whenReady(() => {
+    const state = navigationRef.getRootState();
+    const first = state?.routes[0];
+    if (!state || !first) return;
+    navigationRef.dispatch({ ...StackActions.replace(name, params[0]), source: first.key, target: state.key });
+  });
+}
+
+/**
  * Pushes `name` and resolves when that screen has left the stack, however it left: with what it passed to
  * `popWith`, or null when it closed without one (the back key, a gesture, a plain pop).
  */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AdStartPage, GuidePage } from './guide_page';
 import { resetJumpToRootForTests } from './jump_to_root';
-import { replace } from '../../common/navigator';
+import { replaceFirst } from '../../common/navigator';
 import { getStoreBool } from '../../data/store';
 import { handleDownLoad } from '../../loginc/video_logic_util';
 import { VideoListModel } from '../../api/bottom/bottom_model';
@@ -9,14 +9,14 @@ import { freshStart } from '../../../test/prefs';
 
 jest.mock('../../common/navigator', () => ({
   ...jest.requireActual('../../common/navigator'),
-  replace: jest.fn(),
+  replaceFirst: jest.fn(),
 }));
 jest.mock('../../loginc/video_logic_util', () => ({ handleDownLoad: jest.fn(async () => undefined) }));
 
 beforeEach(() => {
   freshStart();
   resetJumpToRootForTests();
-  (replace as jest.Mock).mockClear();
+  (replaceFirst as jest.Mock).mockClear();
 });
 
 describe('AdStartPage', () => {
@@ -29,10 +29,10 @@ describe('AdStartPage', () => {
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByTestId('ad-start-count').textContent).toBe('7');
     act(() => jest.advanceTimersByTime(7000));
-    expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace).toHaveBeenCalledWith('/root');
+    expect(replaceFirst).toHaveBeenCalledTimes(1);
+    expect(replaceFirst).toHaveBeenCalledWith('/root');
     act(() => jest.advanceTimersByTime(5000));
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replaceFirst).toHaveBeenCalledTimes(1);
   });
 
   it('"跳过" goes at once, and the countdown ending later does not go again', () => {
@@ -40,7 +40,7 @@ describe('AdStartPage', () => {
     fireEvent.click(screen.getByText('跳过'));
     fireEvent.click(screen.getByText('跳过'));
     act(() => jest.advanceTimersByTime(11000));
-    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replaceFirst).toHaveBeenCalledTimes(1);
   });
 
   it('a tap on the picture opens the advert and the countdown keeps running', () => {
@@ -68,8 +68,8 @@ describe('GuidePage', () => {
     expect(await getStoreBool('isFirstStart')).toBe(true);
     fireEvent.click(screen.getByTestId('guide-page-1'));
     fireEvent.click(screen.getByTestId('guide-page-2'));
-    expect(replace).not.toHaveBeenCalled();
+    expect(replaceFirst).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('guide-page-3'));
-    expect(replace).toHaveBeenCalledWith('/root');
+    expect(replaceFirst).toHaveBeenCalledWith('/root');
   });
 });

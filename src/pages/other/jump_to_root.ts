@@ -1,12 +1,12 @@
-import { replace } from '../../common/navigator';
+import { replaceFirst } from '../../common/navigator';
 
 let jumped = false;
 
-/** Replaces the start screen with the shell; only the first call counts. */
+/** Replaces the start screen with the shell, under any screen opened over it; only the first call counts. */
 export function jumpToRoot(): void {
   if (jumped) return;
   jumped = true;
-  replace('/root');
+  replaceFirst('/root');
 }
 
 export function resetJumpToRootForTests(): void {
