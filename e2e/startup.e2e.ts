@@ -67,7 +67,9 @@ describe('start-up in Chromium', () => {
     });
     await page.goto(baseUrl());
     await page.getByTestId('ad-start-page').waitFor();
-    expect(await page.evaluate(`window.__dev.signIn(${JSON.stringify(PHONE)}, ${JSON.stringify(PASSWORD)})`)).toBe(true);
+    expect(await page.evaluate(`window.__dev.signIn(${JSON.stringify(PHONE)}, ${JSON.stringify(PASSWORD)})`)).toBe(
+      true,
+    );
     await openPush(page);
     const id = page.getByTestId('video-det-id').filter({ hasText: '12' });
     await id.waitFor();
