@@ -44,6 +44,18 @@ function feedOffset(page: Page): Promise<number> {
     .filter((e) => e.checkVisibility({ visibilityProperty: true })).map((e) => e.scrollTop)[0]`) as Promise<number>;
 }
 
+/** The feed's offset once it has come to rest: a fling or smooth scroll may run on after the hand lets go. */
+async function restingOffset(page: Page): Promise<number> {
+  let last = await feedOffset(page);
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(250);
+    const now = await feedOffset(page);
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
+}
+
 /** A mouse drag with the button held, in small steps as a hand makes it. */
 async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number): Promise<void> {
   await page.mouse.move(from.x, from.y);
@@ -140,8 +152,7 @@ describe('home tab and search in Chromium', () => {
         .some((e) => e.checkVisibility({ visibilityProperty: true }) && e.scrollTop > 0)`,
     );
     expect(await shownFeed(page)).toBe('home-tab-page--1');
-    await page.waitForTimeout(500);
-    const offset = await feedOffset(page);
+    const offset = await restingOffset(page);
     // a plain click on a card still opens it; back from it the feed stands where it was
     await page.getByTestId('home-tab-page--1').getByTestId('home-card-title').nth(1).click();
     await page.getByTestId('video-det-page').waitFor();
@@ -165,11 +176,11 @@ describe('home tab and search in Chromium', () => {
     await untilFeed(page, 'home-tab-page-1');
     await page.getByTestId('home-tab-page-1').getByTestId('home-card-title').first().waitFor();
     await touchDrag(cdp, { x: 200, y: 700 }, 0, -400);
-    await page.waitForTimeout(500);
-    expect(await feedOffset(page)).toBeGreaterThan(100);
+    // a tap while the fling still runs only stops it, so the tab tap below waits for the rest
+    const offset = await restingOffset(page);
+    expect(offset).toBeGreaterThan(100);
     expect(await shownFeed(page)).toBe('home-tab-page-1');
     // another tab and back: the feed stands where it was
-    const offset = await feedOffset(page);
     await page.getByTestId('tab-button-2').tap();
     await page.getByTestId('educate-page').getByTestId('home-card-title').first().waitFor();
     await page.getByTestId('tab-button-0').tap();
