@@ -38,8 +38,14 @@ describe('date chooser', () => {
     const wheel = page.getByTestId('wheel-year');
     await wheel.hover();
     await page.mouse.wheel(0, 2 * 60 + 20);
-    await page.waitForTimeout(600);
-    expect(await wheel.evaluate((el) => el.scrollTop)).toBe(120);
+    // the wheel snaps once scrolling has stopped, later on a busy machine
+    await page.waitForTimeout(400);
+    let top = -1;
+    for (let i = 0; i < 25 && top !== 120; i++) {
+      await page.waitForTimeout(200);
+      top = await wheel.evaluate((el) => el.scrollTop);
+    }
+    expect(top).toBe(120);
     await page.getByTestId('select-date-ok').click();
     await page.getByText('请选择日期').waitFor({ state: 'detached' });
     const until = Date.now() + 5000;

@@ -60,6 +60,10 @@ export async function openPage(
     hasTouch: size.touch ?? false,
   });
   const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=4 runs the page four times slower, to bring out timing faults a busy machine would show
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? '');
+  if (slowdown > 1)
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const errors: string[] = [];
   const logs: string[] = [];
   page.on('console', (m) => {
