@@ -74,8 +74,12 @@ describe('creator income and its withdrawal', () => {
     await page.getByTestId('withdrawal-record').first().waitFor();
     const first = (await page.getByTestId('withdrawal-record').first().innerText()).split(/\s+/);
     expect(first.slice(1)).toEqual(['50.00', '微信用户', '微信', '审核中']);
+    // each back lands before the next: a second one sent at once may be taken before the first is done
     await page.goBack();
+    await page.getByTestId('withdrawal-record-page').waitFor({ state: 'detached' });
+    await page.getByTestId('withdrawal-page').waitFor();
     await page.goBack();
+    await page.getByTestId('withdrawal-page').waitFor({ state: 'detached' });
 
     // the income read again: 50 less to withdraw
     await page.getByTestId('income-tab-1').click();

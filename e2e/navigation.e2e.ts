@@ -59,6 +59,29 @@ describe('the browser back button and the layers', () => {
     expect(await page.getByTestId('root-tab-bar').isVisible()).toBe(true);
     await page.context().close();
   });
+
+  it('two quick backs close the two top screens and stay in the app', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await laterStart(page, true);
+    await page.goto(baseUrl());
+    await toShell(page);
+    const open = (route: string) =>
+      page.evaluate((r) => (window as unknown as { __dev: { open(r: string): void } }).__dev.open(r), route);
+    await open('KitPreviewPage');
+    await page.getByText('组件预览').waitFor();
+    await open('FAQPage');
+    await page.getByTestId('faq-page').waitFor();
+    // the second goes as soon as the browser has moved, often before the app has handled the first
+    await page.goBack();
+    await page.goBack();
+    await page.getByText('组件预览').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('root-tab-bar').isVisible()).toBe(true);
+    expect(await page.getByTestId('faq-page').count()).toBe(0);
+    expect(page.url().startsWith(baseUrl())).toBe(true);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe('the closed page', () => {
