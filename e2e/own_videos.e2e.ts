@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { TestEndpoints } from '../dev-service/test_endpoints';
 import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
-import { devRequest, openRoute, signedIn } from './support/session';
+import { devRequest, openRoute, signedIn, toastText } from './support/session';
 
 const shared = browserForFile();
 const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(32)]);
@@ -30,12 +30,6 @@ async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
     if (Date.now() > end) throw new Error('timed out');
     await new Promise((r) => setTimeout(r, 100));
   }
-}
-
-async function toastText(page: Page): Promise<string> {
-  const t = page.getByTestId('toast').last();
-  await t.waitFor();
-  return (await t.textContent()) ?? '';
 }
 
 describe('own videos', () => {

@@ -74,9 +74,11 @@ export async function devRequest(
   );
 }
 
-/** The toast shown now, waited for. */
+/** The toast shown now, waited for; read in the same step, since it is gone a second later. */
 export async function toastText(page: Page): Promise<string> {
-  const t = page.getByTestId('toast').last();
-  await t.waitFor();
-  return (await t.textContent()) ?? '';
+  const found = await page.waitForFunction(() => {
+    const shown = document.querySelectorAll('[data-testid="toast"]');
+    return shown.length > 0 ? (shown[shown.length - 1]?.textContent ?? '') : null;
+  });
+  return (await found.jsonValue()) ?? '';
 }
