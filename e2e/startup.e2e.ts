@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
+import { SEED_PASSWORD, SEED_PHONE } from '../dev-service/seed_account';
 import { baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
 
 const AD_PATH = 'Appapi/Ad/Index/get_add_by_location';
 const shared = browserForFile();
-// the sample user 1 of the development service
-const PHONE = '13800000001';
-const PASSWORD = process.env.DEV_SEED_PASSWORD || 'dance2026';
 
 describe('start-up in Chromium', () => {
   it('boots without console errors and sends a signed start-up advert request the service accepts', async () => {
@@ -67,9 +65,9 @@ describe('start-up in Chromium', () => {
     });
     await page.goto(baseUrl());
     await page.getByTestId('ad-start-page').waitFor();
-    expect(await page.evaluate(`window.__dev.signIn(${JSON.stringify(PHONE)}, ${JSON.stringify(PASSWORD)})`)).toBe(
-      true,
-    );
+    expect(
+      await page.evaluate(`window.__dev.signIn(${JSON.stringify(SEED_PHONE)}, ${JSON.stringify(SEED_PASSWORD)})`),
+    ).toBe(true);
     await openPush(page);
     const id = page.getByTestId('video-det-id').filter({ hasText: '12' });
     await id.waitFor();
