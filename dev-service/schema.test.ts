@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { ensureSchema, SCHEMA_VERSION } from './schema';
-import { seedIfEmpty } from './seed';
+import { reseed, seedIfEmpty } from './seed';
 
 describe('data file', () => {
   let dir: string;
@@ -39,6 +39,36 @@ describe('data file', () => {
     expect(ensureSchema(db)).toBe(true);
     expect(seedIfEmpty(db)).toBe(true);
     expect(count(db, 'video_rows')).toBe(count(db, 'videos'));
+    db.close();
+  });
+
+  it('a reseed puts every table back to the sample rows and counts ids afresh', () => {
+    const db = new Database(path.join(dir, 'dev.sqlite'));
+    ensureSchema(db);
+    seedIfEmpty(db);
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+      .pluck()
+      .all() as string[];
+    const counts = () => tables.map((t) => [t, count(db, t)]);
+    const fresh = counts();
+    const lastWithdrawal = () => db.prepare('SELECT MAX(id) FROM account_withdrawals').pluck().get();
+    const firstId = lastWithdrawal();
+
+    db.prepare("UPDATE users SET nickname = 'changed' WHERE id = 1").run();
+    db.prepare(
+      "INSERT INTO account_wx_withdraw (user_id, openid, user_name, bound_at) VALUES (1, 'x', 'y', 'z')",
+    ).run();
+    db.prepare(
+      "INSERT INTO account_withdrawals (user_id, money_fen, status, username, add_time) VALUES (1, 5, '0', 'y', 'z')",
+    ).run();
+    reseed(db);
+
+    expect(counts()).toEqual(fresh);
+    expect(db.prepare('SELECT nickname FROM users WHERE id = 1').pluck().get()).not.toBe('changed');
+    expect(db.prepare('SELECT COUNT(*) FROM account_wx_withdraw WHERE user_id = 1').pluck().get()).toBe(0);
+    expect(lastWithdrawal()).toBe(firstId);
+    expect(db.pragma('foreign_key_check')).toEqual([]);
     db.close();
   });
 });

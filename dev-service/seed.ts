@@ -437,6 +437,25 @@ export function seed(db: Database): void {
   })();
 }
 
+/**
+ * Every table back to the sample rows, ids counted afresh: test files that write to the shared service each
+ * start from the same data, whatever ran before them.
+ */
+export function reseed(db: Database): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .pluck()
+    .all() as string[];
+  const hasSequence = db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get() !== undefined;
+  db.transaction(() => {
+    // rows refer to each other; the keys are checked once all tables are refilled
+    db.pragma('defer_foreign_keys = ON');
+    for (const table of tables) db.prepare(`DELETE FROM "${table}"`).run();
+    if (hasSequence) db.prepare('DELETE FROM sqlite_sequence').run();
+    seed(db);
+  })();
+}
+
 /** Seeds a data file that holds no data yet; returns whether it did. */
 export function seedIfEmpty(db: Database): boolean {
   const { n } = db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number };

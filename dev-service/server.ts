@@ -14,7 +14,7 @@ import { RateLimits } from './rate_limits';
 import { RequestLog } from './request_log';
 import { answerApprove } from './review';
 import { ensureSchema } from './schema';
-import { seedIfEmpty } from './seed';
+import { reseed, seedIfEmpty } from './seed';
 import { existingFileInside, resolveInside, sendFile } from './static_files';
 import { answerPublished, answerSwitchedSim } from './sim_switches';
 import { checkSwitch, normalizeApiPath, TestSwitches, type TestSwitch } from './test_switches';
@@ -31,7 +31,7 @@ export interface ServerOptions {
   logLine?: (line: string) => void;
   /**
    * Started for tests: only then do the /__test/ endpoints exist (switched answers, recorded requests, limits
-   * reset, the grey-mode text).
+   * reset, the grey-mode text, the data back to the sample rows).
    */
   testMode?: boolean;
 }
@@ -72,6 +72,13 @@ async function answerTestRoute(
   db: Database.Database,
 ): Promise<void> {
   if (route === '/__test/limits' && req.method === 'DELETE') {
+    limits.clear();
+    return send(res, jsonAnswer(200, { ok: true }));
+  }
+  if (route === '/__test/reseed' && req.method === 'POST') {
+    reseed(db);
+    switches.clear();
+    log.clear();
     limits.clear();
     return send(res, jsonAnswer(200, { ok: true }));
   }

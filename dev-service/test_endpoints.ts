@@ -50,6 +50,11 @@ export class TestEndpoints {
     await this.send('DELETE', '/__test/limits');
   }
 
+  /** The data back to the sample rows, and no switches, recorded requests or tries counted. */
+  async reseed(): Promise<void> {
+    await this.send('POST', '/__test/reseed', {});
+  }
+
   /** No switches, no recorded requests and no tries counted. */
   async reset(): Promise<void> {
     await this.clearSwitches();

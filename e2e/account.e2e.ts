@@ -101,12 +101,6 @@ describe('account management', () => {
     await openRoute(page, 'AccountManagePage');
     await page.getByTestId('account-manage-page').getByText('新的舞名').waitFor();
 
-    // the seed's name back for the files after this one
-    await page.evaluate(() =>
-      (
-        window as unknown as { __dev: { request(p: string, f: Record<string, unknown>): Promise<unknown> } }
-      ).__dev.request('Appapi/channel/userCenter/updateuserinfo', { nickname: '舞者小美' }),
-    );
     quietLogs(logs, WRONG_CODE);
     expect(errors).toEqual([]);
     await page.context().close();

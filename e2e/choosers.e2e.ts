@@ -53,12 +53,6 @@ describe('date chooser', () => {
     const sent = await requestsTo(UPDATE);
     expect(sent[sent.length - 1]?.fields).toMatchObject({ birthday: `${year - 2}-01-01` });
     await page.getByText(`${year - 2}-01-01`).waitFor();
-    // the seed's birthday back for the files after this one
-    await page.evaluate(() =>
-      (
-        window as unknown as { __dev: { request(p: string, f: Record<string, unknown>): Promise<unknown> } }
-      ).__dev.request('Appapi/channel/userCenter/updateuserinfo', { birthday: '1990-05-01' }),
-    );
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -88,12 +88,14 @@ export async function requestsTo(path: string): Promise<LoggedRequest[]> {
 }
 
 /**
- * One browser for the test file: launched before its tests and closed after them. Unless `keepService`, each
- * test starts with no switches and no recorded requests on the shared service.
+ * One browser for the test file: launched before its tests and closed after them. The file starts from the
+ * service's sample data, whatever the files before it wrote. Unless `keepService`, each test starts with no
+ * switches and no recorded requests on the shared service.
  */
 export function browserForFile(opts: { keepService?: boolean } = {}): { readonly browser: Browser } {
   let browser: Browser | null = null;
   beforeAll(async () => {
+    await endpoints().reseed();
     browser = await launch();
   });
   afterAll(async () => {
