@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { HOSTILE_HTML_ADVERT as AD } from '../dev-service/seed_adverts_html';
 import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
-import { signedInFirstStart } from './support/session';
+import { openPush, signedInFirstStart } from './support/session';
 
 const shared = browserForFile();
 
@@ -23,13 +23,7 @@ async function setParam(name: string, value: string): Promise<void> {
 
 /** Opens a video's detail screen as an opened push notification does. */
 async function openFromPush(page: Page, id: number): Promise<void> {
-  await page.evaluate(
-    (ids) =>
-      (window as unknown as { __dev: { openPush(m: object): Promise<void> } }).__dev.openPush({
-        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ ids }) },
-      }),
-    `${id},1`,
-  );
+  await openPush(page, `${id},1`);
   await page.getByTestId('video-det-page').waitFor();
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { baseUrl, browserForFile, openPage } from './support/browser';
+import { openRoute } from './support/session';
 
 const shared = browserForFile();
 
@@ -65,11 +66,9 @@ describe('the browser back button and the layers', () => {
     await laterStart(page, true);
     await page.goto(baseUrl());
     await toShell(page);
-    const open = (route: string) =>
-      page.evaluate((r) => (window as unknown as { __dev: { open(r: string): void } }).__dev.open(r), route);
-    await open('KitPreviewPage');
+    await openRoute(page, 'KitPreviewPage');
     await page.getByText('组件预览').waitFor();
-    await open('FAQPage');
+    await openRoute(page, 'FAQPage');
     await page.getByTestId('faq-page').waitFor();
     // the second goes as soon as the browser has moved, often before the app has handled the first
     await page.goBack();

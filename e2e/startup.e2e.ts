@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
 import { SEED_PASSWORD, SEED_PHONE } from '../dev-service/seed_account';
 import { baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { openPush } from './support/session';
 
 const AD_PATH = 'Appapi/Ad/Index/get_add_by_location';
 const shared = browserForFile();
@@ -40,18 +40,11 @@ describe('start-up in Chromium', () => {
     await page.context().close();
   });
 
-  const openPush = (page: Page) =>
-    page.evaluate(() =>
-      (window as unknown as { __dev: { openPush(m: object): Promise<void> } }).__dev.openPush({
-        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ ids: '12,2' }) },
-      }),
-    );
-
   it('signed out, an opened push notification brings up the video detail with its id, whose first play asks for sign-in', async () => {
     const { page } = await openPage(shared.browser);
     await page.goto(baseUrl());
     await page.getByTestId('guide-page').waitFor();
-    await openPush(page);
+    await openPush(page, '12,2');
     await page.getByTestId('video-det-id').filter({ hasText: '12' }).waitFor({ state: 'attached' });
     await page.getByTestId('login-page').waitFor();
     await page.context().close();
@@ -68,7 +61,7 @@ describe('start-up in Chromium', () => {
     expect(
       await page.evaluate(`window.__dev.signIn(${JSON.stringify(SEED_PHONE)}, ${JSON.stringify(SEED_PASSWORD)})`),
     ).toBe(true);
-    await openPush(page);
+    await openPush(page, '12,2');
     const id = page.getByTestId('video-det-id').filter({ hasText: '12' });
     await id.waitFor();
     // the advert counts down from 10, then the shell takes its place beneath the detail

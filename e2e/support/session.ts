@@ -57,6 +57,17 @@ export async function openRoute(page: Page, route: string, params?: object): Pro
   );
 }
 
+/** Opens a push notification for the videos `ids` ("12,2": the first is shown), as the notice tray does. */
+export async function openPush(page: Page, ids: string): Promise<void> {
+  await page.evaluate(
+    (i) =>
+      (window as unknown as { __dev: { openPush(m: object): Promise<void> } }).__dev.openPush({
+        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ ids: i }) },
+      }),
+    ids,
+  );
+}
+
 /** One signed request through the app's request road. */
 export async function devRequest(
   page: Page,
