@@ -43,8 +43,20 @@ export function jsonAnswer(status: number, value: unknown): Answer {
   return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
 }
 
+// Requests whose answer a test switch throws away: the connection is cut where the answer would go out.
+const cutRequests = new WeakSet<IncomingMessage>();
+
+/** The answer to `req` is never sent: its connection is cut instead, after the operation has run. */
+export function cutAnswer(req: IncomingMessage): void {
+  cutRequests.add(req);
+}
+
 export function send(res: ServerResponse, answer: Answer): void {
   if (res.headersSent || res.destroyed) return;
+  if (res.req !== undefined && cutRequests.has(res.req)) {
+    res.socket?.destroy();
+    return;
+  }
   const headers: Record<string, string | number> = {
     'content-length': Buffer.byteLength(answer.body),
     'cache-control': 'no-store',

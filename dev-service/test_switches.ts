@@ -6,6 +6,11 @@ export interface TestSwitch {
   delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /**
+   * The operation runs as usual (what it writes is kept), then the connection is cut before any answer goes
+   * out: a lost answer. `status`, `body` and `delayMs` are not used with it.
+   */
+  drop?: boolean;
 }
 
 /** Strips the leading slashes the app's base address join may leave. */
@@ -25,6 +30,7 @@ export function checkSwitch(value: unknown): string | null {
   if (s.status !== undefined && !within(s.status, 100, 999, true)) return 'status must be an integer from 100 to 999';
   if (s.delayMs !== undefined && !within(s.delayMs, 0, 120000, false)) return 'delayMs must be from 0 to 120000';
   if (s.times !== undefined && !within(s.times, 1, Infinity, true)) return 'times must be a positive integer';
+  if (s.drop !== undefined && typeof s.drop !== 'boolean') return 'drop must be true or false';
   return null;
 }
 

@@ -1,5 +1,5 @@
 import type { BaseViewModel } from '../../http/base_view_model';
-import type { ResponseModel } from '../../http/response_model';
+import { asLost, isResponseModel, type ResponseModel } from '../../http/response_model';
 import { JsonTypeError, asJsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
 import { logLine } from '../../platform/console';
@@ -24,6 +24,8 @@ function wxOrderOf(m: WxPayModel): WxPayOrder {
  * `OptionViewModel.payGet`: creates the order and hands it to Alipay (waiting for its result map) or to
  * WeChat Pay (not waiting: its answer comes on the WeChat response stream). The outcome of the payment is
  * only written to the console; the result completes with the order answer's data once it is handed over.
+ * A failure is marked lost only when the order had reached Alipay and its answer did not come back: a lost
+ * order answer paid nothing, since nothing was handed to a payment SDK.
  */
 export async function payGet(
   vm: BaseViewModel,
@@ -33,10 +35,12 @@ export async function payGet(
   mealType: number,
   price: string | null,
 ): Promise<ResponseModel> {
-  return vm.send(context, new WxPayRequestModel(comboPriceId, isAli, mealType, price), {
+  let handedOver = false;
+  const paid = vm.send(context, new WxPayRequestModel(comboPriceId, isAli, mealType, price), {
     convert: async (data) => {
       if (isAli) {
         if (typeof data !== 'string') throw new JsonTypeError('data', 'String', data);
+        handedOver = true;
         const result = await aliPay(data, { sandbox: false });
         logLine(`支付宝支付结果:${JSON.stringify(result)}`);
       } else {
@@ -47,5 +51,9 @@ export async function payGet(
       }
       return data;
     },
+  });
+  return paid.catch((e: unknown) => {
+    if (!handedOver && isResponseModel(e)) asLost(e, false);
+    throw e;
   });
 }
