@@ -54,7 +54,9 @@ export function cutAnswer(req: IncomingMessage): void {
 export function send(res: ServerResponse, answer: Answer): void {
   if (res.headersSent || res.destroyed) return;
   if (res.req !== undefined && cutRequests.has(res.req)) {
-    res.socket?.destroy();
+    // a moment of silence first, as when a service dies after its commit
+    const socket = res.socket;
+    setTimeout(() => socket?.destroy(), 100);
     return;
   }
   const headers: Record<string, string | number> = {
