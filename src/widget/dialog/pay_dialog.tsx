@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import type { UserChannelModel } from '../../api/my_video/my_video_model';
+import { byViewModel } from '../../api/mine/by_view_model';
 import { optionViewModel } from '../../api/option/option_view_model';
 import { formatNum, secondToPlayTime, strNoEmpty } from '../../common/check';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
 import { argb } from '../../data/theme';
-import { onError } from '../../http/base_view_model';
+import { usePayment } from '../../widget_common/data/use_payment';
 import { showBottomSheet } from '../../widget_common/dialog/bottom_sheet';
 import { useDialog, type DialogHandle } from '../../widget_common/dialog/dialog_host';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -53,18 +54,26 @@ export function PayDialog({ model, id }: PayDialogProps) {
   const video = model instanceof VideoListModel ? model : null;
   const album = video === null ? (model as UserChannelModel | null) : null;
   const price = video ? video.price : (album?.price ?? null);
+  const bought = video ? (video.id ?? id) : id;
+  // after a payment whose answer was lost: whether the service lists this item among the user's purchases
+  const [held, setHeld] = useState(false);
+  const payment = usePayment(async () => {
+    const key = (bought ?? '').trim();
+    const owned = video
+      ? ((await byViewModel.getPurchaseRecords(null)).data ?? []).some((r) => (r.movieId ?? '').trim() === key)
+      : ((await byViewModel.getUserBuyChannel(null)).data ?? []).some((a) => (a.id ?? '').trim() === key);
+    setHeld(owned);
+  });
 
   const buy = () => {
-    const bought = video ? (video.id ?? id) : id;
+    if (held || payment.rereading) return;
     const comboPriceId = strNoEmpty(bought) ? Number((bought as string).trim()) : NaN;
     // an id that is no whole number cannot name anything to buy either
     if (!Number.isSafeInteger(comboPriceId)) {
       void showToast('不能购买自己的视频');
       return;
     }
-    optionViewModel
-      .payGet(context, comboPriceId, channel === 1, video ? 5 : 3, price)
-      .catch((e: unknown) => onError(e));
+    void payment.pay(() => optionViewModel.payGet(context, comboPriceId, channel === 1, video ? 5 : 3, price));
   };
 
   return (
@@ -91,6 +100,11 @@ export function PayDialog({ model, id }: PayDialogProps) {
           <SwImage src="assets/images/main/exclamation_mark.png" width={14} height={14} />
           <Text style={styles.noteText}>购买后到“我的－我的购买”查看下载链接</Text>
         </View>
+        {held ? (
+          <Text style={styles.held} testID="pay-held">
+            已购买，请到“我的－我的购买”查看
+          </Text>
+        ) : null}
         {CHANNELS.map((c, i) => (
           <Pressable key={c.testID} style={styles.channel} onPress={() => setChannel(i as 0 | 1)} testID={c.testID}>
             <SwImage src={c.picture} width={30} height={30} />
@@ -104,8 +118,13 @@ export function PayDialog({ model, id }: PayDialogProps) {
         ))}
       </ScrollView>
       <View style={styles.rule} />
-      <Pressable style={[styles.button, { width: width - 148 }]} onPress={buy} testID="pay-buy">
-        <Text style={styles.buttonText}>确认购买</Text>
+      <Pressable
+        style={[styles.button, { width: width - 148 }, held || payment.rereading ? styles.buttonOff : null]}
+        onPress={buy}
+        aria-disabled={held || payment.rereading}
+        testID="pay-buy"
+      >
+        <Text style={styles.buttonText}>{held ? '已购买' : '确认购买'}</Text>
       </Pressable>
     </View>
   );
@@ -166,4 +185,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   buttonText: { color: 'white', fontSize: 16 },
+  buttonOff: { opacity: 0.5 },
+  held: { fontSize: 13, color: RED, textAlign: 'center', marginBottom: 10 },
 });
