@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { CategoryModel } from '../../api/bottom/bottom_model';
-import { publishVideo, isPublishing } from '../../api/authro/video_publish';
+import { isPublishing, publishVideo, showPublishFailure, type UploadedVideo } from '../../api/authro/video_publish';
 import { infoViewModel } from '../../api/info/info_view_model';
 import type { WorksLabelModel } from '../../api/my_video/my_video_model';
 import { myVideoViewModel } from '../../api/my_video/my_video_view_model';
@@ -140,6 +140,8 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
   const [way, setWay] = useState('');
   const [progress, setProgress] = useState<number | null>(null);
   const repicked = useRef<PickedVideo | null>(null);
+  // a file uploaded by an earlier submit whose publish record did not go through: sent again under its id
+  const uploaded = useRef<UploadedVideo | null>(null);
   const player = useRef<MediaPlayer | null>(null);
   // the picked video whose cover the slot is waiting for: a later pick makes an earlier cover stale
   const coverFor = useRef<PickedVideo>(file);
@@ -278,12 +280,15 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
           isOriginal: isOriginal ? 1 : 0,
           playImage: playImageOf(slots),
         },
-        { onProgress: (sent, total) => mounted.current && total > 0 && setProgress(Math.floor((sent * 100) / total)) },
+        {
+          onProgress: (sent, total) => mounted.current && total > 0 && setProgress(Math.floor((sent * 100) / total)),
+          uploaded,
+        },
       );
       if (!closeCaller(context)) popRoute();
       void showToast('操作成功');
     } catch (e) {
-      onError(e);
+      showPublishFailure(e);
     } finally {
       if (mounted.current) setProgress(null);
     }
