@@ -4,7 +4,11 @@ import { videoViewModel } from '../../api/video/video_view_model';
 import type { MaybeContext } from '../../common/screen_context';
 import { Text, TextInput } from '../../common/text';
 import { MyTheme, argb } from '../../data/theme';
+import { closeCaller } from '../../common/navigator';
+import { showToast } from '../../common/toast';
+import { Notice } from '../../data/notice';
 import { onError } from '../../http/base_view_model';
+import { RESULT_UNKNOWN, isLostAnswer } from '../../http/response_model';
 import { showBottomSheet } from '../../widget_common/dialog/bottom_sheet';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
@@ -77,6 +81,13 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
       // on success the operation itself tells the lists and closes this sheet
       await videoViewModel.goComment(context, canSend ? text : null, id, pid, typeId ?? 1, userId);
     } catch (e) {
+      if (isLostAnswer(e)) {
+        // it may have landed: the lists read it back, and the composer steps aside so they show whether it did
+        void showToast(RESULT_UNKNOWN);
+        Notice.send('commentRefresh');
+        closeCaller(context);
+        return;
+      }
       onError(e);
       sendingRef.current = false;
       setSending(false);
