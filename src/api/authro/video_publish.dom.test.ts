@@ -213,6 +213,21 @@ describe('publishVideo', () => {
     expect(HudView.isLoading).toBe(false);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['answers 500', () => service.answer({ path: '__sim/vod/upload', status: 500, body: { msg: 'x' } })],
+    ['drops its answer', () => service.answer({ path: '__sim/vod/upload', drop: true })],
+  ])("publishes nothing and says so in the app's words when the cloud upload %s", async (_name, arrange) => {
+    const restore = reportBodySent();
+    try {
+      await arrange();
+      const e = await failureOf(publishVideo(ctx, video(), form));
+      expect([e.message, e.lost]).toEqual([UPLOAD_FAILED, undefined]);
+      expect(await service.requests(ADD)).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+
   it('runs one submit at a time', async () => {
     const first = publishVideo(ctx, video(), form);
     const second = await failureOf(publishVideo(ctx, video(), form));
