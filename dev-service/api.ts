@@ -131,9 +131,9 @@ export async function answerApi(
   const handler = deps.handlers.get(path);
   const s = deps.switches.take(path);
   if (!s) return normalAnswer(path, handler, ctx, deps);
-  if (s.drop === true) {
+  if (s.drop === true || s.drop === 'afterHead') {
     const committed = await normalAnswer(path, handler, ctx, deps);
-    cutAnswer(req);
+    cutAnswer(req, s.drop === true ? 'now' : 'afterHead');
     return committed;
   }
   const answer = switchedAnswer(s) ?? (await normalAnswer(path, handler, ctx, deps));

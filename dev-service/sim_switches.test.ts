@@ -30,6 +30,9 @@ describe('switched simulated services', () => {
     await post('__test/switch', { path: 'Appapi/Pay/Ali/create_order', drop: true, times: 1 });
     const order = { combo_price_id: '1', meal_type: '0', price: '19.9' };
     await expect(server.call('Appapi/Pay/Ali/create_order', order)).rejects.toThrow();
+    // or only the answer's body
+    await post('__test/switch', { path: 'Appapi/Pay/Ali/create_order', drop: 'afterHead', times: 1 });
+    await expect(server.call('Appapi/Pay/Ali/create_order', order)).rejects.toThrow();
     const placed = await server.call('Appapi/Pay/Ali/create_order', order);
 
     await post('__test/switch', { path: '__sim/alipay/pay', drop: true, times: 1 });

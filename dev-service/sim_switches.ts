@@ -20,9 +20,9 @@ export async function answerSwitchedSim(
   if (!pathname.startsWith('/__sim/')) return false;
   const s = switches.take(normalizeApiPath(pathname));
   if (!s) return false;
-  if (s.drop === true) {
+  if (s.drop === true || s.drop === 'afterHead') {
     // the simulated service settles as usual; only its answer is lost
-    cutAnswer(req);
+    cutAnswer(req, s.drop === true ? 'now' : 'afterHead');
     return false;
   }
   await readBody(req, BODY_LIMIT).catch(() => undefined);

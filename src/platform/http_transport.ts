@@ -92,8 +92,8 @@ export function sendHttp(req: TransportRequest): Promise<TransportResponse> {
     // Body bytes going out mean the connection is up. Browsers end the upload with "load"; React Native
     // never fires that, it reports the body only through upload "progress" events, the last one complete.
     if (req.body !== undefined && xhr.upload) {
-      xhr.upload.addEventListener('progress', (e) => {
-        if (e.lengthComputable && e.loaded >= e.total) requestOut = true;
+      xhr.upload.addEventListener('progress', (e?: ProgressEvent) => {
+        if (e?.lengthComputable && e.loaded >= e.total) requestOut = true;
         markActivity();
       });
       xhr.upload.addEventListener('load', () => {
