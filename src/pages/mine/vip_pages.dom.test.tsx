@@ -30,6 +30,18 @@ async function cards(): Promise<HTMLElement[]> {
   return [...document.querySelectorAll<HTMLElement>('[data-testid^="vip-card"]')];
 }
 
+/** The purchase screen with its toasts shown, the first package chosen, Alipay chosen. */
+async function openWithAlipay(): Promise<void> {
+  render(
+    <>
+      <ToHandleTheVipPage />
+      <ToastHost />
+    </>,
+  );
+  await cards();
+  fireEvent.click(screen.getByTestId('vip-pay-1'));
+}
+
 describe('ToHandleTheVipPage', () => {
   it('shows the membership packages as two-line cards with the first selected', async () => {
     render(<ToHandleTheVipPage />);
@@ -70,14 +82,7 @@ describe('ToHandleTheVipPage', () => {
     setAlipayBackend(null);
     const restore = reportBodySent();
     try {
-      render(
-        <>
-          <ToHandleTheVipPage />
-          <ToastHost />
-        </>,
-      );
-      await cards();
-      fireEvent.click(screen.getByTestId('vip-pay-1'));
+      await openWithAlipay();
       await service.answer({ path: '__sim/alipay/pay', drop: true });
       await service.answer({ path: 'Appapi/Channel/UserCenter/get_member_record', delayMs: 500 });
       fireEvent.click(screen.getByTestId('vip-buy'));
@@ -99,14 +104,7 @@ describe('ToHandleTheVipPage', () => {
   });
 
   it('a payment that plainly failed shows its failure and reads nothing again', async () => {
-    render(
-      <>
-        <ToHandleTheVipPage />
-        <ToastHost />
-      </>,
-    );
-    await cards();
-    fireEvent.click(screen.getByTestId('vip-pay-1'));
+    await openWithAlipay();
     alipay.mockRejectedValueOnce(new Error('sdk gone'));
     fireEvent.click(screen.getByTestId('vip-buy'));
     await waitFor(() => expect(shownToast()?.text).toBe('支付宝支付未能调起，请稍后重试'));
