@@ -183,6 +183,17 @@ describe('rate limits', () => {
     expect(await change(last.code)).toEqual(TOO_FREQUENT);
   });
 
+  it('sign-in: 200 tries side by side for one phone still stop after 10, the right password among them', async () => {
+    const phone = '13700000007';
+    const { code } = await server.sendSmsCode(phone);
+    expect((await server.call(`${U}register`, { phone, password: 'right-pw', code }, null)).status).toBe(1);
+    const tries = Array.from({ length: 200 }, (_, i) => signIn(phone, i === 150 ? 'right-pw' : `wrong-${i}`));
+    const answers = (await Promise.all(tries)).map((a) => a.msg);
+    expect(answers.filter((m) => m === '账号或密码错误')).toHaveLength(10);
+    expect(answers.filter((m) => m === TOO_FREQUENT.msg)).toHaveLength(190);
+    expect(answers[150]).toBe(TOO_FREQUENT.msg);
+  });
+
   it('counts nothing for successful sign-ins', async () => {
     const phone = '13700000006';
     const { code } = await server.sendSmsCode(phone);

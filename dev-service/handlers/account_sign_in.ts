@@ -55,8 +55,13 @@ async function wrongPassword(
   password: string,
 ): Promise<HandlerResult | null> {
   if (ctx.limits.full(SIGN_IN_FAILURES, phone, ctx.address)) return ctx.fail(TOO_FREQUENT);
-  if (user && (await passwordMatches(ctx.db, user.id, password))) return null;
-  ctx.limits.add(SIGN_IN_FAILURES, phone, ctx.address);
+  // Counted before the hash is awaited, so tries sent side by side cannot all pass the check; a right password
+  // takes its try back.
+  const takeBack = ctx.limits.take(SIGN_IN_FAILURES, phone, ctx.address);
+  if (user && (await passwordMatches(ctx.db, user.id, password))) {
+    takeBack();
+    return null;
+  }
   return ctx.fail(WRONG_CREDENTIALS);
 }
 
