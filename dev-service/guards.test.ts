@@ -194,6 +194,25 @@ describe('rate limits', () => {
     expect(answers[150]).toBe(TOO_FREQUENT.msg);
   });
 
+  it('whether a phone has an account is counted as a failed code try: per phone, then per address', async () => {
+    const phone = '13700000008';
+    const { code } = await server.sendSmsCode(phone);
+    expect((await server.call(`${U}register`, { phone, password: 'right-pw', code }, null)).status).toBe(1);
+    const again = () => server.call(`${U}register`, { phone, password: 'right-pw', code: '000000' }, null);
+    const answers: string[] = [];
+    for (let i = 0; i < 11; i += 1) answers.push((await again()).msg);
+    expect(answers.slice(0, 10)).toEqual(Array(10).fill('该手机号已注册'));
+    expect(answers[10]).toBe(TOO_FREQUENT.msg);
+
+    await clearLimits();
+    const change = (p: string) =>
+      server.call(`${U}change_password`, { phone: p, password: 'new-pw-1', code: '1' }, null);
+    for (let i = 0; i < 100; i += 1) {
+      expect((await change(`1350000${String(i).padStart(4, '0')}`)).msg).toBe('该手机号未注册');
+    }
+    expect(await change('13500009999')).toEqual(TOO_FREQUENT);
+  });
+
   it('counts nothing for successful sign-ins', async () => {
     const phone = '13700000006';
     const { code } = await server.sendSmsCode(phone);
