@@ -1,3 +1,4 @@
+import { settings } from '../settings';
 import { isWebAddress, loadableAddress, markOwnAddress } from './media_address';
 
 describe('the address check of everything the app loads', () => {
@@ -15,6 +16,17 @@ describe('the address check of everything the app loads', () => {
   ])('%s: %p', (_name, text, loadable) => {
     expect(loadableAddress(text)).toBe(loadable ? text : null);
     expect(isWebAddress(text)).toBe(loadable);
+  });
+
+  it("the deployment's default picture counts as the app's own, wherever it stands", () => {
+    const original = settings.defaultPicture;
+    try {
+      settings.defaultPicture = '/media/cover_1.png';
+      expect(loadableAddress('/media/cover_1.png')).toBe('/media/cover_1.png');
+      expect(loadableAddress('/media/other.png')).toBeNull();
+    } finally {
+      settings.defaultPicture = original;
+    }
   });
 
   it('a local address counts once the layer that made it says so', () => {

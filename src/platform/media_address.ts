@@ -1,6 +1,7 @@
 // The one check for every address the app loads (pictures, posters, video sources): a web address, or a local
 // address this app made itself (a picked or cropped picture, a thumbnail, a picked video, a bundled picture).
 // Anything else from the service (javascript:, data:, file paths, "httpfoo") counts as no address at all.
+import { settings } from '../settings';
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
 
@@ -18,8 +19,8 @@ export function markOwnAddress(uri: string): string {
   return uri;
 }
 
-/** The address when the app may load it, else null. */
+/** The address when the app may load it, else null. The deployment's default picture is the app's own too. */
 export function loadableAddress(text: unknown): string | null {
-  if (typeof text !== 'string') return null;
-  return isWebAddress(text) || madeHere.has(text) ? text : null;
+  if (typeof text !== 'string' || text === '') return null;
+  return isWebAddress(text) || madeHere.has(text) || text === settings.defaultPicture ? text : null;
 }
