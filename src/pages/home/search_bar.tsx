@@ -71,7 +71,9 @@ export function SearchLabel({
 }) {
   return (
     <Pressable onPress={onTap} onLongPress={onLongPress} style={styles.chip} testID={testID}>
-      <Text style={styles.chipText}>{text ?? ''}</Text>
+      <Text style={styles.chipText} numberOfLines={1}>
+        {text ?? ''}
+      </Text>
     </Pressable>
   );
 }
@@ -100,7 +102,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#fff', fontSize: 14 },
+  // a long keyword stays one chip of the row, cut at its end
   chip: {
+    maxWidth: '100%',
     backgroundColor: '#F2F2F2',
     borderRadius: 14,
     paddingHorizontal: 12,
