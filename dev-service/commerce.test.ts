@@ -311,7 +311,7 @@ describe('publishing', () => {
   });
 
   it.each<[string, Record<string, string>, string]>([
-    ['a title of 30 characters', { title: '舞'.repeat(30) }, '标题字数超出，请重新输入'],
+    ['a title of 31 characters', { title: '舞'.repeat(31) }, '标题字数超出，请重新输入'],
     ['a title of 1 MiB', { title: 'x'.repeat(1 << 20) }, '标题字数超出，请重新输入'],
     ['a title of spaces', { title: '   ' }, '请输入标题'],
     ['an introduction over 150 characters', { content: '介'.repeat(151) }, '介绍字数超出，请重新输入'],
@@ -327,11 +327,11 @@ describe('publishing', () => {
     expect(server.db.prepare('SELECT COUNT(*) FROM commerce_published_videos').pluck().get()).toBe(before);
   });
 
-  it('takes a 29-character title, a 150-character introduction, web addresses and a zero price', async () => {
+  it('takes a 30-character title, a 150-character introduction, web addresses and a zero price', async () => {
     const t = await ticket();
     expect((await vod(t, MP4)).status).toBe(200);
     const fields = {
-      title: '舞'.repeat(29),
+      title: '舞'.repeat(30),
       content: '介'.repeat(150),
       image: 'https://cdn.example/c.png',
       play_image: 'https://cdn.example/c.png,http://cdn.example/d.png',

@@ -34,8 +34,11 @@ const TEXT_KEYS = [
   'play_image',
 ];
 
-/** The app's own title rule: 30 UTF-16 units or more is too long. */
-const TITLE_TOO_LONG = 30;
+/**
+ * "30个汉字以内" beside the title, in UTF-16 units. The app's bottom button stops at 30 already; its top-bar
+ * button sends 30 without a check, and that title stands.
+ */
+const TITLE_MAX = 30;
 /** "150个汉字以内" beside the introduction. */
 const CONTENT_MAX = 150;
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
@@ -49,7 +52,7 @@ function webOrNone(text: string | undefined): boolean {
 export function publishRecordProblem(texts: Record<string, string>, ints: Record<string, number>): string | null {
   const title = texts.title ?? '';
   if (title.trim() === '') return '请输入标题';
-  if (title.length >= TITLE_TOO_LONG) return '标题字数超出，请重新输入';
+  if (title.length > TITLE_MAX) return '标题字数超出，请重新输入';
   if ((texts.content ?? '').length > CONTENT_MAX) return '介绍字数超出，请重新输入';
   if (!webOrNone(texts.image)) return '视频封面地址无效';
   if (!(texts.play_image ?? '').split(',').every((a) => webOrNone(a))) return '视频截图地址无效';
