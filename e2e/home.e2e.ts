@@ -198,6 +198,41 @@ describe('home tab and search in Chromium', () => {
     await page.context().close();
   });
 
+  it('a long first page stays windowed under a covering screen and after it closes', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    // the recommended feed's first page grown to 200 records, under new ids
+    await page.route(/Appapi\/Channel\/Index\/home_show$/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      const data = Array.from({ length: 200 }, (_, i) => ({
+        ...body.data[i % body.data.length],
+        id: String(9000 + i),
+      }));
+      await route.fulfill({ response: answer, json: { ...body, data } });
+    });
+    await toShell(page);
+    await signIn(page);
+    const cards = page.getByTestId('home-page').getByTestId('home-card-title');
+    await cards.first().waitFor();
+    // two screens of cards at most: a card's height from the distance between the first two
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    const mostMounted = 2 * Math.ceil(844 / ((b?.y ?? 0) - (a?.y ?? 0) || 1)) + 2;
+    expect(mostMounted).toBeLessThan(40);
+    expect(await cards.count()).toBeLessThanOrEqual(mostMounted);
+    await page.getByTestId('home-search').click();
+    await page.getByText('热门搜索').waitFor();
+    // covered, the feed is laid out again at no size
+    await page.waitForTimeout(500);
+    expect(await cards.count()).toBeLessThanOrEqual(mostMounted);
+    await page.goBack();
+    await page.getByText('热门搜索').waitFor({ state: 'detached' });
+    await cards.first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await cards.count()).toBeLessThanOrEqual(mostMounted);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('a hot word finds a title, the result opens, and after a reload the history shows it first', async () => {
     const { page, errors } = await openPage(shared.browser);
     await toShell(page);
