@@ -25,14 +25,47 @@ async function alive(page: Page, hooks: boolean): Promise<Alive> {
   return { videos, ...counts };
 }
 
-/** The JS heap in use after a forced collection, in bytes. */
-async function heapAfterCollection(context: BrowserContext, page: Page): Promise<number> {
+interface Heap {
+  /** The JS heap in use after a forced collection, compiled code included. */
+  used: number;
+  /**
+   * Of the heap snapshot taken then: the page's JS values alone, without compiled code (bytecode and machine code)
+   * and without the browser's own objects (its performance timeline, what a debugger records of the network).
+   */
+  held: number;
+}
+
+const NOT_HELD = new Set(['code', 'native', 'synthetic', 'hidden']);
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/**
+ * The heap after a forced collection. The engine compiles and optimises more functions on every open, and that
+ * code is most of the heap's growth; what the page's objects hold is read from a snapshot without it.
+ */
+async function heapAfterCollection(context: BrowserContext, page: Page): Promise<Heap> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.detach();
-  return usedSize;
+  const snap = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let held = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt] as number] ?? '';
+    if (!NOT_HELD.has(type)) held += snap.nodes[i + sizeAt] as number;
+  }
+  return { used: usedSize, held };
 }
 
 /** The home tab of a signed-in later start, its first feed card on screen. */
@@ -88,7 +121,7 @@ async function openAndClose(url: string, hooks: boolean, opens: number) {
     let afterOne = before;
     let after = before;
     // heap in use after the first open (its code and caches are in by then) and after later ones
-    const heap = new Map<number, number>();
+    const heap = new Map<number, Heap>();
     for (let i = 1; i <= opens; i++) {
       taps.push(await tapToFirstFrame(page));
       await closeDetail(page);
@@ -126,12 +159,19 @@ export async function benchPlayback(): Promise<void> {
   row('video elements (test build)', 'videos', test);
   row('media players (test build, dev hooks)', 'players', test);
   row('notice listeners (test build, dev hooks)', 'noticeListeners', test);
-  const first = prod.heap.get(1) ?? 0;
-  const growth = (n: number) => (((prod.heap.get(n) ?? first) - first) / (n - 1) / 1024).toFixed(1);
-  console.log(`  JS heap after a forced collection, production build: ${(first / 1024).toFixed(0)} KiB after 1 open;`);
-  console.log(
-    `    growth per open over ${OPENS} opens ${growth(OPENS)} KiB, over ${LONG_OPENS} opens ${growth(LONG_OPENS)} KiB`,
-  );
+  const first = prod.heap.get(1) ?? { used: 0, held: 0 };
+  const growth = (n: number, key: keyof Heap) =>
+    (((prod.heap.get(n) ?? first)[key] - first[key]) / (n - 1) / 1024).toFixed(1);
+  console.log(`  JS heap after a forced collection, production build, growth per open from the first open on:`);
+  for (const [label, key] of [
+    ['heap in use (compiled code included)', 'used'],
+    ['held by JS values (snapshot: no code, no browser)', 'held'],
+  ] as const) {
+    console.log(
+      `    ${label.padEnd(52)}${(first[key] / 1024).toFixed(0)} KiB after 1;` +
+        ` over ${OPENS} opens ${growth(OPENS, key)} KiB, over ${LONG_OPENS} opens ${growth(LONG_OPENS, key)} KiB`,
+    );
+  }
 }
 
 if (require.main === module) runMain(benchPlayback);
