@@ -230,6 +230,7 @@ export function LoginPage() {
         hintText="请输入手机号码"
         keyboardType="numeric"
         inputFormatters={numFormatter}
+        onSubmitted={submit}
         testID="login-phone"
       />
       <View style={{ height: 10 }} />
@@ -240,6 +241,7 @@ export function LoginPage() {
         hintText="请输入密码"
         obscureText={hidden[form]}
         actionWidget={eye}
+        onSubmitted={submit}
         testID="login-password"
       />
       {form === 'login' ? (
@@ -255,6 +257,7 @@ export function LoginPage() {
             reWriteHorizontalWidth={28}
             bottomBorderColor="transparent"
             actionWidget={<GetCode phone={phone} context={context} />}
+            onSubmitted={submit}
             testID="login-code"
           />
           <View style={{ height: 48 }} />
