@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, lazy, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Suspense, lazy, useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { VideoListModel } from './api/bottom/bottom_model';
 import { strNoEmpty } from './common/check';
-import { navigationRef, flushPendingNavigation } from './common/navigator';
+import { navigationRef, flushPendingNavigation, transitionOf, type Transition } from './common/navigator';
+import { useReduceMotion } from './common/reduce_motion';
 import { registerTabScreens, type RouteName, type RouteParamList, type TabScreenName } from './common/routes';
 import { HudHost } from './common/hud_view';
 import { BuildErrorBoundary } from './common/build_error';
@@ -171,6 +172,17 @@ const navTheme: Theme = {
   },
 };
 
+/**
+ * A transition as the native stack draws it. It has no scale, so the vertical feed's zoom is a fade there. The
+ * stack's web view draws none of them: screens change at once in the browser.
+ */
+const STACK_ANIMATION: Record<Transition, NativeStackNavigationOptions['animation']> = {
+  slide: 'slide_from_right',
+  zoom: 'fade',
+  fade: 'fade',
+  none: 'none',
+};
+
 /** The application root: "/" is the start-up advert or the first-run guide, "/root" the shell. */
 export function MyApp({ isFirstStart, advert }: MyAppProps) {
   useEffect(() => {
@@ -180,6 +192,18 @@ export function MyApp({ isFirstStart, advert }: MyAppProps) {
     if (strNoEmpty(picture) && /^https?:\/\//i.test(picture as string)) precacheNetworkImage(picture as string);
     else if (/^https?:\/\//i.test(settings.defaultPicture)) precacheNetworkImage(settings.defaultPicture);
   }, [advert]);
+
+  const reduceMotion = useReduceMotion();
+  const screenOptions = useCallback(
+    ({ route }: { route: { key: string; name: string } }): NativeStackNavigationOptions => ({
+      headerShown: false,
+      // iOS allows landscape for full-screen video only; every screen stays portrait
+      orientation: 'portrait',
+      animation: STACK_ANIMATION[transitionOf(route, reduceMotion)],
+      animationTypeForReplace: 'push',
+    }),
+    [reduceMotion],
+  );
 
   const StartRoute = useMemo(
     () => routeFrame('/', () => (isFirstStart ? <AdStartPage advert={advert} /> : <GuidePage />), false),
@@ -196,11 +220,7 @@ export function MyApp({ isFirstStart, advert }: MyAppProps) {
           theme={navTheme}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
-          {/* iOS allows landscape for full-screen video only; every screen stays portrait */}
-          <Stack.Navigator
-            initialRouteName="/"
-            screenOptions={{ headerShown: false, animation: 'none', orientation: 'portrait' }}
-          >
+          <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
             <Stack.Screen name="/" component={StartRoute} />
             <Stack.Screen name="/root" component={GuardedRoot} />
             {pushedRoutes.map(([name, page]) => (
