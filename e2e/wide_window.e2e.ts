@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { artifact, baseUrl, browserForFile, openPage } from './support/browser';
-import { laterStart, openPush, seedPrefs, signedIn } from './support/session';
+import { laterStart, openPush, openRoute, seedPrefs, signedIn } from './support/session';
 
 // A desktop window draws the app in a phone-wide column: the screens lay out as on a phone, centred.
 
@@ -50,11 +50,13 @@ describe('a desktop window', () => {
       expect(picture.width).toBeGreaterThan(15);
       expect(picture.width).toBeLessThanOrEqual(26);
     }
-    // a toast sits in the column too
-    await page.getByTestId('tab-button-4').click();
-    await page.getByTestId('login-page').waitFor();
-    expectInside(await box(page.getByTestId('login-page')), col);
-    await page.screenshot({ path: artifact('wide_login.png') });
+    // a toast sits in the column too: a blank search says so
+    await openRoute(page, 'SearchPage');
+    await page.getByTestId('search-button').click();
+    const toast = page.getByTestId('toast-layer-centre');
+    await toast.waitFor();
+    expectInside(await box(toast), col);
+    await page.screenshot({ path: artifact('wide_toast.png') });
     expect(errors).toEqual([]);
     await page.context().close();
   });
