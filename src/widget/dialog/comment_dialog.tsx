@@ -95,8 +95,13 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
   // a desktop keyboard's Enter sends, as the button does; Shift+Enter and a phone's return key add a line
   const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (Platform.OS !== 'web') return;
-    const key = e.nativeEvent as TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean };
-    if (key.key !== 'Enter' || key.shiftKey || key.isComposing) return;
+    const key = e.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+      isComposing?: boolean;
+      keyCode?: number;
+    };
+    // an Enter that confirms an input method's candidate (Safari reports it as key code 229) is not a send
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing || key.keyCode === 229) return;
     e.preventDefault();
     if (canSend && !sending) void send();
   };
