@@ -121,25 +121,30 @@ describe('home tab and search in Chromium', () => {
     await page.getByTestId('home-category-1').waitFor();
     await page.getByTestId('home-card-title').first().waitFor();
     await untilFeed(page, 'home-tab-page--1');
+    // the app stands in a phone-wide column in the middle of the window
+    const col = await page.getByTestId('app-column').boundingBox();
+    if (!col) throw new Error('no app column');
+    const right = col.x + col.width * 0.85;
+    const left = col.x + col.width * 0.15;
 
     // from the middle of a card's picture to the left: the next category
-    await mouseDrag(page, { x: 1000, y: 400 }, -600, 20);
+    await mouseDrag(page, { x: right, y: 400 }, -300, 20);
     await untilFeed(page, 'home-tab-page-1');
     await page.getByTestId('home-tab-page-1').getByTestId('home-card-title').first().waitFor();
     // from a card's title to the right: back to "推荐"
     const title = await page.getByTestId('home-tab-page-1').getByTestId('home-card-title').first().boundingBox();
     if (!title) throw new Error('no card title');
-    await mouseDrag(page, { x: title.x + 5, y: title.y + title.height / 2 }, 500, -10);
+    await mouseDrag(page, { x: title.x + 5, y: title.y + title.height / 2 }, 300, -10);
     await untilFeed(page, 'home-tab-page--1');
     expect(await page.getByTestId('video-det-page').count()).toBe(0);
     // past the first category nothing moves
-    await mouseDrag(page, { x: 300, y: 400 }, 600, 0);
+    await mouseDrag(page, { x: left, y: 400 }, 300, 0);
     await page.waitForTimeout(300);
     expect(await shownFeed(page)).toBe('home-tab-page--1');
     // over the open category panel a drag only puts the panel away
     await page.getByTestId('home-category-panel-button').click();
     await page.getByTestId('home-category-panel').waitFor();
-    await mouseDrag(page, { x: 1000, y: 600 }, -600, 0);
+    await mouseDrag(page, { x: right, y: 600 }, -300, 0);
     await page.getByTestId('home-category-panel').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     expect(await shownFeed(page)).toBe('home-tab-page--1');

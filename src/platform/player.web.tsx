@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BasePlayer } from './player_base';
 import type { MediaPlayer, PlayerFit, PlayerPlatform, PlayerViewProps } from './player_types';
+import { columnOf } from './window_column';
 
 const OBJECT_FIT: Record<PlayerFit, string> = { contain: 'contain', fill: 'fill', fitHeight: 'cover' };
 
@@ -265,8 +266,10 @@ function WebPlayerView(props: PlayerViewProps) {
     web.video.style.objectFit = OBJECT_FIT[full ? fsFit : fit];
     if (cover) web.video.poster = cover;
   }
-  const width = full ? windowSize.width : (props.width ?? measured?.width ?? windowSize.width);
-  const height = full ? windowSize.height : (props.height ?? measured?.height ?? (windowSize.width * 210.5) / 375);
+  // full screen covers the window; inline, an unmeasured player takes the app's column
+  const column = columnOf(windowSize);
+  const width = full ? windowSize.width : (props.width ?? measured?.width ?? column.width);
+  const height = full ? windowSize.height : (props.height ?? measured?.height ?? (column.width * 210.5) / 375);
   const texturePos = full ? { left: 0, top: 0, width, height } : containRect(width, height, web?.video ?? null);
 
   return (
