@@ -15,7 +15,7 @@ import { RequestLog } from './request_log';
 import { answerApprove } from './review';
 import { ensureSchema } from './schema';
 import { reseed, seedIfEmpty } from './seed';
-import { existingFileInside, resolveInside, sendFile } from './static_files';
+import { existingFileInside, isAppRoute, resolveInside, sendFile } from './static_files';
 import { answerPublished, answerSwitchedSim } from './sim_switches';
 import { checkSwitch, normalizeApiPath, TestSwitches, type TestSwitch } from './test_switches';
 
@@ -227,6 +227,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
     if (await serveUnder(req, res, distDir, pathname)) return;
+    if (!isAppRoute(pathname))
+      return send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found' });
     // The app routes on the client: any other page address gets the app itself.
     const index = path.join(distDir, 'index.html');
     if (existsSync(index)) return sendFile(req, res, index);

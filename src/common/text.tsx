@@ -1,5 +1,12 @@
-import { createElement, type ComponentRef, type ReactNode, type Ref } from 'react';
-import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+import { createElement, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
+import {
+  Platform,
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 // The fixed layouts (tab bar, advert badges, overlays) are measured in points: the phone's own font size
 // setting must not scale any text or field. React 19 ignores defaultProps on function components, so the
@@ -27,7 +34,41 @@ export function Text({ children, ...props }: TextProps & { ref?: Ref<ComponentRe
   return createElement(RNText, own, plain(children));
 }
 
-/** react-native's TextInput with font scaling off. */
-export function TextInput(props: TextInputProps & { ref?: Ref<ComponentRef<typeof RNTextInput>> }) {
-  return <RNTextInput {...props} allowFontScaling={false} />;
+/** The app's own focus mark in place of the browser's ring: an underline in the theme colour, inside the field. */
+export const FIELD_FOCUS_COLOR = '#FF6C00';
+
+const web = Platform.OS === 'web';
+// a little room between the text and the field's edge, unless the field sets its own padding
+const webBase: TextStyle = { paddingHorizontal: 4 };
+const webField = { outlineStyle: 'none' } as unknown as TextStyle;
+const webFocus = { boxShadow: `inset 0 -2px 0 0 ${FIELD_FOCUS_COLOR}` } as TextStyle;
+
+/** react-native's TextInput with font scaling off; on the web with the app's focus style. */
+export function TextInput({
+  style,
+  onFocus,
+  onBlur,
+  focusMark = true,
+  ...props
+}: TextInputProps & {
+  ref?: Ref<ComponentRef<typeof RNTextInput>>;
+  /** False when the field's own frame shows the focus instead (a rounded search pill). */
+  focusMark?: boolean;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <RNTextInput
+      {...props}
+      allowFontScaling={false}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      style={web ? [webBase, style, webField, focused && focusMark ? webFocus : null] : style}
+    />
+  );
 }

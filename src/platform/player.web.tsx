@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { loadableAddress } from './media_address';
 import { BasePlayer } from './player_base';
 import type { MediaPlayer, PlayerFit, PlayerPlatform, PlayerViewProps } from './player_types';
+import { columnOf } from './window_column';
 
 const OBJECT_FIT: Record<PlayerFit, string> = { contain: 'contain', fill: 'fill', fitHeight: 'cover' };
 
@@ -276,8 +277,10 @@ function WebPlayerView(props: PlayerViewProps) {
     if (poster !== null) web.video.poster = poster;
     else web.video.removeAttribute('poster');
   }
-  const width = full ? windowSize.width : (props.width ?? measured?.width ?? windowSize.width);
-  const height = full ? windowSize.height : (props.height ?? measured?.height ?? (windowSize.width * 210.5) / 375);
+  // full screen covers the window; inline, an unmeasured player takes the app's column
+  const column = columnOf(windowSize);
+  const width = full ? windowSize.width : (props.width ?? measured?.width ?? column.width);
+  const height = full ? windowSize.height : (props.height ?? measured?.height ?? (column.width * 210.5) / 375);
   const texturePos = full ? { left: 0, top: 0, width, height } : containRect(width, height, web?.video ?? null);
 
   return (
