@@ -38,7 +38,7 @@ describe('long service texts', () => {
     });
     await page.goto(baseUrl());
     const toast = (await (await shown).jsonValue()) as Box & { line: number };
-    await page.screenshot({ path: artifact(`hostile_toast_${msg.length}.png`) });
+    await page.screenshot({ path: artifact(`long_toast_${msg.length}.png`) });
     expect(toast.x).toBeGreaterThanOrEqual(0);
     expect(toast.x + toast.width).toBeLessThanOrEqual(WIDTH);
     // three lines and the box's padding
@@ -69,7 +69,7 @@ describe('long service texts', () => {
     await signedIn(page);
     await openRoute(page, 'MineByPage');
     await page.getByTestId('personal-by-card').waitFor();
-    await page.screenshot({ path: artifact('hostile_by_card.png') });
+    await page.screenshot({ path: artifact('long_by_card.png') });
     const extract = await box(page, 'personal-by-extract');
     // the halves are (screen width − 8) / 2 each, from the card's inner left edge
     const middle = extract.x + (WIDTH - 8) / 2;
@@ -104,7 +104,7 @@ describe('long service texts', () => {
     await signedIn(page);
     await openRoute(page, 'SearchPage');
     await page.getByText('热门搜索').waitFor();
-    await page.screenshot({ path: artifact('hostile_hot_words.png') });
+    await page.screenshot({ path: artifact('long_hot_words.png') });
     for (const id of ['search-hot-0', 'search-hot-1', 'search-hot-2']) {
       const chip = await box(page, id);
       expect([id, chip.x >= 0 && chip.x + chip.width <= WIDTH]).toEqual([id, true]);
