@@ -117,6 +117,39 @@ describe('the video detail screen in Chromium', () => {
     await page.context().close();
   });
 
+  it('a second 收藏 keeps the favourite: reopened, the video is still one', async () => {
+    await setParam('cbad_on', '0');
+    const { page, errors } = await openPage(shared.browser);
+    await signedInFirstStart(page);
+    const favouritePicture = async () => {
+      await page.getByTestId('video-det-title').filter({ hasText: /\S/ }).waitFor();
+      return page.getByTestId('video-det-item-pic-收藏').locator('img').getAttribute('src');
+    };
+    // the sample user has not kept video 4
+    await openFromPush(page, 4);
+    expect(await favouritePicture()).toContain('video_det_item_collection_c.');
+    for (let i = 1; i <= 2; i++) {
+      await page.getByTestId('video-det-item-收藏').click();
+      await page.waitForFunction(
+        `(document.querySelector('[data-testid="video-det-item-pic-收藏"] img')?.getAttribute('src') ?? '').includes('collection_s.')`,
+      );
+      // one request a tap, each answered before the next
+      let sent = 0;
+      for (let t = 0; t < 50 && sent < i; t++) {
+        sent = (await requestsTo('Appapi/Channel/Index/love')).length;
+        if (sent < i) await page.waitForTimeout(100);
+      }
+      expect(sent).toBe(i);
+      await page.getByTestId('hud-view').waitFor({ state: 'detached' });
+    }
+    await page.reload();
+    await page.getByText('首页').first().waitFor();
+    await openFromPush(page, 4);
+    expect(await favouritePicture()).toContain('video_det_item_collection_s.');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('buys a 4K original through the simulated payment', async () => {
     await setParam('cbad_on', '0');
     const { page, errors } = await openPage(shared.browser);
