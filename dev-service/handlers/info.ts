@@ -1,7 +1,7 @@
 import type { HandlerContext, Registration } from '../registration';
 import { NOT_SIGNED_IN, userIdOf } from '../signed_in';
 import { mediaAddress } from '../video_record';
-import { pageOf } from './viewer_query';
+import { pageOf, shownTo } from './viewer_query';
 
 const GOLD_FANS = 1;
 // Sample rates for the creator figures: coins per play and the share of income that can be withdrawn.
@@ -74,13 +74,16 @@ export const infoHandlers: Registration[] = [
     handle(ctx) {
       const userId = namedUser(ctx);
       if (userId === null) return ctx.fail(NOT_SIGNED_IN);
+      // "user_id" names the creator here; the common "uid" is the viewer
+      const shown = shownTo(ctx.db, ctx.uid);
+      const works = `v.user_id = ? AND v.deleted = 0 AND ${shown.sql}`;
       return ctx.ok({
         focus: String(count(ctx, 'SELECT COUNT(*) FROM follows WHERE user_id = ?', userId)),
         fans: String(count(ctx, 'SELECT COUNT(*) FROM follows WHERE attention_uid = ? AND gold = 0', userId)),
         gold_fans: String(count(ctx, 'SELECT COUNT(*) FROM follows WHERE attention_uid = ? AND gold = 1', userId)),
-        movie_count: String(count(ctx, 'SELECT COUNT(*) FROM videos WHERE user_id = ? AND deleted = 0', userId)),
+        movie_count: String(count(ctx, `SELECT COUNT(*) FROM videos v WHERE ${works}`, userId, ...shown.params)),
         like_count: String(
-          count(ctx, 'SELECT COALESCE(SUM(like_num), 0) FROM videos WHERE user_id = ? AND deleted = 0', userId),
+          count(ctx, `SELECT COALESCE(SUM(like_num), 0) FROM videos v WHERE ${works}`, userId, ...shown.params),
         ),
       });
     },
