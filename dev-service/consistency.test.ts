@@ -76,6 +76,21 @@ describe('a like', () => {
   });
 });
 
+describe('a video size', () => {
+  it('keeps its unit on the video record and is a number of megabytes in the own-videos, download and purchase lists', async () => {
+    const number = /^\d+(\.\d+)?$/;
+    const own = await data<{ movies: Rec[] }>('Appapi/Channel/userCenter/get_user_movie', { type: '4' }, '1');
+    expect(own.movies.length).toBeGreaterThan(0);
+    for (const m of own.movies) expect(m.size).toMatch(number);
+    expect((await detail(Number(own.movies[0]?.id))).size).toMatch(/^\d+(\.\d+)?M$/);
+    const downloads = await data<Rec[]>('Appapi/Channel/index/get_user_download_records', { page: '1' }, '1');
+    expect(downloads.length).toBeGreaterThan(0);
+    for (const d of downloads) expect(d.movie_size).toMatch(number);
+    const bought = await data<Rec[]>('Appapi/Channel/UserCenter/get_purchase_records', {}, '1');
+    for (const b of bought) expect(b.size).toMatch(number);
+  });
+});
+
 describe('a favourite', () => {
   it('marks the video detail and counts there once, however often, lists in the favourites, and its delete undoes both', async () => {
     const before = Number((await detail(10, '2')).collect_num);

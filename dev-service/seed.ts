@@ -179,7 +179,7 @@ function videoRow(id: number): Row {
     price: k ? k.price : '0',
     '4k_buy_num': k ? k.sold : 0,
     down_type: k ? '百度网盘' : '',
-    size: `${20 + id}.5MB`,
+    size: `${20 + id}.5M`,
     resolution: k ? '3840x2160' : isShort ? '720x1280' : '1280x720',
     is_original: id % 2 === 0 ? '1' : '0',
   };

@@ -1,6 +1,6 @@
 import type { HandlerContext, HandlerResult, Registration } from '../registration';
 import { withUser } from '../signed_in';
-import { videoRecord } from '../video_record';
+import { megabytes, videoRecord } from '../video_record';
 import { shownTo } from './viewer_query';
 import { idList, intField, liveVideo, marks, mediaUrl, moneyFen, nowText, yuanText, type Row } from './personal_common';
 
@@ -44,7 +44,11 @@ function getUserMovie(ctx: HandlerContext): HandlerResult {
   const kind = intField(ctx, 'type', 0) ?? 0;
   // The common "user_id" still names the signed-in user when "uid" names another creator.
   const viewer = intField(ctx, 'user_id') ?? userId;
-  const movies = userMovies(ctx, userId, kind, viewer === userId).map((row) => videoRecord(row, ctx.origin));
+  // these lists show the size as a number of megabytes followed by "M"
+  const movies = userMovies(ctx, userId, kind, viewer === userId).map((row) => ({
+    ...videoRecord(row, ctx.origin),
+    size: megabytes(row.size),
+  }));
   return ctx.ok({ count: String(movies.length), dzlj: '', movies });
 }
 
