@@ -8,8 +8,8 @@ const shared = browserForFile();
 // each journey sets the advert switches it needs; these are the seed's
 afterEach(async () => {
   await setParam('cbad_on', '1');
-  await setParam('cbad_jg_time', '30');
-  await setParam('cbad_xs_time', '5');
+  await setParam('cbad_jg_time', '5');
+  await setParam('cbad_xs_time', '3');
 });
 
 async function setParam(name: string, value: string): Promise<void> {
@@ -53,6 +53,22 @@ describe('the video detail screen in Chromium', () => {
     expect(await page.getByTestId('video-det-comment-count').textContent()).toMatch(/^评论（[1-9]\d*）$/);
     await page.waitForTimeout(300);
     await page.screenshot({ path: artifact('detail_playing.png') });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('with the sample settings the centre advert stops the clip at second 5, well before its end', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await signedInFirstStart(page);
+    await openFromPush(page, 1);
+    await playing(page);
+    await page.getByTestId('ad-skip').filter({ hasText: '5跳过广告' }).waitFor({ timeout: 15000 });
+    const main = (await page.evaluate(
+      `(() => { const v = document.querySelectorAll('video')[0]; return [v.currentTime, v.duration]; })()`,
+    )) as [number, number];
+    expect(Math.floor(main[0])).toBe(5);
+    expect(main[1]).toBeGreaterThanOrEqual(15);
+    await page.screenshot({ path: artifact('detail_sample_centre_advert.png') });
     expect(errors).toEqual([]);
     await page.context().close();
   });
