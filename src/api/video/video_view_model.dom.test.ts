@@ -180,13 +180,15 @@ describe('the video', () => {
   });
 
   it('a like flips whatever "is_top" says (the feed sends the state before, the detail the state after)', async () => {
-    const before = Number((await vm.movieDet(null, 2)).data?.likeNum);
+    const read = async () => {
+      const d = (await vm.movieDet(null, 2)).data;
+      return [d?.isGive === '1', Number(d?.likeNum)] as const;
+    };
+    const [was, count] = await read();
     await vm.videoGive(null, '0', 2);
-    const liked = (await vm.movieDet(null, 2)).data;
-    expect([liked?.isGive, Number(liked?.likeNum)]).toEqual(['1', before + 1]);
+    expect(await read()).toEqual([!was, was ? count - 1 : count + 1]);
     await vm.videoGive(null, '0', 2);
-    const unliked = (await vm.movieDet(null, 2)).data;
-    expect([unliked?.isGive, Number(unliked?.likeNum)]).toEqual(['0', before]);
+    expect(await read()).toEqual([was, count]);
   });
 
   it('counts a share', async () => {
