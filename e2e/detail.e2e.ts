@@ -44,8 +44,9 @@ describe('the video detail screen in Chromium', () => {
     await page.getByTestId('video-logic-player').waitFor();
     await playing(page);
     await page.getByTestId('video-det-title').filter({ hasText: /\S/ }).waitFor();
-    // a push carries only the id: the date is the opener's, so none shows
+    // a push carries only the id: the date is the opener's, so none shows; the author's avatar is the detail's
     expect(await page.getByTestId('video-det-facts').textContent()).toMatch(/^(原创 · )?\d+次观看$/);
+    expect(await page.getByTestId('video-det-avatar').locator('img').getAttribute('src')).toMatch(/\/media\/avatar_/);
     for (const item of ['点赞', '下载', '分享', '购买4K', '收藏']) {
       await page.getByTestId(`video-det-item-${item}`).waitFor();
     }
