@@ -292,7 +292,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
   const playTime = pick(video.playTime, d?.playTime);
   const authorId = pick(video.userId, d?.userId);
   const authorName = pick(video.username, d?.username);
-  const avatar = pick(pick(video.icon, video.logo), d?.logo);
+  const avatar = pick(pick(video.icon, d?.icon), pick(video.logo, d?.logo));
   const title = pick(video.title, d?.title);
   const playUrl = firstPresent(d?.playUrl, d?.videoUrl, d?.videoUrl2) ?? '';
   const is4k = d?.if4k === '1';
