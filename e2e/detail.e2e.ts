@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { HOSTILE_HTML_ADVERT as AD } from '../dev-service/seed_adverts_html';
-import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
 import { openPush, signedInFirstStart } from './support/session';
 
 const shared = browserForFile();
@@ -184,6 +184,26 @@ describe('the video detail screen in Chromium', () => {
     }
     expect(orders.at(-1)?.fields).toMatchObject({ combo_price_id: '12', meal_type: '5', price: '19.90' });
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a 4K payment whose answer is lost shows the original as bought instead of offering it again', async () => {
+    await setParam('cbad_on', '0');
+    const { page, errors } = await openPage(shared.browser);
+    await signedInFirstStart(page);
+    await openFromPush(page, 36);
+    await page.getByTestId('video-det-item-pic-购买4K').waitFor();
+    await page.getByTestId('video-det-item-购买4K').click();
+    await page.getByTestId('pay-dialog').waitFor();
+    await page.getByTestId('pay-channel-ali').click();
+    await setSwitch({ path: '__sim/alipay/pay', drop: 'afterHead', times: 1 });
+    await page.getByTestId('pay-buy').click();
+    await page.getByTestId('pay-held').waitFor();
+    expect(await page.getByTestId('pay-buy').textContent()).toBe('已购买');
+    await page.screenshot({ path: artifact('pay_sheet_lost_answer.png') });
+    await page.getByTestId('pay-buy').click();
+    expect(await requestsTo('Appapi/Pay/Ali/create_order')).toHaveLength(1);
+    expect(errors.filter((e) => !e.includes('ERR_CONTENT_LENGTH_MISMATCH'))).toEqual([]);
     await page.context().close();
   });
 });
