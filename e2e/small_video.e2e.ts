@@ -51,6 +51,21 @@ function sourcedVideos(page: Page): Promise<number> {
   ) as Promise<number>;
 }
 
+/** The feed's scroll offset once it has stood still for half a second (the fling and the settling over). */
+async function restingOffset(page: Page): Promise<number> {
+  const read = () =>
+    page.evaluate(`document.querySelector('[data-testid="small-video-list"]').scrollTop`) as Promise<number>;
+  let last = await read();
+  let still = 0;
+  for (let i = 0; i < 100 && still < 5; i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = await read();
+    still = Math.abs(now - last) < 1 ? still + 1 : 0;
+    last = now;
+  }
+  return Math.round(last);
+}
+
 describe('the short-video grid and the vertical feed in Chromium', () => {
   it('two columns; a cell opens the feed there; swipes and the wheel page on; double tap likes; comments open', async () => {
     const { page, errors } = await openPage(shared.browser, { width: 390, height: 844, touch: true });
@@ -122,6 +137,32 @@ describe('the short-video grid and the vertical feed in Chromium', () => {
     await page.getByTestId('feed-comments-2').click();
     await page.getByTestId('comment-sheet').waitFor();
     expect(await videoState(page, 2)).toBe('playing');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['a quick flick', 8],
+    ['an instant flick', 1],
+  ])('%s moves one page on and comes to rest there', async (_label, steps) => {
+    const { page, errors } = await openPage(shared.browser, { width: 390, height: 844, touch: true });
+    await openGrid(page);
+    await page.locator('[data-testid^="small-home-card-"]').nth(0).click();
+    await page.getByTestId('small-video-page').waitFor();
+    await until(() => videoState(page, 0), 'playing', 'page 0: ');
+    const cdp = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: 195, y }];
+    // 400 px upwards in about 130 ms, or in one move
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(650) });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(650 - (400 * i) / steps) });
+      if (steps > 1) await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const rest = await restingOffset(page);
+    expect(rest).toBe(844);
+    await until(() => videoState(page, 1), 'playing', 'page 1: ');
+    expect(await videoState(page, 2)).toBe('none');
     expect(errors).toEqual([]);
     await page.context().close();
   });
