@@ -128,6 +128,13 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
       if (node) node.style.overflowY = 'hidden';
       show(page);
       listRef.current?.scrollToOffset({ offset: page * height, animated: true });
+      // already there (the list's end, say), no scroll report comes to let the list go again
+      if (node && Math.abs(node.scrollTop - page * height) <= 1 && !settleTimer.current) {
+        settleTimer.current = setTimeout(() => {
+          settleTimer.current = null;
+          endSwipe.current();
+        }, WEB_SETTLE_MS);
+      }
     };
     el.addEventListener('touchstart', start, { capture: true, passive: true });
     el.addEventListener('touchend', end, { capture: true, passive: true });
