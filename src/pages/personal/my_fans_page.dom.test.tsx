@@ -93,6 +93,15 @@ it('unfollowing asks first, following back does not; the buttons flip without a 
   expect(await service.requests(LIST)).toHaveLength(3);
 });
 
+it('asks for the next page when the list is scrolled to its end, not before', async () => {
+  await open({ index: 0, isMine: true });
+  const pages = async () => (await service.requests(LIST)).map((r) => ownFields(r.fields).page).filter(Boolean);
+  expect(await pages()).toEqual(['1']);
+  // jsdom lays nothing out: any scroll of the list stands at its end
+  fireEvent.scroll(screen.getByTestId('fans-list'));
+  await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+});
+
 it('signed out meanwhile: a follow button opens the sign-in screen and sends nothing', async () => {
   await open({ index: 0, isMine: true });
   new Store('isLogin').value = false;

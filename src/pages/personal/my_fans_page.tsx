@@ -153,6 +153,7 @@ export function MyFansTabPage({ title, userId, onEmpty }: MyFansTabPageProps) {
     <FlatList
       data={items}
       keyExtractor={(fan, i) => `${fan.id ?? ''}-${i}`}
+      testID="fans-list"
       // the next page only when the user scrolls to the end, never for a first page shorter than the screen
       {...paged.scrollProps}
       renderItem={({ item }) => <FanRow fan={item} own={userId === undefined || userId === null} onTap={tap} />}
