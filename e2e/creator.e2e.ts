@@ -193,8 +193,12 @@ describe('the creator page', () => {
       // over the list, well below the header
       await page.mouse.move(195, 760);
       await page.mouse.wheel(0, 120);
-      await page.waitForTimeout(400);
-      // the header has moved up and the list with it; the list has not scrolled inside itself
+      // the header goes up, the list with it, and the list has not scrolled inside itself
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="personal-header"]')!.getBoundingClientRect().y <= -100,
+        undefined,
+        { timeout: 5000 },
+      );
       const inner = await page.evaluate((id) => {
         const scrollers = Array.from(document.querySelectorAll(`[data-testid="${id}"] *`)).filter(
           (el) => el.scrollTop > 0,
@@ -202,7 +206,6 @@ describe('the creator page', () => {
         return scrollers.length;
       }, list);
       expect(inner).toBe(0);
-      expect((await page.getByTestId('personal-header').boundingBox())?.y).toBeLessThan(-50);
       await page.mouse.wheel(0, 400);
       await page.waitForFunction(
         () => document.querySelector('[data-testid="personal-title"]')?.textContent === '舞者小美 ',
