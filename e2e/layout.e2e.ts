@@ -197,12 +197,31 @@ describe('every screen at 390 × 844', () => {
   });
   afterAll(() => page.context().close());
 
-  it.each([0, 1, 2, 3, 4])('the shell on tab %i', async (tab) => {
-    await page.getByTestId(`tab-button-${tab}`).click();
-    await settled(page);
-    const faults = ((await page.evaluate(CHECK)) as string[]).filter((f) => !allowed(`tab${tab}`, f));
-    if (faults.length > 0) await page.screenshot({ path: artifact(`layout_tab${tab}.png`) });
-    expect(faults).toEqual([]);
+  // each tab, and the screens a tab opens with no route of their own to open them by: a feed card's detail, the
+  // vertical feed
+  it.each([
+    [0, ''],
+    [0, 'home-card'],
+    [1, ''],
+    [1, 'small-home-card-'],
+    [2, ''],
+    [3, ''],
+    [4, ''],
+  ])('the shell on tab %i %s', async (tab, then) => {
+    try {
+      await page.getByTestId(`tab-button-${tab}`).click();
+      await settled(page);
+      if (then) {
+        await page.locator(`[data-testid^="${then}"]`).first().click();
+        await page.waitForFunction('window.__stack.children.length > 1');
+        await settled(page);
+      }
+      const faults = ((await page.evaluate(CHECK)) as string[]).filter((f) => !allowed(`tab${tab}`, f));
+      if (faults.length > 0) await page.screenshot({ path: artifact(`layout_tab${tab}${then}.png`) });
+      expect(faults).toEqual([]);
+    } finally {
+      await closeAll(page);
+    }
   });
 
   it.each(SCREENS.map(([r, p, t]) => [r, p ?? '', t ?? ''] as const))('%s %s %s', async (route, params, then) => {
