@@ -74,6 +74,27 @@ describe('the video detail screen in Chromium', () => {
     await page.context().close();
   });
 
+  it('a tap on the middle of the playing picture shows the controls and the video plays on', async () => {
+    await setParam('cbad_on', '0');
+    const { page, errors } = await openPage(shared.browser);
+    await signedInFirstStart(page);
+    await openFromPush(page, 1);
+    await playing(page);
+    const box = await page.getByTestId('player-panel').boundingBox();
+    if (!box) throw new Error('no panel');
+    // the hidden play/pause button stands right there
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="panel-controls"]')!).opacity === '1',
+    );
+    expect(await page.evaluate(() => document.querySelector('video')!.paused)).toBe(false);
+    // shown, the same button pauses
+    await page.getByTestId('panel-play-pause').click();
+    await page.waitForFunction(() => document.querySelector('video')!.paused);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('with adverts at the third second, skippable after one, "跳过" resumes the main video', async () => {
     await setParam('cbad_on', '1');
     await setParam('cbad_jg_time', '3');

@@ -130,7 +130,16 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e5e5e5',
     paddingBottom: 6,
   },
-  field: { flex: 1, fontSize: 26, color: argb(0xfff34d4d), fontWeight: 'bold', marginHorizontal: 8, padding: 0 },
+  // a web input keeps its own width unless it may shrink: "全部提现" would be pushed off the screen
+  field: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 26,
+    color: argb(0xfff34d4d),
+    fontWeight: 'bold',
+    marginHorizontal: 8,
+    padding: 0,
+  },
   all: { color: ORANGE, fontSize: 14 },
   walletRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   wallet: { fontSize: 15, color: '#333333', marginLeft: 8 },

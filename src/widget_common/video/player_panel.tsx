@@ -123,6 +123,8 @@ export function PlayerPanel(props: PlayerPanelProps) {
   const ratio = state.duration > 0 ? state.shownPosition / state.duration : 0;
   const lineValue = ratio > 0 && ratio < 1 ? ratio : 0;
   const dim = state.dimming;
+  // the web build lets the children of a box-none layer take touches whatever their parent says
+  const passThrough = state.hidden ? 'none' : 'box-none';
 
   const fullButton = (
     <Pressable
@@ -179,12 +181,12 @@ export function PlayerPanel(props: PlayerPanelProps) {
           style={[StyleSheet.absoluteFill, FADE, { opacity: state.hidden ? 0 : 1 }]}
         >
           <View pointerEvents="none" style={[styles.topShade, { height: topShade }]} />
-          <View style={styles.centre} pointerEvents="box-none">
+          <View style={styles.centre} pointerEvents={passThrough}>
             <Pressable testID="panel-play-pause" onPress={() => state.playOrPause()}>
               <PlayPauseIcon playing={playerState === 'started'} size={47} />
             </Pressable>
           </View>
-          <View style={[styles.bottom, { height: bottomBar }]} pointerEvents="box-none">
+          <View style={[styles.bottom, { height: bottomBar }]} pointerEvents={passThrough}>
             <View style={[styles.row, height > 80 ? styles.rowTall : { height: bottomBar }]}>
               {state.duration < 1 ? (
                 <View style={styles.fullOnly}>{fullButton}</View>
