@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, lazy, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VideoListModel } from './api/bottom/bottom_model';
 import { strNoEmpty } from './common/check';
-import { navigationRef, flushPendingNavigation } from './common/navigator';
+import { navigationRef, flushPendingNavigation, useShownLayers } from './common/navigator';
+import { setInert } from './platform/modal_focus';
 import { registerTabScreens, type RouteName, type RouteParamList, type TabScreenName } from './common/routes';
 import { HudHost } from './common/hud_view';
 import { BuildErrorBoundary } from './common/build_error';
@@ -128,14 +129,29 @@ function ScreenLoading() {
   return <View style={styles.loading} testID="screen-loading" />;
 }
 
-/** One route's frame: its own error boundary with a retry, and the loading background. */
-function routeFrame<P extends object>(name: string, Page: ComponentType<P>, lazyCode: boolean): ComponentType<P> {
+/**
+ * One route's frame: its own error boundary with a retry, the loading background, and the page's main
+ * landmark (the shell marks its own, beside its tab bar).
+ */
+function routeFrame<P extends object>(
+  name: string,
+  Page: ComponentType<P>,
+  lazyCode: boolean,
+  landmark = true,
+): ComponentType<P> {
   const G = (props: P) => {
     const page: ReactNode = <Page {...props} />;
-    return (
+    const framed = (
       <BuildErrorBoundary source={`route:${name}`} retry>
         {lazyCode ? <Suspense fallback={<ScreenLoading />}>{page}</Suspense> : page}
       </BuildErrorBoundary>
+    );
+    return landmark ? (
+      <View role="main" style={styles.main}>
+        {framed}
+      </View>
+    ) : (
+      framed
     );
   };
   G.displayName = `Route(${name})`;
@@ -145,7 +161,7 @@ function routeFrame<P extends object>(name: string, Page: ComponentType<P>, lazy
 const pushedRoutes = Object.entries(pushedScreens).map(
   ([name, load]) => [name as RouteName, routeFrame(name, lazyScreen(load as Loader), true)] as const,
 );
-const GuardedRoot = routeFrame('/root', RootPage, false);
+const GuardedRoot = routeFrame('/root', RootPage, false, false);
 
 /** A host that fails draws nothing and leaves the app standing. */
 function guardedHost(source: string, host: ReactNode): ReactNode {
@@ -182,26 +198,33 @@ export function MyApp({ isFirstStart, advert }: MyAppProps) {
     [isFirstStart, advert],
   );
 
+  // while a dialog or sheet is up, the screens beneath are out of reach of focus and assistive technology
+  const covered = useShownLayers().length > 0;
+  const screens = useRef<View>(null);
+  useEffect(() => setInert(screens.current, covered), [covered]);
+
   return (
     <View style={styles.root}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={flushPendingNavigation}
-        theme={navTheme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        {/* iOS allows landscape for full-screen video only; every screen stays portrait */}
-        <Stack.Navigator
-          initialRouteName="/"
-          screenOptions={{ headerShown: false, animation: 'none', orientation: 'portrait' }}
+      <View ref={screens} style={styles.root} aria-hidden={covered}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={flushPendingNavigation}
+          theme={navTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <Stack.Screen name="/" component={StartRoute} />
-          <Stack.Screen name="/root" component={GuardedRoot} />
-          {pushedRoutes.map(([name, page]) => (
-            <Stack.Screen key={name} name={name} component={page} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          {/* iOS allows landscape for full-screen video only; every screen stays portrait */}
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ headerShown: false, animation: 'none', orientation: 'portrait' }}
+          >
+            <Stack.Screen name="/" component={StartRoute} />
+            <Stack.Screen name="/root" component={GuardedRoot} />
+            {pushedRoutes.map(([name, page]) => (
+              <Stack.Screen key={name} name={name} component={page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </View>
       {guardedHost('dialog-host', <DialogHost />)}
       {guardedHost('hud-host', <HudHost />)}
       {guardedHost('toast-host', <ToastHost />)}
@@ -211,5 +234,6 @@ export function MyApp({ isFirstStart, advert }: MyAppProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  main: { flex: 1 },
   loading: { flex: 1, backgroundColor: MyTheme.light.scaffoldBackground },
 });
