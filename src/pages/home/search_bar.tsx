@@ -6,6 +6,7 @@ import { Text, TextInput } from '../../common/text';
 /** What a search field's ref holds. */
 export type FieldHandle = ComponentRef<typeof TextInput>;
 import { statusBarHeight } from '../../common/win_media';
+import { Icon } from '../../widget_common/view/icons';
 
 export interface SearchBarProps {
   onSearch: () => void;
@@ -30,11 +31,25 @@ export function SearchBar({
 }: SearchBarProps) {
   return (
     <View style={[styles.bar, { paddingTop: statusBarHeight(), height: statusBarHeight() + 43 }]}>
-      <Pressable onPress={() => popRoute()} style={styles.back} testID="search-back" accessibilityLabel="返回">
-        <Text style={styles.backGlyph}>‹</Text>
+      <Pressable
+        role="button"
+        onPress={() => popRoute()}
+        style={styles.back}
+        testID="search-back"
+        accessibilityLabel="返回"
+      >
+        <Icon name="back" size={28} color="#333" />
       </Pressable>
-      <Pressable style={styles.field} onPress={enabled ? undefined : onTap} testID="search-field-box">
-        <Text style={styles.icon}>⌕</Text>
+      {/* while the field takes typing it is the control; otherwise the whole box is a button that opens search */}
+      <Pressable
+        {...(enabled
+          ? { accessible: false, tabIndex: -1 as const }
+          : { role: 'button' as const, 'aria-label': '搜一搜' })}
+        style={styles.field}
+        onPress={enabled ? undefined : onTap}
+        testID="search-field-box"
+      >
+        <Icon name="search" size={15} color="#999" style={styles.icon} />
         <TextInput
           ref={inputRef}
           value={value}
@@ -50,7 +65,7 @@ export function SearchBar({
           pointerEvents={enabled ? 'auto' : 'none'}
         />
       </Pressable>
-      <Pressable onPress={onSearch} style={styles.button} testID="search-button">
+      <Pressable role="button" onPress={onSearch} style={styles.button} testID="search-button">
         <Text style={styles.buttonText}>搜索</Text>
       </Pressable>
     </View>
@@ -70,7 +85,7 @@ export function SearchLabel({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onTap} onLongPress={onLongPress} style={styles.chip} testID={testID}>
+    <Pressable role="button" onPress={onTap} onLongPress={onLongPress} style={styles.chip} testID={testID}>
       <Text style={styles.chipText}>{text ?? ''}</Text>
     </Pressable>
   );
@@ -79,7 +94,6 @@ export function SearchLabel({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingRight: 10 },
   back: { width: 40, height: 43, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 28, color: '#333', lineHeight: 30 },
   field: {
     flex: 1,
     height: 32,
@@ -89,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  icon: { fontSize: 15, color: '#999', marginRight: 6 },
+  icon: { marginRight: 6 },
   input: { flex: 1, fontSize: 14, color: '#222', paddingVertical: 0 },
   button: {
     marginLeft: 8,

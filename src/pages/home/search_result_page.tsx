@@ -36,6 +36,7 @@ function ResultRow({ video }: { video: VideoListModel }) {
   const author = strNoEmpty(video.username?.trim()) ? `@${video.username ?? ''}` : '';
   return (
     <Pressable
+      role="button"
       style={styles.row}
       onPress={() => push('VideoDetPage', { model: video })}
       testID={`search-result-${video.id ?? ''}`}
@@ -52,7 +53,12 @@ function ResultRow({ video }: { video: VideoListModel }) {
         </Text>
         <View style={styles.bottom}>
           <Text style={styles.grey}>{`${author}\n${video.addTime ?? ''}`}</Text>
-          <Pressable onPress={() => void shareWx(video)} testID="search-result-share" accessibilityLabel="分享">
+          <Pressable
+            role="button"
+            onPress={() => void shareWx(video)}
+            testID="search-result-share"
+            accessibilityLabel="分享"
+          >
             <SwImage src="assets/images/main/home_share.png" width={20} height={20} />
           </Pressable>
         </View>

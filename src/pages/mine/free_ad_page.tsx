@@ -15,7 +15,7 @@ export function FreeAdPage() {
       cards={freeAdCards}
       ruleStyle={styles.rule}
       entries={
-        <Pressable testID="free-ad-time" style={styles.row} onPress={() => push('AdDatePage')}>
+        <Pressable role="button" testID="free-ad-time" style={styles.row} onPress={() => push('AdDatePage')}>
           <SwImage src="assets/images/main/free_ad_date.png" width={22} height={22} />
           <Text style={styles.rowText}>我的时间</Text>
           <View style={styles.fill} />

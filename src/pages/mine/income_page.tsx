@@ -183,7 +183,7 @@ export function IncomePage() {
             <SwImage src="assets/images/main/income_left.png" width={24} height={24} />
             <Text style={styles.headerTitle}>我的收益</Text>
           </Pressable>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {TABS.map((title, i) => (
               <Pressable
                 key={title}

@@ -188,6 +188,7 @@ export function MinePage() {
             <Image source={mineImages.bg} style={[styles.headerBg, { width, height: headerHeight }]} />
             <StatusGap />
             <Pressable
+              role="button"
               testID="mine-profile"
               style={styles.profile}
               onPress={() =>
@@ -221,6 +222,7 @@ export function MinePage() {
                 <Text style={styles.chevron}>›</Text>
                 {showToggle ? (
                   <Pressable
+                    role="button"
                     testID="mine-signature-toggle"
                     hitSlop={8}
                     aria-expanded={expanded}
@@ -240,7 +242,7 @@ export function MinePage() {
                 onPress={() => push('MyFansPage', { index: 1, isMine: true })}
               />
               <Counter label="关注" value={fans?.focus} onPress={() => openScreen('SubsListPage')} />
-              <Pressable style={styles.counter} testID="mine-msg" onPress={() => push('MsgPage')}>
+              <Pressable role="button" style={styles.counter} testID="mine-msg" onPress={() => push('MsgPage')}>
                 <Image source={mineImages.msg} style={styles.msgIcon} />
                 <Text style={styles.counterLabel}>消息</Text>
               </Pressable>
@@ -250,6 +252,7 @@ export function MinePage() {
               <View style={styles.todayHead}>
                 <Text style={styles.todayTitle}>今日数据</Text>
                 <Pressable
+                  role="button"
                   testID="mine-withdrawal"
                   style={styles.cash}
                   onPress={() => openThen(() => push('WithdrawalPage', { amount: today?.canCarry }), getTodayData)}
@@ -312,13 +315,14 @@ export function MinePage() {
               <ShareEntry label="分享涨金粉" bordered onPress={() => push('ShareGoldDustPage')} />
               <ShareEntry label="分享推广告" bordered onPress={() => push('ShareAdPage')} />
             </View>
-            <Pressable style={styles.shareSet} onPress={() => push('ShareUseSetPage')}>
+            <Pressable role="button" style={styles.shareSet} onPress={() => push('ShareUseSetPage')}>
               <Text style={styles.shareSetText}>分享用途设置 ›</Text>
             </Pressable>
           </View>
 
           {/* a membership bought there shows here on return */}
           <Pressable
+            role="button"
             testID="mine-vip"
             style={styles.vip}
             onPress={() => openThen(() => push('ToHandleTheVipPage'), getVipRecord)}
@@ -370,6 +374,7 @@ export function MinePage() {
 
           {tiles.map((t, i) => (
             <Pressable
+              role="button"
               key={t.title}
               testID={`mine-tile-${t.title}`}
               style={[styles.tile, i < tiles.length - 1 ? MyTheme.mainBorder() : null]}
@@ -394,7 +399,7 @@ function StatusGap() {
 
 function Counter({ label, value, onPress }: { label: string; value: string | undefined; onPress: () => void }) {
   return (
-    <Pressable style={styles.counter} onPress={onPress} testID={`mine-counter-${label}`}>
+    <Pressable role="button" style={styles.counter} onPress={onPress} testID={`mine-counter-${label}`}>
       <Text style={styles.counterValue}>{value ?? '0'}</Text>
       <Text style={styles.counterLabel}>{label}</Text>
     </Pressable>
@@ -417,7 +422,13 @@ function Figure({
   onPress?: () => void;
 }) {
   return (
-    <Pressable style={[styles.figure, { width }]} onPress={onPress} disabled={!onPress} testID={`mine-figure-${label}`}>
+    <Pressable
+      role="button"
+      style={[styles.figure, { width }]}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={`mine-figure-${label}`}
+    >
       <Text style={styles.figureLabel}>{label}</Text>
       <Text style={{ color: colour }}>
         <Text style={styles.figureLarge}>{large}</Text>
@@ -440,6 +451,7 @@ function Activity({
 }) {
   return (
     <Pressable
+      role="button"
       style={[styles.activityItem, { width }]}
       onPress={onPress}
       disabled={!onPress}
@@ -453,7 +465,7 @@ function Activity({
 
 function ShareEntry({ label, bordered, onPress }: { label: string; bordered?: boolean; onPress: () => void }) {
   return (
-    <Pressable style={[styles.shareEntry, bordered ? styles.shareBorder : null]} onPress={onPress}>
+    <Pressable role="button" style={[styles.shareEntry, bordered ? styles.shareBorder : null]} onPress={onPress}>
       <Image source={mineImages.money} style={styles.moneyIcon} />
       <Text style={styles.shareLabel}>{label}</Text>
     </Pressable>
@@ -472,7 +484,7 @@ function GridEntry({
   onPress: () => void;
 }): ReactNode {
   return (
-    <Pressable style={[styles.gridEntry, { width }]} onPress={onPress} testID={`mine-grid-${label}`}>
+    <Pressable role="button" style={[styles.gridEntry, { width }]} onPress={onPress} testID={`mine-grid-${label}`}>
       <Image source={icon as number} style={styles.gridIcon} />
       <Text style={styles.gridLabel}>{label}</Text>
     </Pressable>

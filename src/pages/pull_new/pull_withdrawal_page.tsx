@@ -68,7 +68,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
                 onChangeText={setMoney}
                 numberOfLines={1}
               />
-              <Pressable testID="pull-withdrawal-all" onPress={() => setMoney(amount)}>
+              <Pressable role="button" testID="pull-withdrawal-all" onPress={() => setMoney(amount)}>
                 <Text style={styles.all}>全部提现</Text>
               </Pressable>
             </View>
@@ -77,7 +77,12 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
               <SwImage src="assets/images/main/pull_withdrawal_wx.png" width={20} height={20} />
               <Text style={styles.wallet}>微信钱包</Text>
               <View style={styles.fill} />
-              <Pressable testID="pull-withdrawal-bind" style={styles.bind} onPress={() => bind(context, name)}>
+              <Pressable
+                role="button"
+                testID="pull-withdrawal-bind"
+                style={styles.bind}
+                onPress={() => bind(context, name)}
+              >
                 <Text testID="pull-withdrawal-name" style={styles.name}>
                   {strNoEmpty(name) ? name : '绑定微信钱包'}
                 </Text>
@@ -93,6 +98,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
               <Text style={styles.buttonText}>立即提现</Text>
             </Pressable>
             <Pressable
+              role="button"
               testID="pull-withdrawal-records"
               style={styles.records}
               onPress={() => push('PullWithRecordPage')}

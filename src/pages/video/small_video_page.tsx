@@ -168,7 +168,7 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
             testID="small-video-list"
           />
           <View style={[styles.top, { top: insets.top }, isAd ? styles.adTop : null]}>
-            <Pressable onPress={popRoute} hitSlop={10} testID="small-video-back">
+            <Pressable role="button" onPress={popRoute} hitSlop={10} testID="small-video-back">
               <Text style={styles.chevron}>‹</Text>
             </Pressable>
             {isAd ? (

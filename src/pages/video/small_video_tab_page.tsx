@@ -41,6 +41,7 @@ import {
 } from './small_video_rules';
 import './small_video_assets';
 import '../../widget/ad/ad_assets';
+import { Icon } from '../../widget_common/view/icons';
 
 /** The double-tap interval: a single tap acts only once it has passed without a second one. */
 export const DOUBLE_TAP_MS = 300;
@@ -313,12 +314,16 @@ export function SmallVideoTabPage({
           </View>
         )}
       </View>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onTap} testID={`feed-tap-${index}`}>
+      <Pressable
+        role="button"
+        aria-label={player?.state === 'paused' ? '播放' : '暂停'}
+        style={StyleSheet.absoluteFill}
+        onPress={onTap}
+        testID={`feed-tap-${index}`}
+      >
         {player?.state === 'paused' ? (
           <View style={styles.center} pointerEvents="none">
-            <Text style={styles.playSymbol} testID={`feed-paused-${index}`}>
-              ▶
-            </Text>
+            <Icon name="play" size={120} color="rgba(255,255,255,0.4)" testID={`feed-paused-${index}`} />
           </View>
         ) : null}
         {started ? null : (
@@ -343,11 +348,16 @@ export function SmallVideoTabPage({
           </View>
           <View style={styles.column} testID={`feed-column-${index}`}>
             <View style={styles.avatarBox}>
-              <Pressable onPress={onAvatar} testID={`feed-avatar-${index}`}>
+              <Pressable role="button" onPress={onAvatar} testID={`feed-avatar-${index}`}>
                 <SwImage src={feedAvatar(video)} width={50} height={50} radius={25} />
               </Pressable>
               {showsFollowBadge(video, detail) ? (
-                <Pressable style={styles.badge} onPress={() => attentionUser(false)} testID={`feed-follow-${index}`}>
+                <Pressable
+                  role="button"
+                  style={styles.badge}
+                  onPress={() => attentionUser(false)}
+                  testID={`feed-follow-${index}`}
+                >
                   <SwImage src="assets/images/main/small_+.png" width={20} height={20} />
                 </Pressable>
               ) : null}
@@ -408,7 +418,7 @@ function IconToText({
   const module = assetModule(icon);
   return (
     <View style={styles.item}>
-      <Pressable onPress={onPress} testID={testID}>
+      <Pressable role="button" onPress={onPress} testID={testID}>
         <View testID={selected ? `${testID}-on` : undefined}>
           {module !== undefined ? (
             <Image source={module} style={[styles.icon, tint ? { tintColor: tint } : null]} />
@@ -435,7 +445,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playSymbol: { fontSize: 120, color: 'rgba(255,255,255,0.4)' },
   adBar: { position: 'absolute', left: 0, right: 0 },
   caption: { position: 'absolute', left: 12, right: 90, bottom: 30 },
   line1: { color: 'white', fontSize: 16, fontWeight: '600', marginBottom: 6 },

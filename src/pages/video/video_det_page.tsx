@@ -459,6 +459,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
               {`${isOriginal === '1' ? '原创 · ' : ''}${tenThousandUnits(playNum ?? '0')}次观看${dateText}`}
             </Text>
             <Pressable
+              role="button"
               style={styles.report}
               onPress={() => {
                 logicRef.current?.pauseVideo();
@@ -491,6 +492,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
         <View style={styles.actions} testID="video-det-actions">
           {items.map((it) => (
             <Pressable
+              role="button"
               key={it.title}
               style={[styles.item, { width: itemWidth }]}
               onPress={() => actionItem(it.title)}
@@ -503,7 +505,12 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
         </View>
         <View style={styles.thick} />
         <View style={styles.author}>
-          <Pressable onPress={openAuthor} testID="video-det-avatar">
+          <Pressable
+            role="button"
+            aria-label={strNoEmpty(authorName) ? (authorName as string) : '未知作者'}
+            onPress={openAuthor}
+            testID="video-det-avatar"
+          >
             <SwImage src={avatar} width={51} height={51} radius={25.5} />
           </Pressable>
           <View style={styles.authorText}>
@@ -514,6 +521,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
           </View>
           {showSubscribe ? (
             <Pressable
+              role="button"
               style={[styles.subscribe, { backgroundColor: following ? argb(0xff9e9e9e) : argb(0xffeb3223) }]}
               onPress={subscribe}
               testID="video-det-subscribe"
@@ -566,6 +574,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
 function VideoPop() {
   return (
     <Pressable
+      role="button"
       style={[styles.pop, { top: statusBarHeight() / 2 }]}
       onPress={() => popRoute()}
       testID="video-det-close"
@@ -590,14 +599,14 @@ export function CommentItem({
   commentCount: number;
 }) {
   const icons = [
-    { type: 0, image: `${PIC}video_det_flower_${commentCount < 1 ? 'c' : 's'}.png` },
-    { type: 1, image: `${PIC}video_det_like_${isGive ? 's' : 'c'}.png` },
-    { type: 2, image: `${PIC}video_det_collection_${isLike ? 's' : 'c'}.png` },
-    { type: 3, image: `${PIC}video_det_share.png` },
+    { type: 0, image: `${PIC}video_det_flower_${commentCount < 1 ? 'c' : 's'}.png`, label: `评论 ${commentCount}` },
+    { type: 1, image: `${PIC}video_det_like_${isGive ? 's' : 'c'}.png`, label: '点赞', on: isGive },
+    { type: 2, image: `${PIC}video_det_collection_${isLike ? 's' : 'c'}.png`, label: '收藏', on: isLike },
+    { type: 3, image: `${PIC}video_det_share.png`, label: '分享' },
   ];
   return (
     <View style={styles.bar} testID="video-det-bar">
-      <Pressable style={styles.write} onPress={() => onAction(-1)} testID="video-det-write">
+      <Pressable role="button" style={styles.write} onPress={() => onAction(-1)} testID="video-det-write">
         <SwImage src={`${PIC}video_det_edit.png`} width={16} height={16} />
         <Text style={styles.writeText} numberOfLines={1}>
           写评论
@@ -605,7 +614,10 @@ export function CommentItem({
       </Pressable>
       {icons.map((icon) => (
         <Pressable
+          role="button"
           key={icon.type}
+          aria-label={icon.label}
+          aria-pressed={icon.on}
           style={styles.icon}
           onPress={() => onAction(icon.type)}
           testID={`video-det-bar-${icon.type}`}
@@ -628,7 +640,7 @@ export function VideoRemCard({ video, width, onTap }: { video: VideoListModel; w
   const h = (w * 87.5) / 155;
   const picture = firstPresent(video.image, video.imgUrl, video.imgUrl2) ?? settings.defaultPicture;
   return (
-    <Pressable style={[styles.rem, { height: h }]} onPress={onTap} testID="video-rem-card">
+    <Pressable role="button" style={[styles.rem, { height: h }]} onPress={onTap} testID="video-rem-card">
       <View>
         <SwImage src={picture} width={w} height={h} fit="cover" radius={5} />
         {video.contentType === 'ad' ? (

@@ -88,6 +88,7 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
               </Text>
             </View>
             <Pressable
+              role="button"
               testID="withdrawal-field"
               style={styles.field}
               onPress={() => void showToast('请点击下方金额列表选择提现金额')}
@@ -98,7 +99,7 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
             <Text style={styles.label}>提现方式</Text>
             <View style={styles.tiles}>
               {['微信 '].map((title, i) => (
-                <Pressable key={title} testID={`withdrawal-method-${i}`} onPress={() => setMethod(i)}>
+                <Pressable role="button" key={title} testID={`withdrawal-method-${i}`} onPress={() => setMethod(i)}>
                   <View style={{ width: tileWidth, height: (tileWidth * 49) / 158.4 }}>
                     <View style={StyleSheet.absoluteFill}>
                       <SwImage
@@ -116,7 +117,7 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
                 </Pressable>
               ))}
             </View>
-            <Pressable testID="withdrawal-account" style={styles.account} onPress={onAccount}>
+            <Pressable role="button" testID="withdrawal-account" style={styles.account} onPress={onAccount}>
               <Text testID="withdrawal-account-state" style={styles.accountLeft}>
                 {strNoEmpty(name) ? '微信' : '尚未绑定微信'}
               </Text>

@@ -70,7 +70,13 @@ export function PayDialog({ model, id }: PayDialogProps) {
   return (
     <View style={styles.body} testID="pay-dialog">
       <View style={styles.header}>
-        <Pressable style={styles.cross} onPress={() => dialog?.handle.close()} testID="pay-close" hitSlop={10}>
+        <Pressable
+          role="button"
+          style={styles.cross}
+          onPress={() => dialog?.handle.close()}
+          testID="pay-close"
+          hitSlop={10}
+        >
           <SwImage src="assets/images/main/small_close.png" width={18} height={18} />
         </Pressable>
         <Text style={styles.title}>{video ? '4K原版购买' : '专辑购买'}</Text>
@@ -92,7 +98,13 @@ export function PayDialog({ model, id }: PayDialogProps) {
           <Text style={styles.noteText}>购买后到“我的－我的购买”查看下载链接</Text>
         </View>
         {CHANNELS.map((c, i) => (
-          <Pressable key={c.testID} style={styles.channel} onPress={() => setChannel(i as 0 | 1)} testID={c.testID}>
+          <Pressable
+            role="button"
+            key={c.testID}
+            style={styles.channel}
+            onPress={() => setChannel(i as 0 | 1)}
+            testID={c.testID}
+          >
             <SwImage src={c.picture} width={30} height={30} />
             <SwImage
               src={`assets/images/main/${channel === i ? 'orange_select' : 'black_white_select'}.png`}
@@ -104,7 +116,7 @@ export function PayDialog({ model, id }: PayDialogProps) {
         ))}
       </ScrollView>
       <View style={styles.rule} />
-      <Pressable style={[styles.button, { width: width - 148 }]} onPress={buy} testID="pay-buy">
+      <Pressable role="button" style={[styles.button, { width: width - 148 }]} onPress={buy} testID="pay-buy">
         <Text style={styles.buttonText}>确认购买</Text>
       </Pressable>
     </View>

@@ -31,6 +31,7 @@ export function AdDesCard({ model, showDivider }: AdDesCardProps) {
         <Text style={styles.text}>{model.text}</Text>
         {model.images.map((src) => (
           <Pressable
+            role="button"
             key={src}
             testID="ad-des-card-picture"
             onPress={() => push('ImagePhoto', { imageProvider: swImageProvider(src) })}

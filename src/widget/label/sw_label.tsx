@@ -101,6 +101,7 @@ function ChevronRow(props: SwLabelProps) {
   const showValue = isClick && typeof explain === 'string' && explain.trim() !== '';
   return (
     <Pressable
+      role="button"
       onPress={props.onTap}
       style={[styles.chevronRow, bottomBorder(isBorder, props.borderColor, props.borderWidth ?? 1)]}
       testID="sw-label-chevron"
@@ -127,10 +128,11 @@ function ChoiceRow(props: SwLabelProps) {
     const marked = isClick === answer;
     return (
       <Pressable
+        role="radio"
         key={label}
         style={styles.option}
         onPress={() => props.callback?.(answer)}
-        accessibilityState={{ selected: marked }}
+        aria-checked={marked}
         testID={`sw-label-option-${label}`}
       >
         <View style={styles.mark}>
@@ -171,7 +173,7 @@ function FieldRowKind(props: SwLabelProps) {
   let action: ReactNode = null;
   if (props.isActionIcon) {
     action = (
-      <Pressable onPress={() => props.onChangeText?.('')} style={styles.clear} testID="sw-label-clear">
+      <Pressable role="button" onPress={() => props.onChangeText?.('')} style={styles.clear} testID="sw-label-clear">
         <Text style={styles.clearText}>×</Text>
       </Pressable>
     );
@@ -180,6 +182,7 @@ function FieldRowKind(props: SwLabelProps) {
       <View style={styles.right}>
         <Text style={styles.caption}>{props.rActionTitle ?? ''}</Text>
         <Pressable
+          role="button"
           ref={boxRef}
           disabled={!isActionTextOnTap}
           onPress={() => void openMenu()}

@@ -57,6 +57,7 @@ export function SelectPictureDialog({ onResult, isCrop, type }: SelectPictureDia
 
   const choice = (label: string, source: PictureSource | null, separator: 'line' | 'band' | 'none') => (
     <Pressable
+      role="button"
       key={label}
       onPress={choose(source)}
       style={[styles.choice, separator === 'line' ? MyTheme.mainBorder() : null]}
