@@ -52,7 +52,8 @@ export function holdFocus(node: unknown, onEscape: () => void): () => void {
   held.push(entry);
   if (held.length === 1) document.addEventListener('keydown', onKeyDown, true);
   if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
-  node.focus({ preventScroll: true });
+  // a field inside that took focus as it mounted (the code entry) keeps it
+  if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
   return () => {
     const i = held.indexOf(entry);
     if (i >= 0) held.splice(i, 1);

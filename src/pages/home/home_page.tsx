@@ -16,7 +16,7 @@ import { toVideoPage } from '../../loginc/video_upload_logic';
 import { hiddenInPlace } from '../../common/ui';
 import { Icon } from '../../widget_common/view/icons';
 
-const RED = '#F33B3B';
+const RED = '#C53337';
 /** A sideways move this far, and twice as far as it went up or down, is a swipe to the next category. */
 const SWIPE_MIN = 30;
 /** A mouse that moved this far between pressing and releasing dragged: the click it ends with is no tap. */
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { marginRight: 6 },
-  searchHint: { fontSize: 14, color: '#999' },
+  searchHint: { fontSize: 14, color: '#767676' },
   publish: { alignItems: 'center', marginLeft: 12 },
   publishText: { color: '#fff', fontSize: 11 },
   catBar: { height: 38, flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: 1, borderColor: '#eee' },

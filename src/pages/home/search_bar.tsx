@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#F33B3B',
+    backgroundColor: '#C53337',
     paddingHorizontal: 14,
     justifyContent: 'center',
   },

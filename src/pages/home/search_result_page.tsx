@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   block: { flex: 1, height: 79, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 14, color: '#222' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  grey: { fontSize: 11, color: '#999' },
+  grey: { fontSize: 11, color: '#767676' },
 });

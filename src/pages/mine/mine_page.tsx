@@ -272,11 +272,11 @@ export function MinePage() {
                   label="今日使用"
                   large={usedMinutes(today?.todayTime)}
                   small="分钟"
-                  colour={argb(0xffff6c00)}
+                  colour={argb(0xffc25400)}
                   onPress={() => push('AdDatePage')}
                 />
                 <View style={styles.figureRule} />
-                <Figure width={third} label="4K销售收益" large={k4Whole} small={k4Fraction} colour={argb(0xfff0484a)} />
+                <Figure width={third} label="4K销售收益" large={k4Whole} small={k4Fraction} colour={argb(0xffc53337)} />
                 <View style={styles.figureRule} />
                 <Figure
                   width={third}
@@ -336,7 +336,7 @@ export function MinePage() {
                   <Text
                     style={[
                       styles.vipEnd,
-                      { color: r.nameVip === DOWNLOAD_MEMBERSHIP_NAME ? argb(0xff34aa01) : argb(0xfff0484a) },
+                      { color: r.nameVip === DOWNLOAD_MEMBERSHIP_NAME ? argb(0xff34aa01) : argb(0xffc53337) },
                     ]}
                   >
                     {`${datePart(r.endTime)}有效`}
@@ -491,7 +491,7 @@ function GridEntry({
   );
 }
 
-const grey = argb(0xff999999);
+const grey = argb(0xff767676);
 const dark = argb(0xff333333);
 
 const styles = StyleSheet.create({
@@ -533,7 +533,7 @@ const styles = StyleSheet.create({
   todayTitle: { fontSize: 15, fontWeight: 'bold', color: dark },
   cash: { flexDirection: 'row', alignItems: 'center' },
   cashLabel: { fontSize: 12, color: dark },
-  cashValue: { fontSize: 13, color: argb(0xfff0484a), fontWeight: 'bold', marginRight: 6 },
+  cashValue: { fontSize: 13, color: argb(0xffc53337), fontWeight: 'bold', marginRight: 6 },
   arrow: { width: 12, height: 12, marginLeft: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffeeeeee) },
   figures: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
@@ -578,7 +578,7 @@ const styles = StyleSheet.create({
   vipEnd: { fontSize: 12 },
   vipRule: { width: 1, height: 30, backgroundColor: argb(0xffeeeeee), marginHorizontal: 10 },
   vipIcon: { width: 20, height: 20, marginRight: 4 },
-  vipBuy: { fontSize: 13, color: argb(0xffe8a828) },
+  vipBuy: { fontSize: 13, color: argb(0xff9a6700) },
   chevronDark: { fontSize: 20, color: grey, marginLeft: 6 },
   grid: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginTop: 10, paddingVertical: 14 },
   gridEntry: { alignItems: 'center' },

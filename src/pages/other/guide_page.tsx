@@ -256,7 +256,10 @@ export function AdStartPage({ advert }: { advert: VideoListModel | null }) {
             style={{ position: 'absolute', left: w(23.5), top, width: w(33.5), height: w(18) }}
             resizeMode="contain"
           />
-          <View style={[styles.count, { right: w(23.5), top, width: w(47), height: h(26.5) }]}>
+          <View
+            style={[styles.count, { right: w(23.5), top, width: w(47), height: h(26.5) }]}
+            testID="ad-start-count-box"
+          >
             <Image source={startBgCount} style={styles.background} resizeMode="stretch" aria-hidden />
             <Text style={[styles.white, { fontSize: ScreenUtil.sp(17.5) }]} testID="ad-start-count">
               {left}

@@ -328,7 +328,12 @@ export function SmallVideoTabPage({
         ) : null}
         {started ? null : (
           <View style={styles.center} pointerEvents="none">
-            <ActivityIndicator size="small" color={MyTheme.themeColor.base} testID={`feed-loading-${index}`} />
+            <ActivityIndicator
+              size="small"
+              color={MyTheme.themeColor.base}
+              aria-label="加载中"
+              testID={`feed-loading-${index}`}
+            />
           </View>
         )}
       </Pressable>

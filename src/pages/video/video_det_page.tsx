@@ -436,7 +436,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
         />
       ) : (
         <View style={styles.loading} testID="video-det-loading">
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color="#FFFFFF" aria-label="加载中" />
         </View>
       )}
       <ScrollView
@@ -671,9 +671,9 @@ const styles = StyleSheet.create({
   titleBlock: { paddingTop: 10, paddingHorizontal: 10 },
   title: { fontSize: 19.5, fontWeight: '600', color: argb(0xff222222) },
   factsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  facts: { flex: 1, fontSize: 13, color: argb(0xff8a8a8a) },
+  facts: { flex: 1, fontSize: 13, color: argb(0xff767676) },
   report: { flexDirection: 'row', alignItems: 'center' },
-  reportText: { fontSize: 13, color: argb(0xff8a8a8a), marginRight: 2 },
+  reportText: { fontSize: 13, color: argb(0xff767676), marginRight: 2 },
   content: { marginTop: 8, fontSize: 14, color: argb(0xff555555) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
   actions: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12 },
@@ -683,7 +683,7 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   authorText: { flex: 1, marginLeft: 10 },
   authorName: { fontSize: 19.36, fontWeight: '600', color: argb(0xff222222) },
-  subscribers: { marginTop: 3, fontSize: 13, color: argb(0xff8a8a8a) },
+  subscribers: { marginTop: 3, fontSize: 13, color: argb(0xff767676) },
   subscribe: { height: 30, paddingHorizontal: 16, borderRadius: 15, justifyContent: 'center' },
   subscribeText: { color: 'white', fontSize: 14 },
   commentHead: { backgroundColor: argb(0xfff7f6f6), paddingHorizontal: 10, paddingVertical: 8 },

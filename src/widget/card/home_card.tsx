@@ -288,7 +288,7 @@ function CounterAuthor({ video, isAd, width }: { video: VideoListModel; isAd: bo
   );
 }
 
-const RED = '#F33B3B';
+const RED = '#C53337';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff' },
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: 'bold', color: '#222' },
   mark: { color: RED, fontSize: 11.5, fontWeight: 'normal' },
   signature: { fontSize: 11.5, color: '#666', fontWeight: 'normal' },
-  grey: { fontSize: 12, color: '#999', marginTop: 4 },
+  grey: { fontSize: 12, color: '#767676', marginTop: 4 },
   counters: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   counter: { flexDirection: 'row', alignItems: 'center' },
   glyph: { marginTop: 4, marginRight: 3 },

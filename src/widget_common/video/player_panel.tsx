@@ -165,7 +165,7 @@ export function PlayerPanel(props: PlayerPanelProps) {
           ) : state.brightness !== null ? (
             <Indicator label="亮度" value={state.brightness} />
           ) : playerState === 'preparing' ? (
-            <ActivityIndicator color="#fff" style={{ width: 30, height: 30 }} />
+            <ActivityIndicator color="#fff" style={{ width: 30, height: 30 }} aria-label="加载中" />
           ) : playerState === 'error' ? (
             <Pressable role="button" testID="panel-error" onPress={() => state.handleVideoError()} style={styles.error}>
               <Text style={styles.errorIcon}>!</Text>

@@ -22,7 +22,7 @@ export function ToastHost() {
       ]}
       testID={toast.top ? 'toast-layer-top' : 'toast-layer-centre'}
     >
-      <View style={styles.box} testID="toast">
+      <View style={styles.box} testID="toast" role="alert">
         <Text style={styles.text}>{toast.text}</Text>
       </View>
     </View>
