@@ -22,6 +22,7 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { datePart, mineImages } from './mine_images';
 import { openScreen, useMineTabShown, useOpenThen } from './mine_nav';
+import { Icon } from '../../widget_common/view/icons';
 
 /** The membership whose validity shows in green; every other one shows in red. */
 export const DOWNLOAD_MEMBERSHIP_NAME = '普通视频下载会员';
@@ -219,7 +220,7 @@ export function MinePage() {
                 </View>
               </View>
               <View style={styles.chevronColumn}>
-                <Text style={styles.chevron}>›</Text>
+                <Icon name="forward" size={24} color="#FFFFFF" />
                 {showToggle ? (
                   <Pressable
                     role="button"
@@ -347,7 +348,7 @@ export function MinePage() {
             <View style={styles.vipRule} />
             <Image source={mineImages.vip} style={styles.vipIcon} />
             <Text style={styles.vipBuy}>办理VIP会员</Text>
-            <Text style={styles.chevronDark}>›</Text>
+            <Icon name="forward" size={20} color={grey} style={styles.chevronDark} />
           </Pressable>
 
           <View style={styles.grid}>
@@ -382,7 +383,7 @@ export function MinePage() {
             >
               <Image source={t.icon as number} style={styles.tileIcon} />
               <Text style={styles.tileTitle}>{t.title}</Text>
-              <Text style={styles.chevronDark}>›</Text>
+              <Icon name="forward" size={20} color={grey} style={styles.chevronDark} />
             </Pressable>
           ))}
           <View style={{ height: 20 }} />
@@ -513,7 +514,6 @@ const styles = StyleSheet.create({
   editIcon: { width: 12, height: 12, marginRight: 4, marginTop: 2 },
   signature: { flex: 1, color: '#FFFFFF', fontSize: SIGNATURE_SIZE, lineHeight: 16 },
   chevronColumn: { alignItems: 'center', marginLeft: 8, width: 24 },
-  chevron: { color: '#FFFFFF', fontSize: 24 },
   toggle: { width: 14, height: 14, marginTop: 4 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
   counters: { flexDirection: 'row', paddingVertical: 8 },
@@ -579,7 +579,7 @@ const styles = StyleSheet.create({
   vipRule: { width: 1, height: 30, backgroundColor: argb(0xffeeeeee), marginHorizontal: 10 },
   vipIcon: { width: 20, height: 20, marginRight: 4 },
   vipBuy: { fontSize: 13, color: argb(0xff9a6700) },
-  chevronDark: { fontSize: 20, color: grey, marginLeft: 6 },
+  chevronDark: { marginLeft: 6 },
   grid: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginTop: 10, paddingVertical: 14 },
   gridEntry: { alignItems: 'center' },
   gridIcon: { width: 32, height: 32 },

@@ -80,6 +80,9 @@ export const iconShapes = {
     paths: ['M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z'],
   },
   back: { paths: ['M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z'] },
+  forward: { paths: ['M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z'] },
+  expand: { paths: ['M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z'] },
+  check: { paths: ['M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z'] },
   play: { paths: ['M8 5v14l11-7z'] },
 } satisfies Record<string, Shape>;
 
