@@ -288,6 +288,7 @@ export function showUpdateDialog(offer: UpdateOffer): DialogHandle {
     barrierDismissible: false,
     onWillPop: () => false,
     testID: 'update-dialog',
+    label: '发现新版本',
   });
 }
 
