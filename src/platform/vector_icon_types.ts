@@ -1,6 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
-export interface VectorIconProps {
+export interface VectorDrawingProps {
   /** Path data in a square of `box` units, filled with `color`. */
   paths: readonly string[];
   box: number;
@@ -8,8 +6,4 @@ export interface VectorIconProps {
   evenOdd?: boolean;
   size: number;
   color: string;
-  /** Said by assistive technology; none marks the drawing as decoration (its button carries the words). */
-  label?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }

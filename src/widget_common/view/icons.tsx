@@ -1,7 +1,7 @@
 // The app's drawn icons: stand-ins for pictures the app has no artwork for, drawn in a 24-unit square.
 // Each is a few path strings, so the shell and the first tab can draw them without an icon font.
-import type { StyleProp, ViewStyle } from 'react-native';
-import { VectorIcon } from '../../platform/vector_icon';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { VectorDrawing } from '../../platform/vector_icon';
 
 interface Shape {
   paths: readonly string[];
@@ -98,19 +98,16 @@ export interface IconProps {
   testID?: string;
 }
 
-/** One drawn icon, `size` wide and high. */
+/** One drawn icon, `size` wide and high; without a label it is decoration, hidden from assistive technology. */
 export function Icon({ name, size, color, label, style, testID }: IconProps) {
   const shape: Shape = iconShapes[name];
   return (
-    <VectorIcon
-      paths={shape.paths}
-      box={24}
-      evenOdd={shape.evenOdd}
-      size={size}
-      color={color}
-      label={label}
-      style={style}
+    <View
       testID={testID ?? `icon-${name}`}
-    />
+      style={[{ width: size, height: size }, style]}
+      {...(label === undefined ? { 'aria-hidden': true } : { role: 'img' as const, 'aria-label': label })}
+    >
+      <VectorDrawing paths={shape.paths} box={24} evenOdd={shape.evenOdd} size={size} color={color} />
+    </View>
   );
 }
