@@ -201,7 +201,13 @@ export function HomePage() {
           ) : null,
         )}
         {panelOpen ? (
-          <Pressable style={styles.overlay} onPress={() => setPanelOpen(false)} testID="home-category-panel">
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            style={styles.overlay}
+            onPress={() => setPanelOpen(false)}
+            testID="home-category-panel"
+          >
             <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
               {categories.map((c, i) => (
                 <Pressable

@@ -128,6 +128,7 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
             </View>
             {strNoEmpty(cover) ? (
               <Pressable
+                aria-label="封面"
                 role="button"
                 onPress={() => openImagePhoto(swImageProvider(cover))}
                 style={styles.coverBox}

@@ -138,7 +138,13 @@ export function ApplyOriginalPage() {
     );
   } else {
     area = (
-      <Pressable role="button" onPress={() => void upload()} style={[styles.box, { width }]} testID="apply-pick">
+      <Pressable
+        aria-label="选择视频"
+        role="button"
+        onPress={() => void upload()}
+        style={[styles.box, { width }]}
+        testID="apply-pick"
+      >
         {video === null ? (
           <Image source={squareAdd} style={styles.add} />
         ) : strNoEmpty(cover) ? (

@@ -223,6 +223,7 @@ export function MinePage() {
                 <Icon name="forward" size={24} color="#FFFFFF" />
                 {showToggle ? (
                   <Pressable
+                    aria-label={expanded ? '收起' : '展开'}
                     role="button"
                     testID="mine-signature-toggle"
                     hitSlop={8}

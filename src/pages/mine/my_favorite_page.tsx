@@ -62,10 +62,11 @@ export function MyFavoritePage({ route }: ScreenProps<'MyFavoritePage'>) {
         >
           <Image source={mineImages.time} style={styles.icon} />
           <Text style={styles.date}>{entryDate(item.addTime)}</Text>
-          <Pressable role="button" testID="history-delete" hitSlop={6} onPress={() => remove(item)}>
+          <Pressable aria-label="删除" role="button" testID="history-delete" hitSlop={6} onPress={() => remove(item)}>
             <Image source={mineImages.clean} style={[styles.icon, styles.tint]} />
           </Pressable>
           <Pressable
+            aria-label="分享"
             role="button"
             testID="history-share"
             hitSlop={6}

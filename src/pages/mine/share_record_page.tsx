@@ -47,6 +47,7 @@ export function ShareRecordPage() {
         >
           <Text style={styles.date}>{datePart(item.forwardTime)}</Text>
           <Pressable
+            aria-label="分享"
             role="button"
             testID="share-record-share"
             onPress={() => void shareWx(shareRecordVideo(item), { context })}

@@ -77,7 +77,14 @@ export function VipTabPage({ isVipPackages }: { isVipPackages: boolean }) {
         <Text style={styles.agreementText}>›</Text>
       </Pressable>
       {[mineImages.wechatPay, mineImages.alipay].map((logo, i) => (
-        <Pressable role="button" key={i} testID={`vip-pay-${i}`} style={styles.payRow} onPress={() => setPayIndex(i)}>
+        <Pressable
+          aria-label={i === 0 ? '微信支付' : '支付宝'}
+          role="button"
+          key={i}
+          testID={`vip-pay-${i}`}
+          style={styles.payRow}
+          onPress={() => setPayIndex(i)}
+        >
           <Image source={logo} style={styles.payLogo} resizeMode="contain" />
           <Image
             testID={payIndex === i ? 'vip-pay-on' : 'vip-pay-off'}

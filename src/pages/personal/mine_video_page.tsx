@@ -41,6 +41,7 @@ export function MineVideoPage({ route }: ScreenProps<'MineVideoPage'>) {
           backgroundColor="#FFFFFF"
           actions={[
             <Pressable
+              aria-label="添加"
               role="button"
               key="add"
               onPress={() => void toVideoPage()}

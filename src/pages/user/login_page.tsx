@@ -212,6 +212,7 @@ export function LoginPage() {
 
   const eye = (
     <Pressable
+      aria-label="显示密码"
       role="button"
       onPress={() => setHidden((h) => ({ ...h, [form]: !h[form] }))}
       hitSlop={10}

@@ -342,6 +342,7 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
             </View>
           ) : (
             <Pressable
+              aria-label="封面"
               role="button"
               onPress={videoInit}
               style={{ width, height: previewHeight }}
@@ -513,6 +514,7 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
                         <SwImage src={slot} width={tile} height={(tile * 59.5) / 106} fit="cover" />
                         <Text style={styles.tileText}>点击修改</Text>
                         <Pressable
+                          aria-label="删除"
                           role="button"
                           onPress={() => setSlot(i, '')}
                           style={styles.tileClear}

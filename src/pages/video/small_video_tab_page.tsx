@@ -353,12 +353,18 @@ export function SmallVideoTabPage({
           </View>
           <View style={styles.column} testID={`feed-column-${index}`}>
             <View style={styles.avatarBox}>
-              <Pressable role="button" onPress={onAvatar} testID={`feed-avatar-${index}`}>
+              <Pressable
+                aria-label={video.username ?? '未知作者'}
+                role="button"
+                onPress={onAvatar}
+                testID={`feed-avatar-${index}`}
+              >
                 <SwImage src={feedAvatar(video)} width={50} height={50} radius={25} />
               </Pressable>
               {showsFollowBadge(video, detail) ? (
                 <Pressable
                   role="button"
+                  aria-label="订阅"
                   style={styles.badge}
                   onPress={() => attentionUser(false)}
                   testID={`feed-follow-${index}`}
@@ -371,6 +377,7 @@ export function SmallVideoTabPage({
               icon="assets/images/main/small_like.png"
               tint={liked ? argb(0xffeb3838) : undefined}
               text={tenThousandUnits(likeCount ?? 0)}
+              label="点赞"
               onPress={like}
               testID={`feed-like-${index}`}
               selected={liked}
@@ -378,21 +385,30 @@ export function SmallVideoTabPage({
             <IconToText
               icon="assets/images/main/small_comment.png"
               text={String(columnCommentCount(detail))}
+              label="评论"
               onPress={onComments}
               testID={`feed-comments-${index}`}
             />
             <IconToText
               icon="assets/images/main/small_share.png"
               text=""
+              label="分享"
               // without the detail record the card carries the default title and picture
               onPress={() => void shareWx(detail ?? new VideoListModel(), { context })}
               testID={`feed-share-${index}`}
             />
-            <IconToText icon="assets/images/main/small_down.png" text="" onPress={down} testID={`feed-down-${index}`} />
+            <IconToText
+              icon="assets/images/main/small_down.png"
+              text=""
+              label="下载"
+              onPress={down}
+              testID={`feed-down-${index}`}
+            />
             {buyOffered(video) ? (
               <IconToText
                 icon="assets/images/main/video_det_tem_4K.png"
                 text="购买"
+                label="购买"
                 onPress={onBuyTap}
                 testID={`feed-buy-${index}`}
               />
@@ -408,6 +424,7 @@ export function SmallVideoTabPage({
 function IconToText({
   icon,
   text,
+  label,
   tint,
   onPress,
   testID,
@@ -415,6 +432,8 @@ function IconToText({
 }: {
   icon: string;
   text: string;
+  /** What the picture does, for assistive technology. */
+  label: string;
   tint?: string;
   onPress: () => void;
   testID: string;
@@ -423,7 +442,7 @@ function IconToText({
   const module = assetModule(icon);
   return (
     <View style={styles.item}>
-      <Pressable role="button" onPress={onPress} testID={testID}>
+      <Pressable role="button" aria-label={label} aria-pressed={selected} onPress={onPress} testID={testID}>
         <View testID={selected ? `${testID}-on` : undefined}>
           {module !== undefined ? (
             <Image source={module} style={[styles.icon, tint ? { tintColor: tint } : null]} />

@@ -68,7 +68,7 @@ export function AlbumCard({ isMine, album, onTap, onDelete, onVideoTap, current 
         <Text style={isMine ? hint : styles.count} testID="album-count">{`${n}个视频               售价  `}</Text>
         <Text style={isMine ? hint : styles.price} testID="album-price">{`¥ ${album.price ?? '0.00'}`}</Text>
         {isMine && (
-          <Pressable role="button" onPress={onDelete} style={styles.delete} testID="album-delete">
+          <Pressable aria-label="删除" role="button" onPress={onDelete} style={styles.delete} testID="album-delete">
             <SwImage src="assets/images/main/mine_video_delete.png" width={16} height={16} />
           </Pressable>
         )}

@@ -108,6 +108,7 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
               builder.build(text, styles.preview, 'comment-input-preview')}
           </View>
           <Pressable
+            aria-label="表情"
             role="button"
             onPress={() => setEmojiOpen((o) => !o)}
             style={styles.toggle}
@@ -131,6 +132,7 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
           <ScrollView horizontal style={styles.emojiRow} keyboardShouldPersistTaps="always" testID="comment-emoji-row">
             {OFFERED.map(([markup, asset]) => (
               <Pressable
+                aria-label={markup}
                 role="button"
                 key={markup}
                 style={styles.cell}

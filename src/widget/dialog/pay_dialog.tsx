@@ -40,8 +40,8 @@ export interface PayDialogProps {
 }
 
 const CHANNELS = [
-  { picture: 'assets/images/main/wechat_pay.png', testID: 'pay-channel-wx' },
-  { picture: 'assets/images/main/withdrawal_alipay.png', testID: 'pay-channel-ali' },
+  { picture: 'assets/images/main/wechat_pay.png', testID: 'pay-channel-wx', label: '微信支付' },
+  { picture: 'assets/images/main/withdrawal_alipay.png', testID: 'pay-channel-ali', label: '支付宝' },
 ] as const;
 
 /** The sheet that buys a 4K original or an album through WeChat Pay (the default) or Alipay. */
@@ -71,6 +71,7 @@ export function PayDialog({ model, id }: PayDialogProps) {
     <View style={styles.body} testID="pay-dialog">
       <View style={styles.header}>
         <Pressable
+          aria-label="关闭"
           role="button"
           style={styles.cross}
           onPress={() => dialog?.handle.close()}
@@ -99,7 +100,9 @@ export function PayDialog({ model, id }: PayDialogProps) {
         </View>
         {CHANNELS.map((c, i) => (
           <Pressable
-            role="button"
+            role="radio"
+            aria-label={c.label}
+            aria-checked={channel === i}
             key={c.testID}
             style={styles.channel}
             onPress={() => setChannel(i as 0 | 1)}

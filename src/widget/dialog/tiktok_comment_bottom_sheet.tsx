@@ -97,11 +97,18 @@ export function TikTokCommentBottomSheet({ videoId }: TikTokCommentBottomSheetPr
         <Pressable role="button" style={styles.pill} onPress={openSend} testID="comment-sheet-open-send">
           <Text style={styles.pillText}>我有话要说～</Text>
         </Pressable>
-        <Pressable role="button" style={styles.emojiCell} onPress={openSend} testID="comment-sheet-emoji">
+        <Pressable
+          aria-label="表情"
+          role="button"
+          style={styles.emojiCell}
+          onPress={openSend}
+          testID="comment-sheet-emoji"
+        >
           <SwImage src="assets/images/main/video_det_emojio.png" width={23} height={23} />
         </Pressable>
       </View>
       <Pressable
+        aria-label="关闭"
         role="button"
         style={styles.close}
         onPress={() => dialog?.handle.close()}

@@ -31,6 +31,7 @@ export function AdDesCard({ model, showDivider }: AdDesCardProps) {
         <Text style={styles.text}>{model.text}</Text>
         {model.images.map((src) => (
           <Pressable
+            aria-label="查看图片"
             role="button"
             key={src}
             testID="ad-des-card-picture"

@@ -37,7 +37,14 @@ export function AlbumMovieCard({ video, album, onRemove }: AlbumMovieCardProps) 
           {video.title ?? ''}
         </Text>
         {onRemove ? (
-          <Pressable role="button" onPress={onRemove} style={styles.remove} hitSlop={8} testID="album-movie-remove">
+          <Pressable
+            aria-label="删除"
+            role="button"
+            onPress={onRemove}
+            style={styles.remove}
+            hitSlop={8}
+            testID="album-movie-remove"
+          >
             <Image source={creatorPictures.videoDelete} style={styles.removeIcon} />
           </Pressable>
         ) : null}

@@ -72,7 +72,7 @@ export function PersonalByCard({ model, onDelete }: PersonalByCardProps) {
             时长<Text style={styles.value}>{` ${secondToPlayTime(model.playTime)}`}</Text>
           </Text>
         </View>
-        <Pressable role="button" onPress={onDelete} hitSlop={8} testID="personal-by-delete">
+        <Pressable aria-label="删除" role="button" onPress={onDelete} hitSlop={8} testID="personal-by-delete">
           <Image source={creatorPictures.byClose} style={styles.close} />
         </Pressable>
       </View>

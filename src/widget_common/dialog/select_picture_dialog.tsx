@@ -79,7 +79,13 @@ export function SelectPictureDialog({ onResult, isCrop, type }: SelectPictureDia
   if (sheet) {
     return (
       <View style={styles.sheet}>
-        <Pressable style={styles.fill} onPress={close} testID="select-picture-outside" />
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          style={styles.fill}
+          onPress={close}
+          testID="select-picture-outside"
+        />
         <View style={[styles.panel, { width }]}>{choices}</View>
       </View>
     );
