@@ -64,7 +64,7 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
   const pickCover = () => void selectPictureDialog(context, setCover);
 
   const saveAction = (
-    <Pressable key="save" onPress={isEdit ? save : commit} style={styles.save} testID="album-save">
+    <Pressable role="button" key="save" onPress={isEdit ? save : commit} style={styles.save} testID="album-save">
       <Text style={styles.saveText}>保存</Text>
     </Pressable>
   );
@@ -122,12 +122,14 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
             </View>
             <View style={styles.headRow}>
               <Text style={styles.label}>专辑封面</Text>
-              <Pressable onPress={pickCover} style={styles.smallButton} testID="album-cover-pick">
+              <Pressable role="button" onPress={pickCover} style={styles.smallButton} testID="album-cover-pick">
                 <Text style={styles.smallButtonText}>{strNoEmpty(cover) ? '更换' : '选择'}</Text>
               </Pressable>
             </View>
             {strNoEmpty(cover) ? (
               <Pressable
+                aria-label="封面"
+                role="button"
                 onPress={() => openImagePhoto(swImageProvider(cover))}
                 style={styles.coverBox}
                 testID="album-cover"
@@ -137,7 +139,12 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
             ) : null}
             <View style={styles.headRow}>
               <Text style={styles.label}>专辑视频</Text>
-              <Pressable onPress={() => void selectVideo()} style={styles.smallButton} testID="album-add-video">
+              <Pressable
+                role="button"
+                onPress={() => void selectVideo()}
+                style={styles.smallButton}
+                testID="album-add-video"
+              >
                 <Text style={styles.smallButtonText}>添加</Text>
               </Pressable>
             </View>

@@ -132,14 +132,20 @@ export function ApplyOriginalPage() {
             onBack: () => (p.isFullScreen ? p.exitFullScreen() : popRoute()),
           })}
         />
-        <Pressable onPress={reUpload} style={styles.reUpload} testID="apply-reupload">
+        <Pressable role="button" onPress={reUpload} style={styles.reUpload} testID="apply-reupload">
           <Text style={styles.reUploadText}>重新上传</Text>
         </Pressable>
       </View>
     );
   } else {
     area = (
-      <Pressable onPress={() => void upload()} style={[styles.box, { width }]} testID="apply-pick">
+      <Pressable
+        aria-label="选择视频"
+        role="button"
+        onPress={() => void upload()}
+        style={[styles.box, { width }]}
+        testID="apply-pick"
+      >
         {video === null ? (
           <Image source={squareAdd} style={styles.add} />
         ) : strNoEmpty(cover) ? (
@@ -163,7 +169,7 @@ export function ApplyOriginalPage() {
           <View style={{ height: 30 }} />
           {area}
           <View style={{ height: 250 }} />
-          <Pressable onPress={() => void commit()} style={styles.submit} testID="apply-commit">
+          <Pressable role="button" onPress={() => void commit()} style={styles.submit} testID="apply-commit">
             <Text style={styles.submitText}>提 交</Text>
           </Pressable>
         </View>

@@ -66,6 +66,7 @@ export function VipTabPage({ isVipPackages }: { isVipPackages: boolean }) {
         const on = selected !== undefined && p.id === selected.id;
         return (
           <Pressable
+            role="button"
             key={`${p.id ?? ''}-${i}`}
             testID={on ? 'vip-card-selected' : 'vip-card'}
             style={[styles.card, on ? styles.cardOn : styles.cardOff]}
@@ -77,13 +78,25 @@ export function VipTabPage({ isVipPackages }: { isVipPackages: boolean }) {
       })}
       <View style={{ height: 10 }} />
       <View style={styles.band} />
-      <Pressable testID="vip-agreement" style={styles.agreement} onPress={() => push('ProtocolPage', { type: 3 })}>
+      <Pressable
+        role="button"
+        testID="vip-agreement"
+        style={styles.agreement}
+        onPress={() => push('ProtocolPage', { type: 3 })}
+      >
         <Image source={mineImages.exclamation} style={styles.small} />
         <Text style={styles.agreementText}>购买协议</Text>
         <Text style={styles.agreementText}>›</Text>
       </Pressable>
       {[mineImages.wechatPay, mineImages.alipay].map((logo, i) => (
-        <Pressable key={i} testID={`vip-pay-${i}`} style={styles.payRow} onPress={() => setPayIndex(i)}>
+        <Pressable
+          aria-label={i === 0 ? '微信支付' : '支付宝'}
+          role="button"
+          key={i}
+          testID={`vip-pay-${i}`}
+          style={styles.payRow}
+          onPress={() => setPayIndex(i)}
+        >
           <Image source={logo} style={styles.payLogo} resizeMode="contain" />
           <Image
             testID={payIndex === i ? 'vip-pay-on' : 'vip-pay-off'}
@@ -95,6 +108,7 @@ export function VipTabPage({ isVipPackages }: { isVipPackages: boolean }) {
       <View style={styles.line} />
       <View style={{ height: 30 }} />
       <Pressable
+        role="button"
         testID="vip-buy"
         style={[styles.button, payment.rereading ? styles.buttonWaiting : null]}
         onPress={buy}

@@ -106,12 +106,18 @@ export function FeedBacksAndSuggestionsPage() {
       testID="feedback-header"
     >
       <View style={styles.titleRow}>
-        <Pressable onPress={() => maybePop()} style={styles.back} testID="feedback-back" accessibilityLabel="返回">
+        <Pressable
+          role="button"
+          onPress={() => maybePop()}
+          style={styles.back}
+          testID="feedback-back"
+          accessibilityLabel="返回"
+        >
           <BackChevron color="#FFFFFF" />
         </Pressable>
         <Text style={styles.heading}>反馈建议</Text>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((title, i) => (
           <TabTitle key={title} title={title} selected={tab === i} onPress={() => showTab(i)} />
         ))}
@@ -149,11 +155,12 @@ export function FeedBacksAndSuggestionsPage() {
                   const on = chosen !== null && chosen.id === c.id;
                   return (
                     <Pressable
+                      role="radio"
                       key={`${c.id ?? ''}-${i}`}
                       style={[styles.category, i < categories.length - 1 ? styles.rule : null]}
                       onPress={() => setChosen(c)}
                       testID={`feedback-category-${i}`}
-                      accessibilityState={{ selected: on }}
+                      aria-checked={on}
                     >
                       <SwImage
                         src={on ? pictures.check : pictures.noCheck}

@@ -78,6 +78,7 @@ export function MyFansPage({ route }: ScreenProps<'MyFansPage'>) {
           <View style={styles.tabs}>
             {fansTabTitles.map((title, i) => (
               <Pressable
+                role="button"
                 key={title}
                 onPress={() => show(i as 0 | 1)}
                 style={[styles.tab, { width: tabWidth }]}
@@ -182,6 +183,7 @@ function FanRow({ fan, own, onTap }: { fan: FansListModel; own: boolean; onTap: 
           )}
         </View>
         <Pressable
+          role="button"
           onPress={() => onTap(fan)}
           style={[styles.button, followed ? styles.buttonFollowed : styles.buttonFollow]}
           testID="fan-follow"

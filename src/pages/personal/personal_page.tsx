@@ -117,7 +117,7 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
   const tabBar = (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} testID="personal-tabs">
       {personalTabTitles.map((title, i) => (
-        <Pressable key={title} onPress={() => openTab(i)} style={styles.tab} testID={`personal-tab-${i}`}>
+        <Pressable role="button" key={title} onPress={() => openTab(i)} style={styles.tab} testID={`personal-tab-${i}`}>
           <Text style={styles.tabTitle}>{title}</Text>
           <View style={[styles.indicator, current === i ? styles.indicatorOn : null]} />
         </Pressable>
@@ -143,6 +143,7 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
           </Text>
           {isSelf ? null : (
             <Pressable
+              role="button"
               onPress={subs}
               style={[styles.follow, { backgroundColor: following ? argb(0xff9e9e9e) : argb(0xffff0000) }]}
               testID="personal-follow"
@@ -211,7 +212,13 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
             style={[styles.bar, { paddingTop: insets.top }, collapsed ? styles.barCollapsed : null]}
             testID="personal-bar"
           >
-            <Pressable onPress={popRoute} style={styles.back} testID="personal-back" accessibilityLabel="返回">
+            <Pressable
+              role="button"
+              onPress={popRoute}
+              style={styles.back}
+              testID="personal-back"
+              accessibilityLabel="返回"
+            >
               <View style={collapsed ? styles.backPlain : styles.backDisc}>
                 <Image
                   source={ownVideoPictures.navBack}
@@ -233,7 +240,7 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
 
 function CountItem({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.count} testID={`personal-count-${label}`}>
+    <Pressable role="button" onPress={onPress} style={styles.count} testID={`personal-count-${label}`}>
       <Text style={styles.countLabel}>{label}</Text>
       <Text style={styles.countValue}>{value}</Text>
     </Pressable>

@@ -15,6 +15,7 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { registerEarningsAssets } from '../mine/earnings_assets';
 import { bind, useBoundAccount } from '../withdrawal/wx_bind';
+import { Icon } from '../../widget_common/view/icons';
 
 const ORANGE = argb(0xffff6c00);
 
@@ -68,7 +69,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
                 onChangeText={setMoney}
                 numberOfLines={1}
               />
-              <Pressable testID="pull-withdrawal-all" onPress={() => setMoney(amount)}>
+              <Pressable role="button" testID="pull-withdrawal-all" onPress={() => setMoney(amount)}>
                 <Text style={styles.all}>全部提现</Text>
               </Pressable>
             </View>
@@ -77,11 +78,16 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
               <SwImage src="assets/images/main/pull_withdrawal_wx.png" width={20} height={20} />
               <Text style={styles.wallet}>微信钱包</Text>
               <View style={styles.fill} />
-              <Pressable testID="pull-withdrawal-bind" style={styles.bind} onPress={() => bind(context, name)}>
+              <Pressable
+                role="button"
+                testID="pull-withdrawal-bind"
+                style={styles.bind}
+                onPress={() => bind(context, name)}
+              >
                 <Text testID="pull-withdrawal-name" style={styles.name}>
                   {strNoEmpty(name) ? name : '绑定微信钱包'}
                 </Text>
-                <Text style={styles.chevron}>›</Text>
+                <Icon name="forward" size={18} color={argb(0xff999999)} style={styles.chevron} />
               </Pressable>
             </View>
             <Pressable
@@ -93,6 +99,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
               <Text style={styles.buttonText}>立即提现</Text>
             </Pressable>
             <Pressable
+              role="button"
               testID="pull-withdrawal-records"
               style={styles.records}
               onPress={() => push('PullWithRecordPage')}
@@ -100,7 +107,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
               <Text style={styles.recordsText}>提现明细</Text>
               <View style={styles.fill} />
               <Text style={styles.name}>查看</Text>
-              <Text style={styles.chevron}>›</Text>
+              <Icon name="forward" size={18} color={argb(0xff999999)} style={styles.chevron} />
             </Pressable>
           </View>
         </OpacityTopBar>
@@ -145,7 +152,7 @@ const styles = StyleSheet.create({
   wallet: { fontSize: 15, color: '#333333', marginLeft: 8 },
   bind: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   name: { fontSize: 14, color: argb(0xff999999) },
-  chevron: { fontSize: 18, color: argb(0xff999999), marginLeft: 6 },
+  chevron: { marginLeft: 6 },
   button: {
     height: 44,
     borderRadius: 22,

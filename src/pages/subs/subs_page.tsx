@@ -189,6 +189,7 @@ function SubsStrip({ creators }: { creators: readonly UserAttentionListModel[] }
     <View style={styles.strip} testID="subs-strip">
       {creators.slice(0, 4).map((c, i) => (
         <Pressable
+          role="button"
           key={`${creatorId(c)}-${i}`}
           style={[styles.creator, { width: cell }]}
           onPress={() => push('PersonalPage', { userId: creatorId(c) })}
@@ -200,7 +201,7 @@ function SubsStrip({ creators }: { creators: readonly UserAttentionListModel[] }
           </Text>
         </Pressable>
       ))}
-      <Pressable style={styles.all} onPress={() => push('SubsListPage', {})} testID="subs-all">
+      <Pressable role="button" style={styles.all} onPress={() => push('SubsListPage', {})} testID="subs-all">
         {creators.length > 0 ? (
           <View style={styles.allRow}>
             <View style={styles.rule} />

@@ -121,7 +121,7 @@ export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
                     testID="ad-det-name"
                   />
                 </View>
-                <Pressable style={styles.submit} onPress={commitInfo} testID="ad-det-submit">
+                <Pressable role="button" style={styles.submit} onPress={commitInfo} testID="ad-det-submit">
                   <Text style={styles.submitText}>提交</Text>
                 </Pressable>
               </View>

@@ -310,7 +310,13 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
   const p = player.current;
 
   const commitAction = (
-    <Pressable key="commit" onPress={() => void commit()} style={styles.action} testID="publish-top-commit">
+    <Pressable
+      role="button"
+      key="commit"
+      onPress={() => void commit()}
+      style={styles.action}
+      testID="publish-top-commit"
+    >
       <Text style={styles.actionText}>提交</Text>
     </Pressable>
   );
@@ -341,16 +347,22 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
               />
             </View>
           ) : (
-            <Pressable onPress={videoInit} style={{ width, height: previewHeight }} testID="publish-cover">
+            <Pressable
+              aria-label="封面"
+              role="button"
+              onPress={videoInit}
+              style={{ width, height: previewHeight }}
+              testID="publish-cover"
+            >
               <CoverFade src={slots[0]} width={width} height={previewHeight} />
               <Image source={pictures.play} style={styles.play} />
             </Pressable>
           )}
           <View style={styles.buttons}>
-            <Pressable onPress={() => void repick()} style={styles.outlined} testID="publish-repick">
+            <Pressable role="button" onPress={() => void repick()} style={styles.outlined} testID="publish-repick">
               <Text style={styles.outlinedText}>重选视频</Text>
             </Pressable>
-            <Pressable onPress={changeCover} style={styles.outlined} testID="publish-cover-change">
+            <Pressable role="button" onPress={changeCover} style={styles.outlined} testID="publish-cover-change">
               <Text style={styles.outlinedText}>上传封面</Text>
             </Pressable>
           </View>
@@ -497,6 +509,7 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
               <View style={styles.tiles}>
                 {slots.map((slot, i) => (
                   <Pressable
+                    role="button"
                     key={i}
                     onPress={() => upLoad(i)}
                     style={[styles.tile, { width: tile, height: (tile * 59.5) / 106 }]}
@@ -507,6 +520,8 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
                         <SwImage src={slot} width={tile} height={(tile * 59.5) / 106} fit="cover" />
                         <Text style={styles.tileText}>点击修改</Text>
                         <Pressable
+                          aria-label="删除"
+                          role="button"
                           onPress={() => setSlot(i, '')}
                           style={styles.tileClear}
                           testID={`publish-tile-clear-${i}`}

@@ -10,6 +10,7 @@ import { disableWakeLock, enableWakeLock } from '../../platform/wake_lock';
 import { MyScaffold, useInsets } from '../../widget_common/my_scaffold';
 import { hasFeedVideo, playAddress } from './small_video_rules';
 import { SmallVideoTabPage } from './small_video_tab_page';
+import { Icon } from '../../widget_common/view/icons';
 
 /** A drag or wheel this far past the page moves on by one page on the web build. */
 const WEB_PAGE_SLOP = 40;
@@ -185,8 +186,8 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
             testID="small-video-list"
           />
           <View style={[styles.top, { top: insets.top }, isAd ? styles.adTop : null]}>
-            <Pressable onPress={popRoute} hitSlop={10} testID="small-video-back">
-              <Text style={styles.chevron}>‹</Text>
+            <Pressable role="button" aria-label="返回" onPress={popRoute} hitSlop={10} testID="small-video-back">
+              <Icon name="back" size={36} color="white" />
             </Pressable>
             {isAd ? (
               <Text style={styles.adTitle} numberOfLines={1}>
@@ -206,6 +207,5 @@ const styles = StyleSheet.create({
   noneText: { color: 'white', fontSize: 16 },
   top: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', height: 44, paddingLeft: 12 },
   adTop: { right: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  chevron: { color: 'white', fontSize: 36, lineHeight: 40, width: 30 },
   adTitle: { flex: 1, color: 'white', fontSize: 16 },
 });

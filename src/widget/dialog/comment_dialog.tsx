@@ -141,11 +141,18 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
               // the field shows the markup; this line shows the same text with its pictures
               builder.build(text, styles.preview, 'comment-input-preview')}
           </View>
-          <Pressable onPress={() => setEmojiOpen((o) => !o)} style={styles.toggle} testID="comment-emoji-toggle">
+          <Pressable
+            aria-label="表情"
+            role="button"
+            onPress={() => setEmojiOpen((o) => !o)}
+            style={styles.toggle}
+            testID="comment-emoji-toggle"
+          >
             <SwImage src="assets/images/main/video_det_emojio.png" width={24.5} height={24.5} />
           </Pressable>
-          <Pressable onPress={blur} style={styles.sendArea}>
+          <Pressable role="button" onPress={blur} style={styles.sendArea}>
             <Pressable
+              role="button"
               onPress={canSend && !sending ? () => void send() : blur}
               style={[styles.send, { backgroundColor: canSend ? MyTheme.themeColor.base : argb(0xff9e9e9e) }]}
               aria-disabled={!canSend}
@@ -158,7 +165,14 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
         {emojiOpen ? (
           <ScrollView horizontal style={styles.emojiRow} keyboardShouldPersistTaps="always" testID="comment-emoji-row">
             {OFFERED.map(([markup, asset]) => (
-              <Pressable key={markup} style={styles.cell} onPress={() => pick(markup)} testID={`emoji-cell-${markup}`}>
+              <Pressable
+                aria-label={markup}
+                role="button"
+                key={markup}
+                style={styles.cell}
+                onPress={() => pick(markup)}
+                testID={`emoji-cell-${markup}`}
+              >
                 <SwImage src={asset} width={30} height={30} fit="fill" />
               </Pressable>
             ))}

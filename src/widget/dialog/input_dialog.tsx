@@ -29,7 +29,7 @@ export function inputDialog(
 ): Promise<string | undefined> {
   const handle = showDialog<string>(
     () => <InputDialogPage text={text} maxLength={6} keyboardType="numeric" callback={callback ?? undefined} />,
-    { testID: 'input-dialog' },
+    { testID: 'input-dialog', label: '帐号注销' },
   );
   return handle.closed;
 }

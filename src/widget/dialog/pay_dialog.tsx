@@ -42,8 +42,8 @@ export interface PayDialogProps {
 }
 
 const CHANNELS = [
-  { picture: 'assets/images/main/wechat_pay.png', testID: 'pay-channel-wx' },
-  { picture: 'assets/images/main/withdrawal_alipay.png', testID: 'pay-channel-ali' },
+  { picture: 'assets/images/main/wechat_pay.png', testID: 'pay-channel-wx', label: '微信支付' },
+  { picture: 'assets/images/main/withdrawal_alipay.png', testID: 'pay-channel-ali', label: '支付宝' },
 ] as const;
 
 /** The sheet that buys a 4K original or an album through WeChat Pay (the default) or Alipay. */
@@ -80,7 +80,14 @@ export function PayDialog({ model, id }: PayDialogProps) {
   return (
     <View style={styles.body} testID="pay-dialog">
       <View style={styles.header}>
-        <Pressable style={styles.cross} onPress={() => dialog?.handle.close()} testID="pay-close" hitSlop={10}>
+        <Pressable
+          aria-label="关闭"
+          role="button"
+          style={styles.cross}
+          onPress={() => dialog?.handle.close()}
+          testID="pay-close"
+          hitSlop={10}
+        >
           <SwImage src="assets/images/main/small_close.png" width={18} height={18} />
         </Pressable>
         <Text style={styles.title}>{video ? '4K原版购买' : '专辑购买'}</Text>
@@ -107,7 +114,15 @@ export function PayDialog({ model, id }: PayDialogProps) {
           </Text>
         ) : null}
         {CHANNELS.map((c, i) => (
-          <Pressable key={c.testID} style={styles.channel} onPress={() => setChannel(i as 0 | 1)} testID={c.testID}>
+          <Pressable
+            role="radio"
+            aria-label={c.label}
+            aria-checked={channel === i}
+            key={c.testID}
+            style={styles.channel}
+            onPress={() => setChannel(i as 0 | 1)}
+            testID={c.testID}
+          >
             <SwImage src={c.picture} width={30} height={30} />
             <SwImage
               src={`assets/images/main/${channel === i ? 'orange_select' : 'black_white_select'}.png`}
@@ -120,6 +135,7 @@ export function PayDialog({ model, id }: PayDialogProps) {
       </ScrollView>
       <View style={styles.rule} />
       <Pressable
+        role="button"
         style={[styles.button, { width: width - 148 }, held || payment.rereading ? styles.buttonOff : null]}
         onPress={buy}
         aria-disabled={held || payment.rereading}

@@ -138,7 +138,11 @@ function WebPullRefresh({ refreshing, onRefresh, atTop, style, children }: WebPu
     >
       {indicator > 0 ? (
         <View testID="pull-refresh-indicator" style={[styles.pullIndicator, { height: indicator }]}>
-          <ActivityIndicator color={MyTheme.themeColor.base} animating={refreshing || pull >= PULL_TRIGGER} />
+          <ActivityIndicator
+            aria-label="加载中"
+            color={MyTheme.themeColor.base}
+            animating={refreshing || pull >= PULL_TRIGGER}
+          />
         </View>
       ) : null}
       {children}

@@ -91,7 +91,13 @@ const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel({ items, onSett
         testID={testID}
       >
         {items.map((label, i) => (
-          <Pressable key={label} style={styles.item} onPress={() => select(i, true)} testID={`${testID}-${i}`}>
+          <Pressable
+            role="button"
+            key={label}
+            style={styles.item}
+            onPress={() => select(i, true)}
+            testID={`${testID}-${i}`}
+          >
             <Text style={styles.itemText}>{label}</Text>
           </Pressable>
         ))}
@@ -139,11 +145,16 @@ export function SelectDateDialog() {
     <View style={styles.sheet} pointerEvents="box-none">
       <View style={styles.panel} testID="select-date-panel">
         <View style={[styles.header, MyTheme.mainBorder()]}>
-          <Pressable style={styles.side} onPress={() => dialog?.handle.close()} testID="select-date-cancel">
+          <Pressable
+            role="button"
+            style={styles.side}
+            onPress={() => dialog?.handle.close()}
+            testID="select-date-cancel"
+          >
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
           <Text style={styles.title}>请选择日期</Text>
-          <Pressable style={styles.side} onPress={confirm} testID="select-date-ok">
+          <Pressable role="button" style={styles.side} onPress={confirm} testID="select-date-ok">
             <Text style={styles.ok}>确定</Text>
           </Pressable>
         </View>
