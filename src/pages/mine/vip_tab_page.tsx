@@ -7,6 +7,7 @@ import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { useLoad } from '../../widget_common/data/use_load';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { mineImages } from './mine_images';
@@ -39,14 +40,14 @@ export function VipTabPage({ isVipPackages }: { isVipPackages: boolean }) {
   const list = loaded.data ?? [];
   const selected = selectedId === undefined ? undefined : list.find((p) => p.id === selectedId);
 
-  const buy = () => {
+  const buy = useOneTap(() => {
     if (!selected) return;
     const id = packageId(selected.id);
     if (id === null) return;
-    optionViewModel
+    return optionViewModel
       .payGet(context, id, payIndex === 1, isVipPackages ? MEAL_MEMBERSHIP : MEAL_COINS, selected.discountPrice ?? null)
       .catch(onError);
-  };
+  });
 
   return (
     <ScrollView style={styles.fill} testID={isVipPackages ? 'vip-tab-vip' : 'vip-tab-gold'}>

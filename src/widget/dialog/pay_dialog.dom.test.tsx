@@ -87,6 +87,18 @@ describe('PayDialog', () => {
     expect(screen.getByTestId('pay-dialog')).toBeTruthy();
   });
 
+  it('a second tap while the order is out sends no second order', async () => {
+    const v = fourK();
+    await service.answer({ path: WX, delayMs: 300 });
+    act(() => void showPayDialog(v, v.id));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('pay-buy'));
+      fireEvent.click(screen.getByTestId('pay-buy'));
+    });
+    await waitFor(() => expect(wxOrders).toHaveLength(1));
+    expect(await service.requests(WX)).toHaveLength(1);
+  });
+
   it('an album through Alipay: the title, the price, meal type 3 with the sheet id; the purchase is recorded', async () => {
     const a = album();
     const bought = () =>

@@ -8,6 +8,7 @@ import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { showBottomSheet } from '../../widget_common/dialog/bottom_sheet';
 import { useDialog, type DialogHandle } from '../../widget_common/dialog/dialog_host';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -54,7 +55,7 @@ export function PayDialog({ model, id }: PayDialogProps) {
   const album = video === null ? (model as UserChannelModel | null) : null;
   const price = video ? video.price : (album?.price ?? null);
 
-  const buy = () => {
+  const buy = useOneTap(() => {
     const bought = video ? (video.id ?? id) : id;
     const comboPriceId = strNoEmpty(bought) ? Number((bought as string).trim()) : NaN;
     // an id that is no whole number cannot name anything to buy either
@@ -62,10 +63,10 @@ export function PayDialog({ model, id }: PayDialogProps) {
       void showToast('不能购买自己的视频');
       return;
     }
-    optionViewModel
+    return optionViewModel
       .payGet(context, comboPriceId, channel === 1, video ? 5 : 3, price)
       .catch((e: unknown) => onError(e));
-  };
+  });
 
   return (
     <View style={styles.body} testID="pay-dialog">
