@@ -11,14 +11,19 @@ import { Text } from '../../common/text';
 import { doubleNum } from '../../common/check';
 import { MyDate } from '../../common/date';
 import { argb, MyTheme } from '../../data/theme';
-import { showDialog, useDialog } from './dialog_host';
+import { showSheet } from './bottom_sheet';
+import { useDialog } from './dialog_host';
 
 /**
  * The birthday chooser: three wheels in a bottom sheet. Resolves with "YYYY-MM-DD" after "确定", with nothing
- * when cancelled or dismissed.
+ * when cancelled or dismissed (a tap above it, the back key, a drag down).
  */
 export function selectDateDialog(_context: unknown): Promise<string | undefined> {
-  return showDialog<string>(() => <SelectDateDialog />, { testID: 'select-date-dialog' }).closed;
+  return showSheet<string>(() => <SelectDateDialog />, {
+    backgroundColor: 'transparent',
+    maxHeightFraction: 1,
+    testID: 'select-date-dialog',
+  }).closed;
 }
 
 const ITEM = 60;
@@ -136,7 +141,7 @@ export function SelectDateDialog() {
   };
 
   return (
-    <View style={styles.sheet} pointerEvents="box-none">
+    <View style={styles.sheet}>
       <View style={styles.panel} testID="select-date-panel">
         <View style={[styles.header, MyTheme.mainBorder()]}>
           <Pressable style={styles.side} onPress={() => dialog?.handle.close()} testID="select-date-cancel">
@@ -163,7 +168,7 @@ export function SelectDateDialog() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', height: '100%', justifyContent: 'flex-end' },
+  sheet: { width: '100%' },
   panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, alignSelf: 'stretch' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50 },
   side: { width: 60, height: 50, alignItems: 'center', justifyContent: 'center' },
