@@ -16,6 +16,8 @@ interface Case {
   params?: object;
   /** The operation's path, answered late. */
   path: string;
+  /** Fields that tell the operation from a load on the same path. */
+  only?: Record<string, string>;
   /** Fills the form once the screen is up. */
   fill?: (page: Page) => Promise<void>;
   button: string;
@@ -131,6 +133,15 @@ const cases: Case[] = [
     landed: answered,
   },
   {
+    name: 'share purpose "确定"',
+    route: 'ShareUseSetPage',
+    path: 'Appapi/Channel/UserCenter/fx_affect',
+    only: { type_user: '2' },
+    fill: (page) => page.getByTestId('share-use-row').first().tap(),
+    button: 'share-use-commit',
+    landed: closed('share-use-set-page'),
+  },
+  {
     name: 'membership "确认购买"',
     route: 'ToHandleTheVipPage',
     path: 'Appapi/Pay/Wxpay/create_order',
@@ -152,7 +163,10 @@ describe('a double tap on a one-shot button', () => {
     await button.tap();
     await button.tap();
     await c.landed(page);
-    expect(await requestsTo(c.path)).toHaveLength(1);
+    const sent = (await requestsTo(c.path)).filter((r) =>
+      Object.entries(c.only ?? {}).every(([k, v]) => r.fields[k] === v),
+    );
+    expect(sent).toHaveLength(1);
     expect(errors).toEqual([]);
     await page.context().close();
   });
