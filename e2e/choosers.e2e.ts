@@ -81,23 +81,25 @@ describe('date sheet', () => {
         await new Promise((r) => setTimeout(r, 100));
       }
     };
+    const openSheet = async () => {
+      await page.getByTestId('account-row-生日').tap();
+      await page.getByTestId('select-date-panel').waitFor();
+      await risen();
+    };
+    const boxOf = async (testID: string) => {
+      const b = await page.getByTestId(testID).boundingBox();
+      if (!b) throw new Error(`no ${testID} on screen`);
+      return b;
+    };
     await toAccountManage(page);
-    await page.getByTestId('account-row-生日').tap();
-    const title = page.getByText('请选择日期');
-    await title.waitFor();
-    await risen();
-    const box = await title.boundingBox();
-    if (!box) throw new Error('no date sheet on screen');
-    await touchDrag({ x: box.x + box.width / 2, y: box.y + box.height / 2 }, 300);
+    await openSheet();
+    const header = await boxOf('select-date-title');
+    await touchDrag({ x: header.x + header.width / 2, y: header.y + header.height / 2 }, 300);
     await page.getByTestId('select-date-panel').waitFor({ state: 'detached' });
     expect(await requestsTo(UPDATE)).toHaveLength(0);
 
-    await page.getByTestId('account-row-生日').tap();
-    const wheel = page.getByTestId('wheel-year');
-    await wheel.waitFor();
-    await risen();
-    const w = await wheel.boundingBox();
-    if (!w) throw new Error('no year wheel on screen');
+    await openSheet();
+    const w = await boxOf('wheel-year');
     await touchDrag({ x: w.x + w.width / 2, y: w.y + w.height - 20 }, -120);
     await page.waitForFunction(() => (document.querySelector('[data-testid="wheel-year"]')?.scrollTop ?? 0) > 0);
     await expect(page.getByTestId('select-date-panel').count()).resolves.toBe(1);

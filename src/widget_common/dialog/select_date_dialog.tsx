@@ -147,7 +147,9 @@ export function SelectDateDialog() {
           <Pressable style={styles.side} onPress={() => dialog?.handle.close()} testID="select-date-cancel">
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
-          <Text style={styles.title}>请选择日期</Text>
+          <Text style={styles.title} testID="select-date-title">
+            请选择日期
+          </Text>
           <Pressable style={styles.side} onPress={confirm} testID="select-date-ok">
             <Text style={styles.ok}>确定</Text>
           </Pressable>
