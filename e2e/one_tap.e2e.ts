@@ -21,17 +21,13 @@ interface Case {
   /** Fills the form once the screen is up. */
   fill?: (page: Page) => Promise<void>;
   button: string;
-  /** Waits until the first answer has landed. */
-  landed: (page: Page) => Promise<void>;
+  /** What the answer does on the screen, waited for after the answer itself. */
+  landed?: (page: Page) => Promise<void>;
 }
 
+/** The first answer to `path` reaching the page: a second request, had it gone, went out long before. */
+const answerOf = (page: Page, path: string) => page.waitForResponse((r) => r.url().includes(path));
 const closed = (screen: string) => (page: Page) => page.getByTestId(screen).waitFor({ state: 'detached' });
-// the overlay shows while the request is out and goes with its answer
-const answered = async (page: Page) => {
-  await page.getByTestId('hud-view').waitFor();
-  await page.getByTestId('hud-view').waitFor({ state: 'detached' });
-};
-
 const cases: Case[] = [
   {
     name: 'feedback "提 交"',
@@ -80,7 +76,6 @@ const cases: Case[] = [
       await page.getByTestId('real-name-code').fill('123456');
     },
     button: 'real-name-submit',
-    landed: answered,
   },
   {
     name: 'phone binding "确定"',
@@ -88,7 +83,6 @@ const cases: Case[] = [
     params: { change: false },
     path: 'Appapi/Channel/UserCenter/bind_phone',
     button: 'change-phone-ok',
-    landed: answered,
   },
   {
     name: 'password "提 交"',
@@ -100,7 +94,6 @@ const cases: Case[] = [
       await page.getByTestId('change-pwd-password').fill('newpass1');
     },
     button: 'change-pwd-submit',
-    landed: answered,
   },
   {
     name: 'album "保存"',
@@ -108,7 +101,6 @@ const cases: Case[] = [
     params: { album: { title: '周末练习', price: '0', content: '', movies: [] }, id: '1' },
     path: 'Appapi/Channel/UserCenter/edit_channel',
     button: 'album-save',
-    landed: answered,
   },
   {
     name: 'income withdrawal "确认提现"',
@@ -121,7 +113,6 @@ const cases: Case[] = [
       await page.getByTestId('withdrawal-chip-50').tap();
     },
     button: 'withdrawal-commit',
-    landed: answered,
   },
   {
     name: 'reward withdrawal "立即提现"',
@@ -130,7 +121,6 @@ const cases: Case[] = [
     path: 'Appapi/Channel/UserCenter/lx_member_tx',
     fill: (page) => page.getByTestId('pull-withdrawal-all').tap(),
     button: 'pull-withdrawal-commit',
-    landed: answered,
   },
   {
     name: 'share purpose "确定"',
@@ -147,7 +137,6 @@ const cases: Case[] = [
     path: 'Appapi/Pay/Wxpay/create_order',
     fill: (page) => page.getByTestId('vip-card-selected').waitFor(),
     button: 'vip-buy',
-    landed: answered,
   },
 ];
 
@@ -160,9 +149,11 @@ describe('a double tap on a one-shot button', () => {
     await button.waitFor();
     await c.fill?.(page);
     await setSwitch({ path: c.path, delayMs: LATE_MS });
+    const answer = answerOf(page, c.path);
     await button.tap();
     await button.tap();
-    await c.landed(page);
+    await answer;
+    await c.landed?.(page);
     const sent = (await requestsTo(c.path)).filter((r) =>
       Object.entries(c.only ?? {}).every(([k, v]) => r.fields[k] === v),
     );
@@ -181,13 +172,15 @@ describe('a double tap on a one-shot button', () => {
     const path = 'Appapi/Channel/UserCenter/dell_account';
     await setSwitch({ path, delayMs: LATE_MS });
     const ok = page.getByTestId('input-dialog-ok');
+    let answer = answerOf(page, path);
     await ok.tap();
     await ok.tap();
-    await answered(page);
+    await answer;
     expect(await requestsTo(path)).toHaveLength(1);
     // a wrong code leaves the dialog open for another try, and " 确定" works again
+    answer = answerOf(page, path);
     await ok.tap();
-    await answered(page);
+    await answer;
     expect(await requestsTo(path)).toHaveLength(2);
     expect(errors).toEqual([]);
     await page.context().close();
