@@ -21,6 +21,8 @@ export interface TabBarModel {
   /** Drawn while the tab is selected. */
   activeIcon: IconName;
   page: () => ReactElement;
+  /** False: the page is made afresh each time its tab is shown, and dropped when another tab is. */
+  keepAlive?: boolean;
 }
 
 const SELECTED = argb(0xffc53337);
@@ -58,6 +60,8 @@ export function pages(): TabBarModel[] {
       icon: 'mineOutline',
       activeIcon: 'mine',
       page: () => <TabScreen name="MinePage" />,
+      // the personal centre starts over on every visit: a sign-out and a new sign-in never show the old one
+      keepAlive: false,
     },
   ];
 }
@@ -96,7 +100,7 @@ export class BackPressWindow {
   }
 }
 
-/** The main screen: five tab pages, each kept once shown, over a fixed bottom bar. */
+/** The main screen: five tab pages, each kept once shown (but the personal centre), over a fixed bottom bar. */
 export function RootTabBar() {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -153,14 +157,14 @@ export function RootTabBar() {
     <View style={styles.root} testID="root-tab-bar">
       <View style={styles.pages} role="main">
         {tabs.map((t, i) => (
-          // a page once shown stays mounted; only the current one shows
+          // a page once shown stays mounted, unless it is not kept alive; only the current one shows
           <View
             key={t.title}
             style={[styles.page, i === index ? null : styles.hidden]}
             aria-hidden={i !== index}
             testID={`tab-${i}`}
           >
-            {visited.has(i) ? t.page() : null}
+            {visited.has(i) && (t.keepAlive !== false || i === index) ? t.page() : null}
           </View>
         ))}
       </View>

@@ -124,7 +124,7 @@ export function MinePage() {
     setExpanded(false);
   }, [isLogin, uid]);
 
-  // the uid of a fresh sign-in arrives a moment after the flag; a request without it would send the user to sign in
+  // a stored answer without a user id signs in nobody to load for: a request without it would open sign-in
   const signedIn = isLogin && uid !== '';
 
   useEffect(() => {

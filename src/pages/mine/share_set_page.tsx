@@ -7,6 +7,7 @@ import { optionViewModel } from '../../api/option/option_view_model';
 import { Text } from '../../common/text';
 import { MyTheme, argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { DataViewMore } from '../../widget_common/data/data_view';
 import { MyScaffold } from '../../widget_common/my_scaffold';
@@ -63,12 +64,12 @@ export function ShareSetPage() {
     };
   }, [context]);
 
-  const setCurrent = () => {
+  const setCurrent = useOneTap(() => {
     const id = adToSet(rows);
     if (id === null) return;
     // the operation closes this screen and says "设置成功"
-    optionViewModel.setAdCurrent(context, id).catch((e: unknown) => onError(e));
-  };
+    return optionViewModel.setAdCurrent(context, id).catch((e: unknown) => onError(e));
+  });
 
   return (
     <MyScaffold

@@ -6,6 +6,7 @@ import { optionViewModel } from '../../api/option/option_view_model';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { useLoad } from '../../widget_common/data/use_load';
 import { usePayment } from '../../widget_common/data/use_payment';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -49,15 +50,15 @@ export function VipTabPage({ isVipPackages }: { isVipPackages: boolean }) {
     setRecords((await mineViewModel.vipRecord(context)).data ?? []);
   });
 
-  const buy = () => {
+  const buy = useOneTap(() => {
     if (!selected || payment.rereading) return;
     const id = packageId(selected.id);
     if (id === null) return;
     const mealType = isVipPackages ? MEAL_MEMBERSHIP : MEAL_COINS;
-    void payment.pay(() =>
+    return payment.pay(() =>
       optionViewModel.payGet(context, id, payIndex === 1, mealType, selected.discountPrice ?? null),
     );
-  };
+  });
 
   return (
     <ScrollView style={styles.fill} testID={isVipPackages ? 'vip-tab-vip' : 'vip-tab-gold'}>

@@ -12,6 +12,7 @@ import { showToast } from '../../common/toast';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { BackChevron } from '../../widget_common/bar/navigation_bar';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { MyScaffold, useInsets } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { assetModule, registerAsset } from '../../widget_common/view/image_assets';
@@ -80,16 +81,16 @@ export function FeedBacksAndSuggestionsPage() {
     };
   }, [context]);
 
-  const submit = () => {
+  const submit = useOneTap(() => {
     if (!feedbackAccepted(opinion, chosen)) return;
-    centerViewModel.feedbackSubmit(context, opinion, chosen?.id as string).then(
+    return centerViewModel.feedbackSubmit(context, opinion, chosen?.id as string).then(
       () => {
         closeCaller(context);
         void showToast('反馈成功');
       },
       (e: unknown) => onError(e),
     );
-  };
+  });
 
   const bgModule = assetModule(pictures.bg);
   const header = (

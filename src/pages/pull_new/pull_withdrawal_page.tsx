@@ -9,6 +9,7 @@ import { showToast } from '../../common/toast';
 import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { OpacityTopBar } from '../../widget_common/bar/opacity_top_bar';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -30,7 +31,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
   const { name } = useBoundAccount(null);
 
   // the service alone judges the amount and the binding
-  const pullNewWithdrawal = async () => {
+  const pullNewWithdrawal = useOneTap(async () => {
     try {
       await mineViewModel.pullNewWithdrawal(context, money);
       closeCaller(context);
@@ -38,7 +39,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
     } catch (e) {
       onError(e);
     }
-  };
+  });
 
   return (
     <MyScaffold

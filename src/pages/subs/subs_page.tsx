@@ -127,6 +127,14 @@ export function SubsPage() {
   // The shell mounts every tab at start, but this one is behind sign-in: signed out, its lists would fail with
   // "未传入uid" and open sign-in over the first tab. They load once someone is signed in, afresh for each sign-in.
   useEffect(() => {
+    // each sign-in starts from nothing: the last user's lists would stand in for this one's first answers, and
+    // their "loaded" show the failure view while an empty feed waits for the hot list
+    feedRef.current = null;
+    hotRef.current = [];
+    setFeed(null);
+    setHot([]);
+    setCreators([]);
+    setLoaded(false);
     if (!isLogin) return;
     page.current = 1;
     void loadFeed();

@@ -14,6 +14,7 @@ import { wxViewModel } from '../../api/wx/wx_view_model';
 import { applyFormatters, numFormatter, type TextFilter } from '../../common/inputFor';
 import { push } from '../../common/navigator';
 import type { ScreenContext } from '../../common/screen_context';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { showToast } from '../../common/toast';
 import { paddingStyle, type EdgeInsets } from '../../common/ui';
@@ -181,16 +182,15 @@ export function LoginPage() {
 
   const form: keyof typeof hidden = changeMode ? 'change' : tab === 1 ? 'register' : 'login';
 
-  const submit = () => {
+  const submit = useOneTap(() => {
     Keyboard.dismiss();
     if (changeMode) {
-      userViewModel.changePassword(context, code, password, phone).catch((e: unknown) => onError(e));
-      return;
+      return userViewModel.changePassword(context, code, password, phone).catch((e: unknown) => onError(e));
     }
     if (tab === 1) {
       // the fields as they were when the code was checked
       const typed = { code, password, phone };
-      userViewModel.verificationCode(context, typed.code, typed.phone).then(
+      return userViewModel.verificationCode(context, typed.code, typed.phone).then(
         () =>
           confirmDialog(context, BIND_QUESTION, {
             type: 1,
@@ -204,10 +204,9 @@ export function LoginPage() {
           }),
         (e: unknown) => onError(e),
       );
-      return;
     }
-    userViewModel.phoneLogin(context, code, password, phone).catch((e: unknown) => onError(e));
-  };
+    return userViewModel.phoneLogin(context, code, password, phone).catch((e: unknown) => onError(e));
+  });
 
   const eye = (
     <Pressable

@@ -11,6 +11,7 @@ import { onError } from '../../http/base_view_model';
 import { HtmlView } from '../../platform/html_view';
 import { disableWakeLock, enableWakeLock } from '../../platform/wake_lock';
 import { settings } from '../../settings';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { FieldRow } from '../../widget_common/view/field_row';
@@ -72,9 +73,9 @@ export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
     };
   }, []);
 
-  const commitInfo = () => {
-    adViewModel.addContact(context, ad.taskAdId, ad.taskId, name, phone).catch(onError);
-  };
+  const commitInfo = useOneTap(() =>
+    adViewModel.addContact(context, ad.taskAdId, ad.taskId, name, phone).catch(onError),
+  );
 
   const cover = firstText(ad.image, ad.imgUrl, ad.imgUrl2) ?? settings.defaultPicture;
   const playUrl = firstText(ad.playUrl, ad.videoUrl, ad.videoUrl2) ?? '';

@@ -9,6 +9,7 @@ import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
 import { MyTheme, argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
 import { MyScaffold } from '../../widget_common/my_scaffold';
@@ -41,7 +42,7 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
     }
   };
 
-  const commit = async () => {
+  const commit = useOneTap(async () => {
     if (!strNoEmpty(money)) {
       void showToast('请输入提现金额');
       return;
@@ -56,7 +57,7 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
     } catch (e) {
       onError(e);
     }
-  };
+  });
 
   return (
     <MyScaffold

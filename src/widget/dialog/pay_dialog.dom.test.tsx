@@ -89,6 +89,19 @@ describe('PayDialog', () => {
     expect(screen.getByTestId('pay-dialog')).toBeTruthy();
   });
 
+  it('a second tap while the order is out sends no second order', async () => {
+    // an album made for this test: the sample's unbought 4K originals are few, and later tests buy them
+    const a = album();
+    await service.answer({ path: WX, delayMs: 300 });
+    act(() => void showPayDialog(a, a.id));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('pay-buy'));
+      fireEvent.click(screen.getByTestId('pay-buy'));
+    });
+    await waitFor(() => expect(wxOrders).toHaveLength(1));
+    expect(await service.requests(WX)).toHaveLength(1);
+  });
+
   it('an album through Alipay: the title, the price, meal type 3 with the sheet id; the purchase is recorded', async () => {
     const a = album();
     const bought = () =>

@@ -10,6 +10,7 @@ import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
 import { argb } from '../../data/theme';
 import { usePayment } from '../../widget_common/data/use_payment';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { showBottomSheet } from '../../widget_common/dialog/bottom_sheet';
 import { useDialog, type DialogHandle } from '../../widget_common/dialog/dialog_host';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -66,7 +67,7 @@ export function PayDialog({ model, id }: PayDialogProps) {
     setHeld(owned);
   });
 
-  const buy = () => {
+  const buy = useOneTap(() => {
     if (held || payment.rereading) return;
     const comboPriceId = strNoEmpty(bought) ? Number((bought as string).trim()) : NaN;
     // an id that is no whole number cannot name anything to buy either
@@ -74,8 +75,8 @@ export function PayDialog({ model, id }: PayDialogProps) {
       void showToast('不能购买自己的视频');
       return;
     }
-    void payment.pay(() => optionViewModel.payGet(context, comboPriceId, channel === 1, video ? 5 : 3, price));
-  };
+    return payment.pay(() => optionViewModel.payGet(context, comboPriceId, channel === 1, video ? 5 : 3, price));
+  });
 
   return (
     <View style={styles.body} testID="pay-dialog">
