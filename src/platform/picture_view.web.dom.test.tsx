@@ -40,6 +40,13 @@ describe('the web picture view', () => {
     },
   );
 
+  it("draws a bundled picture as the web export hands it over: the file's address and size, not a number", () => {
+    const bundled = { uri: '/assets/assets/images/main/star.0123abcd.png', width: 48, height: 48 };
+    // the types say number, the export gives the record
+    render(<PictureView source={bundled as unknown as number} fit="contain" />);
+    expect(img().getAttribute('src')).toBe(bundled.uri);
+  });
+
   it('prefetching says false when any picture fails, and never rejects', async () => {
     const created: HTMLImageElement[] = [];
     const Real = window.Image;

@@ -4,12 +4,12 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loadableAddress, markOwnAddress } from './media_address';
-import type { PictureViewProps } from './picture_view_types';
+import type { PictureSource, PictureViewProps } from './picture_view_types';
 
 export type { PictureFit, PictureSource, PictureViewProps } from './picture_view_types';
 
 export function PictureView({ source, fit, style, onLoad, onError, transition, testID }: PictureViewProps) {
-  const uri = typeof source === 'number' ? bundledPictureUri(source) : loadableAddress(source.uri);
+  const uri = isBundled(source) ? bundledPictureUri(source) : loadableAddress(source.uri);
   // an address the app may not load is no picture: it fails at once, as a missing one would
   useEffect(() => {
     if (uri === null) onError?.();
@@ -71,6 +71,17 @@ export function prefetchPictures(uris: string | string[]): Promise<boolean> {
         }),
     ),
   ).then((all) => all.every(Boolean));
+}
+
+/**
+ * A bundled picture: its module number, or what the web export hands over in its place (where the types say
+ * number), the bundler's record of the file with its address and size. Addresses from the service come as
+ * `{ uri }` alone.
+ */
+function isBundled(source: PictureSource): source is number {
+  if (typeof source === 'number') return true;
+  const record = source as { width?: unknown; height?: unknown };
+  return typeof record.width === 'number' && typeof record.height === 'number';
 }
 
 /** The address a bundled picture's module resolves to; throws when the bundle cannot resolve it. */
