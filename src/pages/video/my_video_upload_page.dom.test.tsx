@@ -237,7 +237,10 @@ describe('MyVideoUploadPage', () => {
       expect(toasts()).not.toContain('网络连接失败');
       expect(mounted.route()).toBe('MyVideoUploadPage');
 
-      await new Promise((r) => setTimeout(r, 1600)); // past the toast guard
+      // past the toast guard; the toast leaves meanwhile
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 1600));
+      });
       await act(async () => fireEvent.click(screen.getByTestId('publish-commit')));
       // it had landed: the service refuses the same video id a second time
       await waitFor(() => expect(toasts()).toContain('该视频已发布'));

@@ -508,31 +508,36 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
               <SwLabel title="4K视频截图" type={1} isBorder={false} titleExplain="   可留空" />
               <View style={styles.tiles}>
                 {slots.map((slot, i) => (
-                  <Pressable
-                    role="button"
-                    key={i}
-                    onPress={() => upLoad(i)}
-                    style={[styles.tile, { width: tile, height: (tile * 59.5) / 106 }]}
-                    testID={`publish-tile-${i}`}
-                  >
+                  // the clear button stands over the tile, beside it in the tree: a button holds no button
+                  <View key={i} style={{ width: tile, height: (tile * 59.5) / 106 }}>
+                    <Pressable
+                      role="button"
+                      aria-label={strNoEmpty(slot) ? '点击修改' : '添加截图'}
+                      onPress={() => upLoad(i)}
+                      style={[styles.tile, StyleSheet.absoluteFill]}
+                      testID={`publish-tile-${i}`}
+                    >
+                      {strNoEmpty(slot) ? (
+                        <>
+                          <SwImage src={slot} width={tile} height={(tile * 59.5) / 106} fit="cover" />
+                          <Text style={styles.tileText}>点击修改</Text>
+                        </>
+                      ) : (
+                        <Image source={pictures.addCircle} style={styles.addIcon} />
+                      )}
+                    </Pressable>
                     {strNoEmpty(slot) ? (
-                      <>
-                        <SwImage src={slot} width={tile} height={(tile * 59.5) / 106} fit="cover" />
-                        <Text style={styles.tileText}>点击修改</Text>
-                        <Pressable
-                          aria-label="删除"
-                          role="button"
-                          onPress={() => setSlot(i, '')}
-                          style={styles.tileClear}
-                          testID={`publish-tile-clear-${i}`}
-                        >
-                          <Image source={pictures.clear} style={styles.clearIcon} />
-                        </Pressable>
-                      </>
-                    ) : (
-                      <Image source={pictures.addCircle} style={styles.addIcon} />
-                    )}
-                  </Pressable>
+                      <Pressable
+                        aria-label="删除"
+                        role="button"
+                        onPress={() => setSlot(i, '')}
+                        style={styles.tileClear}
+                        testID={`publish-tile-clear-${i}`}
+                      >
+                        <Image source={pictures.clear} style={styles.clearIcon} />
+                      </Pressable>
+                    ) : null}
+                  </View>
                 ))}
               </View>
             </View>

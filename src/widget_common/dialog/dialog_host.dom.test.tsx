@@ -30,7 +30,7 @@ describe('dialogs as modal layers', () => {
       </>,
     );
     const opener = screen.getByTestId('opener');
-    opener.focus();
+    act(() => opener.focus());
     act(() => {
       showDialog(() => <Text>第一个</Text>, { label: '第一个', testID: 'first' });
     });
