@@ -53,6 +53,12 @@ function layerRules(index) {
             importNames: ['Text', 'TextInput'],
             message: 'use Text and TextInput from src/common/text.',
           },
+          // a wide browser window draws the app in a phone-wide column: screens measure that, not the window
+          {
+            name: 'react-native',
+            importNames: ['Dimensions', 'useWindowDimensions'],
+            message: 'measure the screen with winWidth, winHeight or useWinSize from src/common/win_media.',
+          },
         ];
   return {
     files: [`src/${LAYERS[index]}/**/*.{ts,tsx}`],

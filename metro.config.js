@@ -3,6 +3,8 @@
 // - the list package asks for the whole react-native module with require(), which on web brings in every
 //   react-native-web component (check boxes, pickers, switches…); its requires resolve to a module that names
 //   only what it uses;
+// - the list package measures its window and items on web from elements that a covered screen hides with
+//   `display: none`, where they measure 0; its measurements resolve to a module that keeps the last drawn ones;
 // - Animated carries animated FlatList and SectionList, and with them react-native's whole list machinery,
 //   which the app never draws (its lists are FlashLists); they resolve to stand-ins that fetch the real ones
 //   the first time one is drawn.
@@ -16,6 +18,9 @@ const LIST = `${path.sep}node_modules${path.sep}@shopify${path.sep}flash-list${p
 // the names react-native has by the time a request reaches this resolver on web
 const WHOLE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
+const MEASURE = path.join(__dirname, 'web', 'flash_list_measure.js');
+const MEASURE_REQUEST = /^\.\.?\/utils\/measureLayout$/;
+
 const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const ON_DEMAND = {
   './components/AnimatedFlatList': path.join(__dirname, 'web', 'animated_flat_list.js'),
@@ -26,6 +31,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WHOLE.has(moduleName) && context.originModulePath.includes(LIST)) {
     return { type: 'sourceFile', filePath: SLIM };
+  }
+  if (platform === 'web' && MEASURE_REQUEST.test(moduleName) && context.originModulePath.includes(LIST)) {
+    return { type: 'sourceFile', filePath: MEASURE };
   }
   if (platform === 'web' && ON_DEMAND[moduleName] && context.originModulePath.endsWith(ANIMATED)) {
     return { type: 'sourceFile', filePath: ON_DEMAND[moduleName] };

@@ -8,6 +8,7 @@
 // by the first). A measurement, never a test.
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
+import { SEED_PASSWORD, SEED_PHONE } from '../dev-service/seed_account';
 import { buildWeb, launchBrowser, median, phoneContext, runMain, serve } from './support';
 
 const ITEMS = 1000;
@@ -155,6 +156,50 @@ async function verticalFeed(url: string, wantItems: number, swipes: number) {
   }
 }
 
+const LONG_PAGE = 200;
+const CARDS = '[data-testid="home-card-title"]';
+
+/**
+ * The home tab's feed given a first page of `LONG_PAGE` records (the service's own, copied under new ids): the
+ * feed cards mounted on a signed-out start, then after signing in through 我的 and coming back to 首页.
+ */
+async function homeCards(url: string): Promise<{ signedOut: number; afterSignIn: number }> {
+  const browser = await launchBrowser();
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await page.route(/Appapi\/Channel\/Index\/(home_show|cate_show)$/, async (route) => {
+      const fields = new URLSearchParams(route.request().postData() ?? '');
+      if ((fields.get('page') ?? '1') !== '1') return route.continue();
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data?: Record<string, unknown>[] };
+      const rows = Array.isArray(body.data) ? body.data : [];
+      if (rows.length === 0) return route.fulfill({ response: answer });
+      const data = Array.from({ length: LONG_PAGE }, (_, i) => ({ ...rows[i % rows.length], id: String(90000 + i) }));
+      return route.fulfill({ response: answer, json: { ...body, data } });
+    });
+    await page.goto(url);
+    await page.getByTestId('ad-start-skip').click({ timeout: 60000 });
+    await page.locator(CARDS).first().waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1000);
+    const signedOut = await page.locator(CARDS).count();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('login-to-form').click({ timeout: 60000 });
+    await page.getByTestId('login-phone').fill(SEED_PHONE);
+    await page.getByTestId('login-password').fill(SEED_PASSWORD);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 60000 });
+    await page.getByRole('tab', { name: '首页' }).click();
+    await page.locator(CARDS).first().waitFor({ timeout: 60000 });
+    await page.waitForTimeout(1000);
+    const afterSignIn = await page.locator(CARDS).count();
+    await context.close();
+    return { signedOut, afterSignIn };
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Cold (a fresh profile) then warm (the same profile again) starts: ms from navigation to the first home card. */
 async function homeStarts(url: string) {
   const browser = await launchBrowser();
@@ -207,6 +252,12 @@ export async function benchFeeds(): Promise<void> {
       console.log(`    swipe (finger lifted) → next video playing: median ${median(feed.swipeTimes).toFixed(0)} ms`);
       console.log(`    feed pages mounted at most                   ${feed.maxPages}`);
       console.log(`    video elements with a source at most         ${feed.maxSourced}`);
+    });
+    await part('home feed cards', async () => {
+      const cards = await homeCards(server.url);
+      console.log(`  home feed with a first page of ${LONG_PAGE} records, feed cards mounted:`);
+      console.log(`    signed out, at the top                       ${cards.signedOut}`);
+      console.log(`    after signing in through 我的 and coming back ${cards.afterSignIn}`);
     });
     await part('home tab starts', async () => {
       const starts = await homeStarts(server.url);

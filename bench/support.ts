@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer } from '../dev-service/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -39,10 +39,13 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** The development service on a free loopback port with a fresh data file, serving the build in `out`. */
-export async function serve(out: 'dist' | 'dist-test', opts: { testMode?: boolean } = {}): Promise<Served> {
+/**
+ * The development service on a free loopback port with a fresh data file, serving the build in `out` (a folder of
+ * the project, or any folder by its full path).
+ */
+export async function serve(out: string, opts: { testMode?: boolean } = {}): Promise<Served> {
   const dataFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-')), 'dev.sqlite');
-  const server = await startServer({ port: 0, dataFile, distDir: path.join(ROOT, out), quiet: true, ...opts });
+  const server = await startServer({ port: 0, dataFile, distDir: path.resolve(ROOT, out), quiet: true, ...opts });
   return { url: server.url, dataFile, close: () => server.close() };
 }
 
@@ -75,6 +78,34 @@ export async function phoneContext(
     }
   }, opts.signedIn ?? false);
   return context;
+}
+
+/** Runs the page's CPU `rate` times slower than the machine (1: as it is). */
+export async function throttleCpu(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * In the page, before any of its code: `window.__firstScreen` becomes the time of the first frame after the
+ * page's script first drew into the root element (the splash is the page's own markup, not the script's).
+ */
+export const WATCH_FIRST_SCREEN = `(() => {
+  const seen = () => {
+    const root = document.getElementById('root');
+    if (!root || !root.firstElementChild) return false;
+    requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
+    return true;
+  };
+  const watch = new MutationObserver(() => { if (seen()) watch.disconnect(); });
+  watch.observe(document, { subtree: true, childList: true });
+})()`;
+
+/** Waits for the first screen the page's script drew; ms from navigation. */
+export async function firstScreenMs(page: Page): Promise<number> {
+  const handle = await page.waitForFunction('window.__firstScreen || false', undefined, { timeout: 60000 });
+  return (await handle.jsonValue()) as number;
 }
 
 /** Runs `main`, exiting non-zero on failure, when the file is run by itself. */

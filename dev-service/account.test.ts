@@ -175,7 +175,12 @@ describe('income and withdrawals', () => {
     expect(bound.data).toEqual({ user_name: '微信用户' });
     expect((await call(`${u}withdraw`, { money: '68' }, '1')).msg).toBe('可提现金额不足');
     expect((await call(`${u}withdraw`, { money: '0' }, '1')).msg).toBe('请输入正确的提现金额');
+    // the personal centre offers the figure the withdrawal checks, and shows it lowered afterwards
+    const canCarry = async () =>
+      ((await call(`${U}get_today_data`, { user_id: '1' }, '1')).data as { can_carry: string }).can_carry;
+    expect(await canCarry()).toBe('67.60');
     expect((await call(`${u}withdraw`, { money: '67' }, '1')).status).toBe(1);
+    expect(await canCarry()).toBe('0.60');
     const records = await call(`${u}get_withdraw_records`, {}, '1');
     expect(records.data).toEqual([
       { add_time: expect.any(String), status: '0', money: '67.00', username: '微信用户' },

@@ -310,6 +310,36 @@ describe('publishing', () => {
     expect(await call('Appapi/Home/Index/add', record(t.VideoId!))).toEqual({ status: 0, msg: '该视频已发布' });
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    ['a title of 31 characters', { title: '舞'.repeat(31) }, '标题字数超出，请重新输入'],
+    ['a title of 1 MiB', { title: 'x'.repeat(1 << 20) }, '标题字数超出，请重新输入'],
+    ['a title of spaces', { title: '   ' }, '请输入标题'],
+    ['an introduction over 150 characters', { content: '介'.repeat(151) }, '介绍字数超出，请重新输入'],
+    ['a javascript: cover', { image: 'javascript:alert(1)' }, '视频封面地址无效'],
+    ['a data: screenshot', { play_image: 'https://cdn.example/a.png,data:image/svg+xml,x' }, '视频截图地址无效'],
+    ['a javascript: download link', { download_url: 'javascript:alert(1)' }, '下载地址无效'],
+    ['a negative price', { price: '-100' }, '价格不能为负数'],
+  ])('refuses %s and stores nothing', async (_name, fields, msg) => {
+    const t = await ticket();
+    expect((await vod(t, MP4)).status).toBe(200);
+    const before = server.db.prepare('SELECT COUNT(*) FROM commerce_published_videos').pluck().get();
+    expect(await call('Appapi/Home/Index/add', { ...record(t.VideoId!), ...fields })).toEqual({ status: 0, msg });
+    expect(server.db.prepare('SELECT COUNT(*) FROM commerce_published_videos').pluck().get()).toBe(before);
+  });
+
+  it('takes a 30-character title, a 150-character introduction, web addresses and a zero price', async () => {
+    const t = await ticket();
+    expect((await vod(t, MP4)).status).toBe(200);
+    const fields = {
+      title: '舞'.repeat(30),
+      content: '介'.repeat(150),
+      image: 'https://cdn.example/c.png',
+      play_image: 'https://cdn.example/c.png,http://cdn.example/d.png',
+      download_url: 'https://pan.example/s/1',
+    };
+    expect(await call('Appapi/Home/Index/add', { ...record(t.VideoId!), ...fields })).toMatchObject({ status: 1 });
+  });
+
   it("refuses another user's ticket", async () => {
     const t = await ticket();
     expect((await vod(t, MP4)).status).toBe(200);

@@ -54,12 +54,56 @@ describe('a follow made on the personal side', () => {
   });
 });
 
+describe('a like', () => {
+  it('flips on each call whatever "is_top" says, so the feed (the state before) and the detail (the state after) both hold', async () => {
+    const before = Number((await detail(11, '2')).like_num);
+    // feed like: "0" = was not liked; detail unlike: "0" = wanted; detail like: "1"; feed unlike: "1" = was liked
+    const steps: [string, string, number][] = [
+      ['0', '1', before + 1],
+      ['0', '0', before],
+      ['1', '1', before + 1],
+      ['1', '0', before],
+    ];
+    for (const [isTop, state, count] of steps) {
+      const answer = await data('Appapi/Channel/Index/give', { movie_id: '11', is_top: isTop }, '2');
+      expect([isTop, answer]).toEqual([isTop, { is_give: state, like_num: String(count) }]);
+      expect(await detail(11, '2')).toMatchObject({ is_give: state, like_num: String(count) });
+    }
+    expect(await call('Appapi/Channel/Index/give', { movie_id: '11', is_top: 'x' }, '2')).toEqual({
+      status: 0,
+      msg: '参数错误',
+    });
+  });
+});
+
+describe('a video size', () => {
+  it('keeps its unit on the video record and is a number of megabytes in the own-videos, download and purchase lists', async () => {
+    const number = /^\d+(\.\d+)?$/;
+    const own = await data<{ movies: Rec[] }>('Appapi/Channel/userCenter/get_user_movie', { type: '4' }, '1');
+    expect(own.movies.length).toBeGreaterThan(0);
+    for (const m of own.movies) expect(m.size).toMatch(number);
+    expect((await detail(Number(own.movies[0]?.id))).size).toMatch(/^\d+(\.\d+)?M$/);
+    const downloads = await data<Rec[]>('Appapi/Channel/index/get_user_download_records', { page: '1' }, '1');
+    expect(downloads.length).toBeGreaterThan(0);
+    for (const d of downloads) expect(d.movie_size).toMatch(number);
+    const bought = await data<Rec[]>('Appapi/Channel/UserCenter/get_purchase_records', {}, '1');
+    for (const b of bought) expect(b.size).toMatch(number);
+  });
+});
+
 describe('a favourite', () => {
-  it('marks the video detail and counts there, lists in the favourites, and its delete undoes both', async () => {
+  it('marks the video detail and counts there once, however often, lists in the favourites, and its delete undoes both', async () => {
     const before = Number((await detail(10, '2')).collect_num);
     expect((await detail(10, '2')).is_like).toBe('0');
 
     expect(await data('Appapi/Channel/Index/love', { movie_id: '10' }, '2')).toEqual({ is_like: '1' });
+    expect(await detail(10, '2')).toMatchObject({ is_like: '1', collect_num: String(before + 1) });
+    // the screen offers no un-favourite: a second tap keeps it, counted once
+    expect(await call('Appapi/Channel/Index/love', { movie_id: '10' }, '2')).toMatchObject({
+      status: 1,
+      msg: '收藏成功',
+      data: { is_like: '1' },
+    });
     expect(await detail(10, '2')).toMatchObject({ is_like: '1', collect_num: String(before + 1) });
     // another viewer sees the count, not the mark
     expect(await detail(10, '3')).toMatchObject({ is_like: '0', collect_num: String(before + 1) });

@@ -136,6 +136,49 @@ describe('SMS codes', () => {
   });
 });
 
+describe('requests from pages on other origins', () => {
+  const nickname = () => server.db.prepare('SELECT nickname FROM users WHERE id = 1').pluck().get();
+  const edit = (headers: Record<string, string>, name: string) =>
+    postForm(
+      server.url,
+      'Appapi/channel/userCenter/updateuserinfo',
+      { ...commonFields(), uid: '1', user_id: '1', nickname: name },
+      headers,
+    );
+
+  it.each<[string, Record<string, string>]>([
+    ['an Origin of another site', { origin: 'http://evil.example' }],
+    ['another port of this host', { origin: 'http://127.0.0.1:1' }],
+    ['the opaque origin of a sandboxed page', { origin: 'null' }],
+    ['no Origin and a Referer of another site', { referer: 'http://evil.example/form.html' }],
+    ['no Origin and a Referer that is no address', { referer: 'nonsense' }],
+  ])('refuse a form posted with %s, which changes nothing', async (_name, headers) => {
+    const before = nickname();
+    const res = await edit(headers, '被改了');
+    expect(res.status).toBe(403);
+    expect(await res.json()).toEqual({ status: 0, msg: '请求来源不被允许' });
+    expect(nickname()).toBe(before);
+  });
+
+  it('refuse the simulated SDK endpoints and the test endpoints the same way', async () => {
+    const foreign = { origin: 'http://evil.example' };
+    expect((await postForm(server.url, '__sim/alipay/pay', { order: '1' }, foreign)).status).toBe(403);
+    expect((await postForm(server.url, '__sim/wx/authorize', { appid: 'wx0' }, foreign)).status).toBe(403);
+    expect((await fetch(`${server.url}__test/limits`, { method: 'DELETE', headers: foreign })).status).toBe(403);
+  });
+
+  it.each<[string, (port: number) => Record<string, string>, string]>([
+    ['the page on 127.0.0.1', (port) => ({ origin: `http://127.0.0.1:${port}` }), '舞友一号'],
+    ['the page on localhost', (port) => ({ origin: `http://localhost:${port}` }), '舞友二号'],
+    ['a Referer of its own page', (port) => ({ referer: `http://127.0.0.1:${port}/mine` }), '舞友三号'],
+    ['a client that is no page (neither header)', () => ({}), '舞友四号'],
+  ])('take the edit from %s', async (_name, headers, name) => {
+    const res = await edit(headers(server.port), name);
+    expect(await res.json()).toMatchObject({ status: 1, msg: '修改成功' });
+    expect(nickname()).toBe(name);
+  });
+});
+
 describe('rate limits', () => {
   beforeEach(() => clearLimits());
 
@@ -181,6 +224,36 @@ describe('rate limits', () => {
     }
     const last = await server.sendSmsCode(phone);
     expect(await change(last.code)).toEqual(TOO_FREQUENT);
+  });
+
+  it('sign-in: 200 tries side by side for one phone still stop after 10, the right password among them', async () => {
+    const phone = '13700000007';
+    const { code } = await server.sendSmsCode(phone);
+    expect((await server.call(`${U}register`, { phone, password: 'right-pw', code }, null)).status).toBe(1);
+    const tries = Array.from({ length: 200 }, (_, i) => signIn(phone, i === 150 ? 'right-pw' : `wrong-${i}`));
+    const answers = (await Promise.all(tries)).map((a) => a.msg);
+    expect(answers.filter((m) => m === '账号或密码错误')).toHaveLength(10);
+    expect(answers.filter((m) => m === TOO_FREQUENT.msg)).toHaveLength(190);
+    expect(answers[150]).toBe(TOO_FREQUENT.msg);
+  });
+
+  it('whether a phone has an account is counted as a failed code try: per phone, then per address', async () => {
+    const phone = '13700000008';
+    const { code } = await server.sendSmsCode(phone);
+    expect((await server.call(`${U}register`, { phone, password: 'right-pw', code }, null)).status).toBe(1);
+    const again = () => server.call(`${U}register`, { phone, password: 'right-pw', code: '000000' }, null);
+    const answers: string[] = [];
+    for (let i = 0; i < 11; i += 1) answers.push((await again()).msg);
+    expect(answers.slice(0, 10)).toEqual(Array(10).fill('该手机号已注册'));
+    expect(answers[10]).toBe(TOO_FREQUENT.msg);
+
+    await clearLimits();
+    const change = (p: string) =>
+      server.call(`${U}change_password`, { phone: p, password: 'new-pw-1', code: '1' }, null);
+    for (let i = 0; i < 100; i += 1) {
+      expect((await change(`1350000${String(i).padStart(4, '0')}`)).msg).toBe('该手机号未注册');
+    }
+    expect(await change('13500009999')).toEqual(TOO_FREQUENT);
   });
 
   it('counts nothing for successful sign-ins', async () => {

@@ -56,6 +56,7 @@ describe('the personal centre of the account without records', () => {
       '4k_income': '0.00',
       play_income: '0.00',
       can_carry: '0.00',
+      today_time: '0',
     });
     const vip = async () =>
       ((await call('Appapi/Channel/UserVip/is_vip', { vip_id: '3' })).data as { result: number }).result;
@@ -68,4 +69,11 @@ describe('the personal centre of the account without records', () => {
       expect.objectContaining({ user_id: String(BARE_USER), name_vip: '普通视频下载会员', buy_money: '19.9' }),
     ]);
   });
+});
+
+it("counts today's use per account: the sample user's own advert time of today, none for another", async () => {
+  const used = async (uid: string) =>
+    ((await call('Appapi/Channel/UserCenter/get_today_data', { user_id: uid }, uid)).data as { today_time: string })
+      .today_time;
+  expect([await used('1'), await used('2'), await used(String(BARE_USER))]).toEqual(['120', '0', '0']);
 });

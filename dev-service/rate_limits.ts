@@ -49,11 +49,33 @@ export class RateLimits {
 
   /** Counts one try against both the phone and the address. */
   add(rule: LimitRule, phone: string, address: string): void {
-    for (const [key] of this.keys(rule, phone, address)) {
+    this.take(rule, phone, address);
+  }
+
+  /**
+   * Counts one try at once and gives back what takes it back again. A check that awaits (a password hash)
+   * counts before it waits, so tries running side by side all see each other.
+   */
+  take(rule: LimitRule, phone: string, address: string): () => void {
+    const stamp = this.now();
+    const keys = this.keys(rule, phone, address).map(([key]) => key);
+    for (const key of keys) {
       const list = this.recent(key, rule.windowMs);
-      list.push(this.now());
+      list.push(stamp);
       this.hits.set(key, list);
     }
+    let undone = false;
+    return () => {
+      if (undone) return;
+      undone = true;
+      for (const key of keys) {
+        const list = this.hits.get(key);
+        const i = list?.indexOf(stamp) ?? -1;
+        if (!list || i < 0) continue;
+        list.splice(i, 1);
+        if (list.length === 0) this.hits.delete(key);
+      }
+    };
   }
 
   clear(): void {

@@ -43,6 +43,53 @@ it('a published work is its author’s alone under review, and everyone’s once
   expect((await theirs()).find((m) => m.id === own?.id)).toMatchObject({ sta: '2' });
 });
 
+it('keeps a work under review out of every other viewer’s feeds, search, counts and albums until approved', async () => {
+  await publish('待审核的独舞');
+  const [own] = await movies({ type: '0' });
+  const id = String(own?.id);
+  await call('Appapi/Channel/userCenter/add_user_channel', {
+    title: '新专辑',
+    background_image: '/media/cover_1.png',
+    movie_ids: id,
+  });
+  const ids = (data: unknown) => (data as { id: string }[]).map((v) => v.id);
+  const listsFor = async (uid: string) => {
+    const feeds = [
+      ['Appapi/Channel/Index/home_show', { page: '1' }],
+      ['Appapi/Channel/Index/cate_show', { cate_id: '1', page: '1' }],
+      ['Appapi/Home/home/search_list', { keywords: '待审核', p: '1' }],
+    ] as const;
+    const seen = [];
+    for (const [path, fields] of feeds) seen.push(ids((await call(path, fields, uid)).data).includes(id));
+    const albums = (await call('Appapi/Channel/userCenter/get_user_channel', { uid: '1' }, uid)).data as {
+      channels: { title: string; movies: { id: string }[] }[];
+    };
+    seen.push(albums.channels.some((c) => c.movies.some((m) => m.id === id)));
+    const counts = (await call('Appapi/Channel/UserCenter/get_fans_num', { user_id: '1' }, uid)).data;
+    return { seen, works: Number((counts as { movie_count: string }).movie_count) };
+  };
+  const followers = await call('Appapi/Channel/userCenter/attention_user', { attention_uid: '1' }, '3');
+  expect(followers.status).toBe(1);
+  const attention = async () =>
+    ids(
+      ((await call('Appapi/Channel/Index/get_attention_movies', { page: '1' }, '3')).data as { movie_list: [] })
+        .movie_list,
+    );
+
+  const author = await listsFor('1');
+  const other = await listsFor('3');
+  expect(author.seen).toEqual([true, true, true, true]);
+  expect(other.seen).toEqual([false, false, false, false]);
+  expect(other.works).toBe(author.works - 1);
+  expect(await attention()).not.toContain(id);
+  // a visitor sees no more than another user
+  expect((await listsFor('')).seen).toEqual([false, false, false, false]);
+
+  await new TestEndpoints(server.url).approve(Number(id));
+  expect((await listsFor('3')).seen).toEqual([true, true, true, true]);
+  expect(await attention()).toContain(id);
+});
+
 it('approves every work under review when no id is given, and refuses an id that is not a whole number', async () => {
   await publish('一');
   await publish('二');

@@ -37,8 +37,9 @@ export function enterForReview(db: Database, publishedId: number): number {
   const info = db
     .prepare(
       `INSERT INTO videos (title, image, play_url, video_url, download_url, user_id, home_category_id, play_time,
-         add_time, update_time, content, ifjx, if4k, price, size, sta, is_original, down_type)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '1', ?, ?)`,
+         add_time, update_time, content, ifjx, if4k, price, size, sta, is_original, down_type, name_video)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, '1', ?, ?,
+         COALESCE((SELECT title FROM home_categories WHERE id = ?), ''))`,
     )
     .run(
       p.title,
@@ -59,6 +60,8 @@ export function enterForReview(db: Database, publishedId: number): number {
       p.size,
       p.is_original ? '1' : '0',
       p.down_type,
+      // the category badge of the cards
+      p.home_category_id,
     );
   return Number(info.lastInsertRowid);
 }

@@ -6,7 +6,7 @@ import { COMMERCE_SCHEMA_VERSION, COMMERCE_TABLES } from './schema_commerce';
 import { PERSONAL_SCHEMA_VERSION, PERSONAL_TABLES } from './schema_personal';
 
 /** Bump when the tables change: an older data file is then rebuilt from the seed. */
-const VIEWER_SCHEMA_VERSION = 3;
+const VIEWER_SCHEMA_VERSION = 4;
 // Each side bumps its own number; any change rebuilds the data file.
 export const SCHEMA_VERSION = Number(
   [

@@ -119,7 +119,7 @@ const shortTitles = [
 ];
 
 // Sample clips: seconds of each, portrait ones first (make with tools/make_clips.sh).
-const clipSeconds = [4, 4, 3, 3];
+const clipSeconds = [18, 16, 15, 20];
 const PORTRAIT_CLIPS = 3;
 
 /** "yyyy-MM-dd HH:mm:ss", `days` after the first sample day. */
@@ -167,7 +167,7 @@ function videoRow(id: number): Row {
     user_id: userId,
     home_category_id: categoryId,
     is_short: isShort,
-    play_time: String(clipSeconds[clip - 1] ?? 4),
+    play_time: String(clipSeconds[clip - 1] ?? 15),
     add_time: sampleTime(id),
     update_time: sampleTime(id, 21),
     content: `${title}，一起来跳吧！`,
@@ -179,8 +179,10 @@ function videoRow(id: number): Row {
     price: k ? k.price : '0',
     '4k_buy_num': k ? k.sold : 0,
     down_type: k ? '百度网盘' : '',
-    size: `${20 + id}.5MB`,
+    size: `${20 + id}.5M`,
     resolution: k ? '3840x2160' : isShort ? '720x1280' : '1280x720',
+    // the cards' category badge
+    name_video: String(categories.find((c) => c.id === categoryId)?.title ?? ''),
     is_original: id % 2 === 0 ? '1' : '0',
   };
 }
@@ -372,8 +374,9 @@ function seedComments(db: Database): void {
 
 const params: Row[] = [
   { name: 'cbad_on', value: '1' },
-  { name: 'cbad_jg_time', value: '30' },
-  { name: 'cbad_xs_time', value: '5' },
+  // the clips run 15-20 s: a centre advert at second 5, 5 s long, skippable after 3
+  { name: 'cbad_jg_time', value: '5' },
+  { name: 'cbad_xs_time', value: '3' },
   { name: 'wp_type', value: '百度网盘,阿里云盘,夸克网盘' },
 ];
 

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { nowText } from './handlers/viewer_query';
+
 // Sample rows of the personal-side tables, mostly for the sample signed-in user 1. Videos are picked from
 // whatever the viewer seed holds, so this stays valid when that seed grows.
 
@@ -107,8 +109,10 @@ function seedPromotion(db: Database): void {
   const add = db.prepare(
     'INSERT INTO personal_ad_times (user_id, kind, time_sta, time_time, time_miao, nickname) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  [120, 90, 45].forEach((s, i) => add.run(ME, 1, i === 2 ? '0' : '1', day(i).slice(0, 10), s, me ?? ''));
-  fans.forEach((name, i) => add.run(ME, 2, '1', day(i).slice(0, 10), 60 + i * 15, name));
+  // dated back from the day the data is seeded, so the personal centre's "今日使用" has today's time
+  const daysAgo = (n: number) => nowText(new Date(Date.now() - n * 86_400_000)).slice(0, 10);
+  [120, 90, 45].forEach((s, i) => add.run(ME, 1, i === 2 ? '0' : '1', daysAgo(i), s, me ?? ''));
+  fans.forEach((name, i) => add.run(ME, 2, '1', daysAgo(i), 60 + i * 15, name));
 
   const invite = db.prepare(
     'INSERT INTO personal_invites (inviter_id, nickname, register_time, loglum) VALUES (?, ?, ?, ?)',

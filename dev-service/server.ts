@@ -15,7 +15,7 @@ import { RequestLog } from './request_log';
 import { answerApprove } from './review';
 import { ensureSchema } from './schema';
 import { reseed, seedIfEmpty } from './seed';
-import { existingFileInside, resolveInside, sendFile } from './static_files';
+import { existingFileInside, isAppRoute, resolveInside, sendFile } from './static_files';
 import { answerPublished, answerSwitchedSim } from './sim_switches';
 import { checkSwitch, normalizeApiPath, TestSwitches, type TestSwitch } from './test_switches';
 
@@ -134,6 +134,29 @@ function answerSmsCode(req: IncomingMessage, res: ServerResponse, queryText: str
   send(res, jsonAnswer(200, { code: row?.code ?? null }));
 }
 
+/** The envelope of a state-changing request sent by a page on another origin. */
+export const FOREIGN_PAGE = { status: 0, msg: '请求来源不被允许' };
+
+const READ_ONLY_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * True when a browser page on another origin sent a request that may change something: its Origin, or without
+ * one its Referer, names neither of this service's own origins. A request with neither header comes from no
+ * page (the app on a phone, node clients, the jest tests) and passes.
+ */
+export function fromForeignPage(req: IncomingMessage, ownOrigins: readonly string[]): boolean {
+  if (READ_ONLY_METHODS.has(req.method ?? 'GET')) return false;
+  const origin = req.headers.origin;
+  if (origin !== undefined) return !ownOrigins.includes(origin);
+  const referer = req.headers.referer;
+  if (referer === undefined) return false;
+  try {
+    return !ownOrigins.includes(new URL(referer).origin);
+  } catch {
+    return true;
+  }
+}
+
 async function serveUnder(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string): Promise<boolean> {
   const file = resolveInside(root, urlPath);
   if (file === null) {
@@ -174,6 +197,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (!ownHost(req.headers.host)) {
       return send(res, { status: 421, contentType: 'text/plain; charset=utf-8', body: 'unknown host' });
     }
+    // A cross-site form acts as nobody: the operations, the simulated SDK endpoints and the test endpoints alike.
+    if (fromForeignPage(req, [`http://127.0.0.1:${port}`, `http://localhost:${port}`])) {
+      return send(res, jsonAnswer(403, FOREIGN_PAGE));
+    }
     if (pathname.startsWith(TEST_PREFIX)) {
       if (!testMode) return send(res, jsonAnswer(404, { msg: 'not found' }));
       // JSON only: a cross-site form or text POST (sent without asking first) is refused.
@@ -200,6 +227,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
     if (await serveUnder(req, res, distDir, pathname)) return;
+    if (!isAppRoute(pathname))
+      return send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found' });
     // The app routes on the client: any other page address gets the app itself.
     const index = path.join(distDir, 'index.html');
     if (existsSync(index)) return sendFile(req, res, index);

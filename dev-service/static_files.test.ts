@@ -50,6 +50,12 @@ describe('web build', () => {
     ['/', 200, 'text/html; charset=utf-8', '<html>app</html>'],
     ['/_expo/static/js/app.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/video/12?x=1', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/root', 200, 'text/html; charset=utf-8', '<html>app</html>'],
+    // a missing file is not a page of the app
+    ['/robots.txt', 404, 'text/plain; charset=utf-8', 'not found'],
+    ['/favicon.ico', 404, undefined, undefined],
+    ['/_expo/static/js/index-0000000000000000dead.js', 404, undefined, undefined],
+    ['/v1.2/page', 200, 'text/html; charset=utf-8', '<html>app</html>'],
     ['/media/cover_1.png', 200, 'image/png', undefined],
     ['/media/missing.png', 404, undefined, undefined],
     ['/__test/unknown', 404, undefined, undefined],

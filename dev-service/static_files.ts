@@ -53,6 +53,16 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file === base || file.startsWith(base + path.sep) ? file : null;
 }
 
+/**
+ * Whether a path that names no file of the web build is one of the app's own page addresses, answered with the
+ * app: a name without an extension is; a missing file ("/robots.txt", an old bundle) is not, and gets a 404
+ * rather than the app's page under the wrong type.
+ */
+export function isAppRoute(urlPath: string): boolean {
+  const last = urlPath.slice(urlPath.lastIndexOf('/') + 1);
+  return !/\.[^.]+$/.test(last);
+}
+
 /** The regular file at `file` if it really lies inside `root` (links followed), else null. */
 export async function existingFileInside(root: string, file: string): Promise<string | null> {
   try {

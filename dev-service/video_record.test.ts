@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 
 import { ensureSchema } from './schema';
 import { seedIfEmpty } from './seed';
-import { VIDEO_RECORD_KEYS, videoRecord } from './video_record';
+import { megabytes, VIDEO_RECORD_KEYS, videoRecord } from './video_record';
 
 describe('videoRecord', () => {
   const db = new Database(':memory:');
@@ -39,5 +39,20 @@ describe('videoRecord', () => {
       '4k_buy_num': '0',
       outer_url: '/media/x.png',
     });
+  });
+});
+
+describe('megabytes', () => {
+  it.each([
+    ['21.5M', '21.5'],
+    ['35', '35'],
+    ['44.5MB', '44.5'],
+    ['2.5G', '2500'],
+    ['0M', '0'],
+    ['', ''],
+    [null, ''],
+    ['大约30M', ''],
+  ])('%p is %p', (size, mb) => {
+    expect(megabytes(size)).toBe(mb);
   });
 });

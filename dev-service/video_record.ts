@@ -77,3 +77,13 @@ export function mediaAddress(value: unknown, origin: string): string {
   const text = value === null || value === undefined ? '' : String(value);
   return text.startsWith('/media/') ? origin + text : text;
 }
+
+/**
+ * A stored size ("21.5M" as publishing writes it, "2G", a bare number) as the number of megabytes the own-videos,
+ * downloads and purchase lists show followed by "M"; empty when it holds no number.
+ */
+export function megabytes(size: unknown): string {
+  const m = /^\s*(\d+(?:\.\d+)?)\s*([MG]?)B?\s*$/i.exec(size === null || size === undefined ? '' : String(size));
+  if (!m?.[1]) return '';
+  return m[2]?.toUpperCase() === 'G' ? String(Math.round(Number(m[1]) * 1000 * 100) / 100) : m[1];
+}

@@ -1,7 +1,7 @@
 // The Expo Babel preset turns EXPO_PUBLIC_* reads into this ES module, which plain Node jest cannot load.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { serviceForFile } from './test_client';
@@ -42,11 +42,37 @@ describe('sample data', () => {
       expect(clip).toMatch(/^\/media\/clip_\d\.mp4$/);
       total += statSync(path.join(__dirname, clip)).size;
     }
-    expect(total).toBeLessThan(500 * 1024);
+    expect(total).toBeLessThan(1024 * 1024);
     const res = await fetch(`${server.url}${clips[0]?.slice(1)}`);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'video/mp4']);
   });
+
+  it('has clips long enough for the centre advert, each video timed as its clip, and a category badge', () => {
+    const param = (name: string) =>
+      Number(server.db.prepare('SELECT value FROM params WHERE name = ?').pluck().get(name));
+    const centreAt = param('cbad_jg_time');
+    const rows = all<{ play_url: string; play_time: string; name_video: string; title: string }>(
+      'SELECT v.play_url, v.play_time, v.name_video, c.title FROM videos v JOIN home_categories c ON c.id = v.home_category_id',
+    );
+    for (const clip of new Set(rows.map((r) => r.play_url))) {
+      const seconds = mp4Seconds(readFileSync(path.join(__dirname, clip)));
+      expect([clip, seconds >= 15 && seconds <= 20]).toEqual([clip, true]);
+      // the centre advert runs its length and a second before the clip ends
+      expect(seconds).toBeGreaterThan(centreAt * 2 + 1);
+      for (const r of rows.filter((x) => x.play_url === clip)) expect(Number(r.play_time)).toBe(Math.round(seconds));
+    }
+    expect(param('cbad_xs_time')).toBeLessThan(centreAt);
+    expect(rows.filter((r) => r.name_video !== r.title)).toEqual([]);
+  });
 });
+
+/** A clip's length from its movie header ("mvhd", version 0). */
+function mp4Seconds(file: Buffer): number {
+  const at = file.indexOf('mvhd');
+  expect(at).toBeGreaterThan(0);
+  // after the type: version and flags, creation and change times, then the time scale and the duration
+  return file.readUInt32BE(at + 20) / file.readUInt32BE(at + 16);
+}
 
 describe('answers', () => {
   it('sends every video value as text but the follow flag, which is a number', async () => {

@@ -8,8 +8,8 @@ const shared = browserForFile();
 // each journey sets the advert switches it needs; these are the seed's
 afterEach(async () => {
   await setParam('cbad_on', '1');
-  await setParam('cbad_jg_time', '30');
-  await setParam('cbad_xs_time', '5');
+  await setParam('cbad_jg_time', '5');
+  await setParam('cbad_xs_time', '3');
 });
 
 async function setParam(name: string, value: string): Promise<void> {
@@ -44,8 +44,9 @@ describe('the video detail screen in Chromium', () => {
     await page.getByTestId('video-logic-player').waitFor();
     await playing(page);
     await page.getByTestId('video-det-title').filter({ hasText: /\S/ }).waitFor();
-    // a push carries only the id: the date is the opener's, so none shows
+    // a push carries only the id: the date is the opener's, so none shows; the author's avatar is the detail's
     expect(await page.getByTestId('video-det-facts').textContent()).toMatch(/^(原创 · )?\d+次观看$/);
+    expect(await page.getByTestId('video-det-avatar').locator('img').getAttribute('src')).toMatch(/\/media\/avatar_/);
     for (const item of ['点赞', '下载', '分享', '购买4K', '收藏']) {
       await page.getByTestId(`video-det-item-${item}`).waitFor();
     }
@@ -53,6 +54,22 @@ describe('the video detail screen in Chromium', () => {
     expect(await page.getByTestId('video-det-comment-count').textContent()).toMatch(/^评论（[1-9]\d*）$/);
     await page.waitForTimeout(300);
     await page.screenshot({ path: artifact('detail_playing.png') });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('with the sample settings the centre advert stops the clip at second 5, well before its end', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await signedInFirstStart(page);
+    await openFromPush(page, 1);
+    await playing(page);
+    await page.getByTestId('ad-skip').filter({ hasText: '5跳过广告' }).waitFor({ timeout: 15000 });
+    const main = (await page.evaluate(
+      `(() => { const v = document.querySelectorAll('video')[0]; return [v.currentTime, v.duration]; })()`,
+    )) as [number, number];
+    expect(Math.floor(main[0])).toBe(5);
+    expect(main[1]).toBeGreaterThanOrEqual(15);
+    await page.screenshot({ path: artifact('detail_sample_centre_advert.png') });
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -113,6 +130,39 @@ describe('the video detail screen in Chromium', () => {
       (n) => Number(document.querySelector('[data-testid^="comment-like-"][data-testid$="-count"]')?.textContent) !== n,
       before,
     );
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a second 收藏 keeps the favourite: reopened, the video is still one', async () => {
+    await setParam('cbad_on', '0');
+    const { page, errors } = await openPage(shared.browser);
+    await signedInFirstStart(page);
+    const favouritePicture = async () => {
+      await page.getByTestId('video-det-title').filter({ hasText: /\S/ }).waitFor();
+      return page.getByTestId('video-det-item-pic-收藏').locator('img').getAttribute('src');
+    };
+    // the sample user has not kept video 4
+    await openFromPush(page, 4);
+    expect(await favouritePicture()).toContain('video_det_item_collection_c.');
+    for (let i = 1; i <= 2; i++) {
+      await page.getByTestId('video-det-item-收藏').click();
+      await page.waitForFunction(
+        `(document.querySelector('[data-testid="video-det-item-pic-收藏"] img')?.getAttribute('src') ?? '').includes('collection_s.')`,
+      );
+      // one request a tap, each answered before the next
+      let sent = 0;
+      for (let t = 0; t < 50 && sent < i; t++) {
+        sent = (await requestsTo('Appapi/Channel/Index/love')).length;
+        if (sent < i) await page.waitForTimeout(100);
+      }
+      expect(sent).toBe(i);
+      await page.getByTestId('hud-view').waitFor({ state: 'detached' });
+    }
+    await page.reload();
+    await page.getByText('首页').first().waitFor();
+    await openFromPush(page, 4);
+    expect(await favouritePicture()).toContain('video_det_item_collection_s.');
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { TestEndpoints } from '../dev-service/test_endpoints';
 import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
 import { loginResult, openRoute, seedPrefs, toShell } from './support/session';
 
@@ -87,6 +88,30 @@ describe('creator income and its withdrawal', () => {
     await page.getByTestId('income-tab-0').click();
     await page.getByTestId('income-data-tab').waitFor();
     expect(await loadedAmount(page)).toBe('17.6');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('我的 offers the amount the withdrawal allows, and shows it lowered once a withdrawal is made', async () => {
+    await new TestEndpoints(baseUrl()).reseed();
+    const { page, errors } = await openPage(shared.browser);
+    await startSignedIn(page, '1');
+    await page.getByTestId('tab-button-4').click();
+    const cash = page.getByTestId('mine-can-carry');
+    await cash.filter({ hasText: '67.60' }).waitFor();
+    await page.getByTestId('mine-withdrawal').click();
+    await page.getByTestId('withdrawal-page').waitFor();
+    expect(await page.getByTestId('withdrawal-amount').innerText()).toBe('67.60');
+    await page.getByTestId('withdrawal-account').click();
+    await page.getByTestId('withdrawal-account-name').getByText('微信用户').waitFor();
+    await page.getByTestId('withdrawal-chip-50').click();
+    await page.getByTestId('withdrawal-commit').click();
+    await page.getByTestId('withdrawal-ok-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('withdrawal-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('withdrawal-page').waitFor({ state: 'detached' });
+    await cash.filter({ hasText: '17.60' }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

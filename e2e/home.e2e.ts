@@ -121,25 +121,30 @@ describe('home tab and search in Chromium', () => {
     await page.getByTestId('home-category-1').waitFor();
     await page.getByTestId('home-card-title').first().waitFor();
     await untilFeed(page, 'home-tab-page--1');
+    // the app stands in a phone-wide column in the middle of the window
+    const col = await page.getByTestId('app-column').boundingBox();
+    if (!col) throw new Error('no app column');
+    const right = col.x + col.width * 0.85;
+    const left = col.x + col.width * 0.15;
 
     // from the middle of a card's picture to the left: the next category
-    await mouseDrag(page, { x: 1000, y: 400 }, -600, 20);
+    await mouseDrag(page, { x: right, y: 400 }, -300, 20);
     await untilFeed(page, 'home-tab-page-1');
     await page.getByTestId('home-tab-page-1').getByTestId('home-card-title').first().waitFor();
     // from a card's title to the right: back to "推荐"
     const title = await page.getByTestId('home-tab-page-1').getByTestId('home-card-title').first().boundingBox();
     if (!title) throw new Error('no card title');
-    await mouseDrag(page, { x: title.x + 5, y: title.y + title.height / 2 }, 500, -10);
+    await mouseDrag(page, { x: title.x + 5, y: title.y + title.height / 2 }, 300, -10);
     await untilFeed(page, 'home-tab-page--1');
     expect(await page.getByTestId('video-det-page').count()).toBe(0);
     // past the first category nothing moves
-    await mouseDrag(page, { x: 300, y: 400 }, 600, 0);
+    await mouseDrag(page, { x: left, y: 400 }, 300, 0);
     await page.waitForTimeout(300);
     expect(await shownFeed(page)).toBe('home-tab-page--1');
     // over the open category panel a drag only puts the panel away
     await page.getByTestId('home-category-panel-button').click();
     await page.getByTestId('home-category-panel').waitFor();
-    await mouseDrag(page, { x: 1000, y: 600 }, -600, 0);
+    await mouseDrag(page, { x: right, y: 600 }, -300, 0);
     await page.getByTestId('home-category-panel').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     expect(await shownFeed(page)).toBe('home-tab-page--1');
@@ -194,6 +199,41 @@ describe('home tab and search in Chromium', () => {
     await untilFeed(page, 'home-tab-page-1');
     await page.waitForTimeout(300);
     expect(Math.abs((await feedOffset(page)) - offset)).toBeLessThanOrEqual(2);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a long first page stays windowed under a covering screen and after it closes', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    // the recommended feed's first page grown to 200 records, under new ids
+    await page.route(/Appapi\/Channel\/Index\/home_show$/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown>[] };
+      const data = Array.from({ length: 200 }, (_, i) => ({
+        ...body.data[i % body.data.length],
+        id: String(9000 + i),
+      }));
+      await route.fulfill({ response: answer, json: { ...body, data } });
+    });
+    await toShell(page);
+    await signIn(page);
+    const cards = page.getByTestId('home-page').getByTestId('home-card-title');
+    await cards.first().waitFor();
+    // two screens of cards at most: a card's height from the distance between the first two
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    const mostMounted = 2 * Math.ceil(844 / ((b?.y ?? 0) - (a?.y ?? 0) || 1)) + 2;
+    expect(mostMounted).toBeLessThan(40);
+    expect(await cards.count()).toBeLessThanOrEqual(mostMounted);
+    await page.getByTestId('home-search').click();
+    await page.getByText('热门搜索').waitFor();
+    // covered, the feed is laid out again at no size
+    await page.waitForTimeout(500);
+    expect(await cards.count()).toBeLessThanOrEqual(mostMounted);
+    await page.goBack();
+    await page.getByText('热门搜索').waitFor({ state: 'detached' });
+    await cards.first().waitFor();
+    await page.waitForTimeout(500);
+    expect(await cards.count()).toBeLessThanOrEqual(mostMounted);
     expect(errors).toEqual([]);
     await page.context().close();
   });

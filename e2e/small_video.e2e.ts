@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+import { openPush } from './support/session';
 
 const shared = browserForFile();
 
@@ -122,6 +123,42 @@ describe('the short-video grid and the vertical feed in Chromium', () => {
     await page.getByTestId('feed-comments-2').click();
     await page.getByTestId('comment-sheet').waitFor();
     expect(await videoState(page, 2)).toBe('playing');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a like given in the feed is still there after a reload, and one taken back on the detail screen stays off', async () => {
+    const { page, errors } = await openPage(shared.browser, { width: 390, height: 844, touch: true });
+    await openGrid(page);
+    const cell = page.locator('[data-testid^="small-home-card-"]').first();
+    const id = ((await cell.getAttribute('data-testid')) ?? '').replace('small-home-card-', '');
+    await cell.click();
+    const like = page.getByTestId('feed-like-0');
+    await like.waitFor();
+    expect(await page.getByTestId('feed-like-0-on').count()).toBe(0);
+    await like.click();
+    await page.getByTestId('feed-like-0-on').waitFor();
+
+    await openGrid(page);
+    await page.locator(`[data-testid="small-home-card-${id}"]`).click();
+    await page.getByTestId('feed-like-0-on').waitFor();
+
+    // the detail screen of the same video, opened by its id alone, reads the like from the service
+    const likePicture = async () => {
+      await page.getByTestId('video-det-title').filter({ hasText: /\S/ }).waitFor();
+      return page.getByTestId('video-det-item-pic-点赞').locator('img').getAttribute('src');
+    };
+    await openGrid(page);
+    await openPush(page, `${id},1`);
+    expect(await likePicture()).toContain('video_det_item_like_s.');
+    await page.getByTestId('video-det-item-点赞').click();
+    await page.waitForFunction(
+      `!document.querySelector('[data-testid="video-det-item-pic-点赞"] img').getAttribute('src').includes('like_s.')`,
+    );
+
+    await openGrid(page);
+    await openPush(page, `${id},1`);
+    expect(await likePicture()).toContain('video_det_item_like.');
     expect(errors).toEqual([]);
     await page.context().close();
   });

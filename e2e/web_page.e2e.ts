@@ -51,11 +51,14 @@ async function mouseDrag(page: Page, fromX: number, toX: number): Promise<void> 
 }
 
 describe('the web page', () => {
-  it('declares Chinese, so that 骨 直 门 说 关 are drawn with Chinese glyph forms', async () => {
+  it('declares Chinese, so that 骨 直 门 说 关 are drawn with Chinese glyph forms, and describes the app', async () => {
     const { page } = await openPage(shared.browser);
     await page.goto(baseUrl(), { waitUntil: 'commit' });
     await page.waitForSelector('html');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    // what a search result shows under the title
+    const description = await page.locator('meta[name="description"]').getAttribute('content');
+    expect(description).toMatch(/^星跃视频[\s\S]*舞蹈/);
     await page.context().close();
   });
 

@@ -1,15 +1,17 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, lazy, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Suspense, lazy, useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { VideoListModel } from './api/bottom/bottom_model';
 import { strNoEmpty } from './common/check';
-import { navigationRef, flushPendingNavigation } from './common/navigator';
+import { navigationRef, flushPendingNavigation, transitionOf, type Transition } from './common/navigator';
+import { useReduceMotion } from './common/reduce_motion';
 import { registerTabScreens, type RouteName, type RouteParamList, type TabScreenName } from './common/routes';
 import { HudHost } from './common/hud_view';
 import { BuildErrorBoundary } from './common/build_error';
 import { cacheImageData, precacheNetworkImage } from './data/cache';
 import { MyTheme } from './data/theme';
+import { PHONE_COLUMN_MAX_WIDTH } from './platform/window_column';
 import { AdStartPage, GuidePage } from './pages/other/guide_page';
 import { HomePage } from './pages/home/home_page';
 import { RootPage } from './root_page';
@@ -156,6 +158,9 @@ function guardedHost(source: string, host: ReactNode): ReactNode {
   );
 }
 
+/** Around the column on a wide window. */
+const PAGE_BACKGROUND = '#DCDCDF';
+
 const navTheme: Theme = {
   ...DefaultTheme,
   dark: false,
@@ -165,6 +170,17 @@ const navTheme: Theme = {
     background: MyTheme.light.scaffoldBackground,
     card: MyTheme.light.appBarBackground,
   },
+};
+
+/**
+ * A transition as the native stack draws it. It has no scale, so the vertical feed's zoom is a fade there. The
+ * stack's web view draws none of them: screens change at once in the browser.
+ */
+const STACK_ANIMATION: Record<Transition, NativeStackNavigationOptions['animation']> = {
+  slide: 'slide_from_right',
+  zoom: 'fade',
+  fade: 'fade',
+  none: 'none',
 };
 
 /** The application root: "/" is the start-up advert or the first-run guide, "/root" the shell. */
@@ -177,39 +193,57 @@ export function MyApp({ isFirstStart, advert }: MyAppProps) {
     else if (/^https?:\/\//i.test(settings.defaultPicture)) precacheNetworkImage(settings.defaultPicture);
   }, [advert]);
 
+  const reduceMotion = useReduceMotion();
+  const screenOptions = useCallback(
+    ({ route }: { route: { key: string; name: string } }): NativeStackNavigationOptions => ({
+      headerShown: false,
+      // iOS allows landscape for full-screen video only; every screen stays portrait
+      orientation: 'portrait',
+      animation: STACK_ANIMATION[transitionOf(route, reduceMotion)],
+      animationTypeForReplace: 'push',
+    }),
+    [reduceMotion],
+  );
+
   const StartRoute = useMemo(
     () => routeFrame('/', () => (isFirstStart ? <AdStartPage advert={advert} /> : <GuidePage />), false),
     [isFirstStart, advert],
   );
 
   return (
-    <View style={styles.root}>
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={flushPendingNavigation}
-        theme={navTheme}
-        documentTitle={{ formatter: () => APP_TITLE }}
-      >
-        {/* iOS allows landscape for full-screen video only; every screen stays portrait */}
-        <Stack.Navigator
-          initialRouteName="/"
-          screenOptions={{ headerShown: false, animation: 'none', orientation: 'portrait' }}
+    <View style={styles.page}>
+      {/* a wide browser window shows the app in a phone-wide column; the dialogs, overlay and toasts stay in it */}
+      <View style={styles.column} testID="app-column">
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={flushPendingNavigation}
+          theme={navTheme}
+          documentTitle={{ formatter: () => APP_TITLE }}
         >
-          <Stack.Screen name="/" component={StartRoute} />
-          <Stack.Screen name="/root" component={GuardedRoot} />
-          {pushedRoutes.map(([name, page]) => (
-            <Stack.Screen key={name} name={name} component={page} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {guardedHost('dialog-host', <DialogHost />)}
-      {guardedHost('hud-host', <HudHost />)}
-      {guardedHost('toast-host', <ToastHost />)}
+          <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+            <Stack.Screen name="/" component={StartRoute} />
+            <Stack.Screen name="/root" component={GuardedRoot} />
+            {pushedRoutes.map(([name, page]) => (
+              <Stack.Screen key={name} name={name} component={page} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {guardedHost('dialog-host', <DialogHost />)}
+        {guardedHost('hud-host', <HudHost />)}
+        {guardedHost('toast-host', <ToastHost />)}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_BACKGROUND },
+  column: {
+    flex: 1,
+    alignSelf: 'stretch',
+    ...(Platform.OS === 'web' ? { width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, alignSelf: 'center' } : null),
+    overflow: 'hidden',
+    backgroundColor: MyTheme.light.scaffoldBackground,
+  },
   loading: { flex: 1, backgroundColor: MyTheme.light.scaffoldBackground },
 });

@@ -2,6 +2,8 @@
 // Starting it puts the jsdom page on its origin, which the page's requests must come from.
 import { createHash } from 'node:crypto';
 
+import { act } from 'react';
+
 import { issueSmsCode, setSmsSink } from '../dev-service/handlers/account_store';
 import type { RunningServer } from '../dev-service/server';
 import type { LoggedRequest } from '../dev-service/request_log';
@@ -15,6 +17,14 @@ import { setReachabilityProbe } from '../src/platform/reachability';
 import { resetToastForTests } from '../src/common/toast';
 import { movePageTo } from './page';
 import { freshStart } from './prefs';
+
+/**
+ * Where a test renders, a call to the service runs inside act: it goes over loopback, and a screen that draws
+ * meanwhile (a list laying out its next rows, a toast going) draws as React expects, with no act() warning.
+ */
+function whileDrawing<T>(call: () => Promise<T>): Promise<T> {
+  return (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT ? act(call) : call();
+}
 
 export class DevService {
   private server: RunningServer | null = null;
@@ -66,7 +76,7 @@ export class DevService {
 
   /** Requests recorded for one path, oldest first. */
   requests(path: string): Promise<LoggedRequest[]> {
-    return this.switches.requests(path);
+    return whileDrawing(() => this.switches.requests(path));
   }
 
   /** The fields of the last request to `path`. */
@@ -79,7 +89,7 @@ export class DevService {
 
   /** Makes `path` answer as told (a status and/or a body), once unless `times` says otherwise. */
   async answer(s: TestSwitch): Promise<void> {
-    await this.switches.setSwitch({ times: 1, ...s });
+    await whileDrawing(() => this.switches.setSwitch({ times: 1, ...s }));
   }
 
   async reset(): Promise<void> {

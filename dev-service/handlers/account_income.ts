@@ -21,8 +21,8 @@ function totals(db: Database, userId: number): Totals {
     .get(userId) as Totals;
 }
 
-/** What can still be withdrawn: all income less every withdrawal not refused ("2"). */
-function available(db: Database, userId: number): number {
+/** What can still be withdrawn, in fen: all income less every withdrawal not refused ("2"). */
+export function available(db: Database, userId: number): number {
   const t = totals(db, userId);
   const taken = db
     .prepare("SELECT COALESCE(SUM(money_fen), 0) FROM account_withdrawals WHERE user_id = ? AND status <> '2'")

@@ -47,6 +47,16 @@ function codeProblem(ctx: HandlerContext, phone: string, consume: boolean): Hand
   return ctx.fail(CODE_MESSAGE[check]);
 }
 
+/**
+ * An answer that tells whether the phone has an account: counted and limited as a failed code try, so nobody
+ * lists the accounts by asking.
+ */
+function accountKnownAnswer(ctx: HandlerContext, phone: string, msg: string): HandlerResult {
+  if (ctx.limits.full(CODE_FAILURES, phone, ctx.address)) return ctx.fail(TOO_FREQUENT);
+  ctx.limits.add(CODE_FAILURES, phone, ctx.address);
+  return ctx.fail(msg);
+}
+
 /** A password check under the limit of failed sign-ins per phone and address. */
 async function wrongPassword(
   ctx: HandlerContext,
@@ -55,8 +65,13 @@ async function wrongPassword(
   password: string,
 ): Promise<HandlerResult | null> {
   if (ctx.limits.full(SIGN_IN_FAILURES, phone, ctx.address)) return ctx.fail(TOO_FREQUENT);
-  if (user && (await passwordMatches(ctx.db, user.id, password))) return null;
-  ctx.limits.add(SIGN_IN_FAILURES, phone, ctx.address);
+  // Counted before the hash is awaited, so tries sent side by side cannot all pass the check; a right password
+  // takes its try back.
+  const takeBack = ctx.limits.take(SIGN_IN_FAILURES, phone, ctx.address);
+  if (user && (await passwordMatches(ctx.db, user.id, password))) {
+    takeBack();
+    return null;
+  }
   return ctx.fail(WRONG_CREDENTIALS);
 }
 
@@ -93,7 +108,7 @@ async function register(ctx: HandlerContext): Promise<HandlerResult> {
   const password = ctx.text('password');
   const problem = passwordProblem(password);
   if (problem) return ctx.fail(problem);
-  if (userByPhone(ctx.db, phone)) return ctx.fail('该手机号已注册');
+  if (userByPhone(ctx.db, phone)) return accountKnownAnswer(ctx, phone, '该手机号已注册');
   const refused = codeProblem(ctx, phone, true);
   if (refused) return refused;
   const id = createUser(ctx.db, { nickname: nicknameFor(phone), mobile: phone });
@@ -141,7 +156,7 @@ async function changePassword(ctx: HandlerContext): Promise<HandlerResult> {
   const problem = passwordProblem(password);
   if (problem) return ctx.fail(problem);
   const user = userByPhone(ctx.db, phone);
-  if (!user) return ctx.fail('该手机号未注册');
+  if (!user) return accountKnownAnswer(ctx, phone, '该手机号未注册');
   const refused = codeProblem(ctx, phone, true);
   if (refused) return refused;
   await setPassword(ctx.db, user.id, password as string);

@@ -34,6 +34,33 @@ const TEXT_KEYS = [
   'play_image',
 ];
 
+/**
+ * "30个汉字以内" beside the title, in UTF-16 units. The app's bottom button stops at 30 already; its top-bar
+ * button sends 30 without a check, and that title stands.
+ */
+const TITLE_MAX = 30;
+/** "150个汉字以内" beside the introduction. */
+const CONTENT_MAX = 150;
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]/i;
+
+/** Empty, or an "http://"/"https://" address: the only addresses a viewer's app will open or load. */
+function webOrNone(text: string | undefined): boolean {
+  return text === undefined || text === '' || WEB_ADDRESS.test(text);
+}
+
+/** What is wrong with a publish record's texts and price, in words the app shows; null when nothing is. */
+export function publishRecordProblem(texts: Record<string, string>, ints: Record<string, number>): string | null {
+  const title = texts.title ?? '';
+  if (title.trim() === '') return '请输入标题';
+  if (title.length > TITLE_MAX) return '标题字数超出，请重新输入';
+  if ((texts.content ?? '').length > CONTENT_MAX) return '介绍字数超出，请重新输入';
+  if (!webOrNone(texts.image)) return '视频封面地址无效';
+  if (!(texts.play_image ?? '').split(',').every((a) => webOrNone(a))) return '视频截图地址无效';
+  if (!webOrNone(texts.download_url)) return '下载地址无效';
+  if ((ints.price ?? 0) < 0) return '价格不能为负数';
+  return null;
+}
+
 export const commercePublishHandlers: Registration[] = [
   {
     // A multipart form with the one part "file" and nothing else: no common fields, no signature, and no access
@@ -116,7 +143,8 @@ export const commercePublishHandlers: Registration[] = [
       }
       const texts: Record<string, string> = {};
       for (const k of TEXT_KEYS) texts[k] = ctx.text(k) ?? '';
-      if (texts.title?.trim() === '') return ctx.fail('请输入标题');
+      const problem = publishRecordProblem(texts, ints);
+      if (problem) return ctx.fail(problem);
       if (!ctx.db.prepare('SELECT 1 FROM home_categories WHERE id = ?').get(ints.home_category_id)) {
         return ctx.fail('分类不存在');
       }

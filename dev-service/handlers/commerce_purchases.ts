@@ -1,13 +1,8 @@
 import type { Registration } from '../registration';
+import { megabytes } from '../video_record';
 import { commonUser, isResult, mediaAddress } from './commerce_common';
 
 // What a user has bought: 4K videos and albums.
-
-/** "23.5MB" → "23.5": the app shows the number followed by "M". */
-function megabytes(size: string): string {
-  const m = /\d+(?:\.\d+)?/.exec(size);
-  return m ? m[0] : '';
-}
 
 export const commercePurchaseHandlers: Registration[] = [
   {
@@ -32,7 +27,7 @@ export const commercePurchaseHandlers: Registration[] = [
           title: text(r.title),
           image: mediaAddress(text(r.image), ctx.origin),
           price: text(r.price),
-          size: megabytes(text(r.size)),
+          size: megabytes(r.size),
           play_time: text(r.play_time),
           download_url: text(r.download_url),
           retrieve_password: text(r.retrieve_password),

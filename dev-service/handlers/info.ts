@@ -1,13 +1,13 @@
 import type { HandlerContext, Registration } from '../registration';
 import { NOT_SIGNED_IN, userIdOf } from '../signed_in';
+import { available } from './account_income';
+import { yuan } from './account_store';
 import { mediaAddress } from '../video_record';
-import { pageOf } from './viewer_query';
+import { nowText, pageOf, shownTo } from './viewer_query';
 
 const GOLD_FANS = 1;
-// Sample rates for the creator figures: coins per play and the share of income that can be withdrawn.
+// Sample rate for the creator figures: coins per play.
 const INCOME_PER_PLAY = 0.002;
-const CAN_CARRY_SHARE = 0.8;
-const SECONDS_USED_TODAY = '360';
 
 /** The user the request names in "user_id" (the common one is the signed-in user). */
 function namedUser(ctx: HandlerContext): number | null {
@@ -74,13 +74,16 @@ export const infoHandlers: Registration[] = [
     handle(ctx) {
       const userId = namedUser(ctx);
       if (userId === null) return ctx.fail(NOT_SIGNED_IN);
+      // "user_id" names the creator here; the common "uid" is the viewer
+      const shown = shownTo(ctx.db, ctx.uid);
+      const works = `v.user_id = ? AND v.deleted = 0 AND ${shown.sql}`;
       return ctx.ok({
         focus: String(count(ctx, 'SELECT COUNT(*) FROM follows WHERE user_id = ?', userId)),
         fans: String(count(ctx, 'SELECT COUNT(*) FROM follows WHERE attention_uid = ? AND gold = 0', userId)),
         gold_fans: String(count(ctx, 'SELECT COUNT(*) FROM follows WHERE attention_uid = ? AND gold = 1', userId)),
-        movie_count: String(count(ctx, 'SELECT COUNT(*) FROM videos WHERE user_id = ? AND deleted = 0', userId)),
+        movie_count: String(count(ctx, `SELECT COUNT(*) FROM videos v WHERE ${works}`, userId, ...shown.params)),
         like_count: String(
-          count(ctx, 'SELECT COALESCE(SUM(like_num), 0) FROM videos WHERE user_id = ? AND deleted = 0', userId),
+          count(ctx, `SELECT COALESCE(SUM(like_num), 0) FROM videos v WHERE ${works}`, userId, ...shown.params),
         ),
       });
     },
@@ -99,6 +102,13 @@ export const infoHandlers: Registration[] = [
         )
         .get(userId) as { works: number; k4: number; likes: number; plays: number; k4_income: number };
       const playIncome = t.plays * INCOME_PER_PLAY;
+      // today's use: the user's own advert display time of today, in seconds
+      const usedToday = count(
+        ctx,
+        'SELECT COALESCE(SUM(time_miao), 0) FROM personal_ad_times WHERE user_id = ? AND kind = 1 AND time_time = ?',
+        userId,
+        nowText().slice(0, 10),
+      );
       return ctx.ok({
         works: t.works,
         '4k': t.k4,
@@ -106,8 +116,9 @@ export const infoHandlers: Registration[] = [
         play: String(t.plays),
         '4k_income': t.k4_income.toFixed(2),
         play_income: playIncome.toFixed(2),
-        can_carry: ((t.k4_income + playIncome) * CAN_CARRY_SHARE).toFixed(2),
-        today_time: SECONDS_USED_TODAY,
+        // the same figure the income screen shows and the withdrawal checks
+        can_carry: yuan(available(ctx.db, userId)),
+        today_time: String(usedToday),
         total_play: String(t.plays),
       });
     },

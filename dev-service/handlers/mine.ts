@@ -1,6 +1,6 @@
 import type { HandlerContext, HandlerResult, Registration } from '../registration';
 import { withUser } from '../signed_in';
-import { videoRecord } from '../video_record';
+import { megabytes, videoRecord } from '../video_record';
 import { dropFavourites, idList, intField, marks, moneyFen, nowText, yuanText, type Row } from './personal_common';
 
 const PAGE_LIMIT = 50;
@@ -82,7 +82,7 @@ function downloadRecords(ctx: HandlerContext, uid: number): HandlerResult {
         play_time: v.play_time ?? '',
         play_url: v.play_url ?? '',
         download_time: String(row.download_time),
-        movie_size: v.size ?? '',
+        movie_size: megabytes(row.size),
         movie_id: v.id ?? '',
       };
     }),

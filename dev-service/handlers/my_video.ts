@@ -1,6 +1,7 @@
 import type { HandlerContext, HandlerResult, Registration } from '../registration';
 import { withUser } from '../signed_in';
-import { videoRecord } from '../video_record';
+import { megabytes, videoRecord } from '../video_record';
+import { shownTo } from './viewer_query';
 import { idList, intField, liveVideo, marks, mediaUrl, moneyFen, nowText, yuanText, type Row } from './personal_common';
 
 const TITLE_LIMIT = 50;
@@ -43,7 +44,11 @@ function getUserMovie(ctx: HandlerContext): HandlerResult {
   const kind = intField(ctx, 'type', 0) ?? 0;
   // The common "user_id" still names the signed-in user when "uid" names another creator.
   const viewer = intField(ctx, 'user_id') ?? userId;
-  const movies = userMovies(ctx, userId, kind, viewer === userId).map((row) => videoRecord(row, ctx.origin));
+  // these lists show the size as a number of megabytes followed by "M"
+  const movies = userMovies(ctx, userId, kind, viewer === userId).map((row) => ({
+    ...videoRecord(row, ctx.origin),
+    size: megabytes(row.size),
+  }));
   return ctx.ok({ count: String(movies.length), dzlj: '', movies });
 }
 
@@ -61,12 +66,14 @@ function delMovie(ctx: HandlerContext, uid: number): HandlerResult {
 }
 
 function albumMovies(ctx: HandlerContext, channelId: number): Row[] {
+  // "uid" may name the album's creator; the common "user_id" is the viewer
+  const shown = shownTo(ctx.db, ctx.text('user_id'));
   return ctx.db
     .prepare(
       `SELECT v.* FROM personal_channel_movies cm JOIN video_rows v ON v.id = cm.movie_id
-       WHERE cm.channel_id = ? ORDER BY cm.sort, cm.movie_id`,
+       WHERE cm.channel_id = ? AND ${shown.sql} ORDER BY cm.sort, cm.movie_id`,
     )
-    .all(channelId) as Row[];
+    .all(channelId, ...shown.params) as Row[];
 }
 
 /** An album as the app reads it: text everywhere but "movie_count", a JSON integer. */

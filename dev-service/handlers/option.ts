@@ -22,13 +22,12 @@ function unfollow(ctx: HandlerContext, uid: number): HandlerResult {
   return ctx.ok([], '取消成功');
 }
 
-/** Favouriting is a toggle: a second call takes the favourite back. */
+/** Favouriting adds: a repeat keeps the favourite. Only the favourites list's delete takes it back. */
 function love(ctx: HandlerContext, uid: number): HandlerResult {
   const id = intField(ctx, 'movie_id');
   if (id === undefined || !liveVideo(ctx, id)) return ctx.fail('视频不存在');
-  const on = ctx.db.prepare('SELECT 1 FROM favourites WHERE user_id = ? AND video_id = ?').get(uid, id) === undefined;
-  setFavourite(ctx.db, uid, id, on, nowText());
-  return ctx.ok({ is_like: on ? '1' : '0' }, on ? '收藏成功' : '取消收藏');
+  setFavourite(ctx.db, uid, id, true, nowText());
+  return ctx.ok({ is_like: '1' }, '收藏成功');
 }
 
 function forward(ctx: HandlerContext, uid: number): HandlerResult {

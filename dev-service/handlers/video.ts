@@ -135,27 +135,30 @@ function toggleCommentLike(ctx: HandlerContext, userId: number) {
   return ctx.ok(liked ? '1' : '0');
 }
 
-/** Sets the viewer's like of a video to "is_top" ("1" liked, "0" not); the count moves only on a change. */
-function setGive(ctx: HandlerContext, userId: number) {
+/**
+ * Flips the viewer's like of a video and answers the new state. "is_top" must be "1" or "0" but does not choose
+ * the state: the detail screen sends the state it wants and the short-video feed the state it had, so reading it
+ * either way would undo one of them.
+ */
+function toggleGive(ctx: HandlerContext, userId: number) {
   const videoId = ctx.int('movie_id');
   const isTop = ctx.text('is_top');
   if (videoId === undefined || !videoExists(ctx.db, videoId)) return ctx.fail('视频不存在');
   if (isTop !== '1' && isTop !== '0') return ctx.fail('参数错误');
-  const likeNum = ctx.db.transaction(() => {
-    if (isTop === '1') {
-      const added = ctx.db
-        .prepare('INSERT OR IGNORE INTO video_gives (user_id, video_id, add_time) VALUES (?, ?, ?)')
-        .run(userId, videoId, nowText());
-      if (added.changes > 0) ctx.db.prepare('UPDATE videos SET like_num = like_num + 1 WHERE id = ?').run(videoId);
+  const [liked, likeNum] = ctx.db.transaction((): [boolean, number] => {
+    const removed = ctx.db.prepare('DELETE FROM video_gives WHERE user_id = ? AND video_id = ?').run(userId, videoId);
+    if (removed.changes > 0) {
+      ctx.db.prepare('UPDATE videos SET like_num = MAX(like_num - 1, 0) WHERE id = ?').run(videoId);
     } else {
-      const removed = ctx.db.prepare('DELETE FROM video_gives WHERE user_id = ? AND video_id = ?').run(userId, videoId);
-      if (removed.changes > 0) {
-        ctx.db.prepare('UPDATE videos SET like_num = MAX(like_num - 1, 0) WHERE id = ?').run(videoId);
-      }
+      ctx.db
+        .prepare('INSERT INTO video_gives (user_id, video_id, add_time) VALUES (?, ?, ?)')
+        .run(userId, videoId, nowText());
+      ctx.db.prepare('UPDATE videos SET like_num = like_num + 1 WHERE id = ?').run(videoId);
     }
-    return ctx.db.prepare('SELECT like_num FROM videos WHERE id = ?').pluck().get(videoId) as number;
+    const count = ctx.db.prepare('SELECT like_num FROM videos WHERE id = ?').pluck().get(videoId) as number;
+    return [removed.changes === 0, count];
   })();
-  return ctx.ok({ is_give: isTop, like_num: String(likeNum) });
+  return ctx.ok({ is_give: liked ? '1' : '0', like_num: String(likeNum) });
 }
 
 export const videoHandlers: Registration[] = [
@@ -184,7 +187,7 @@ export const videoHandlers: Registration[] = [
   },
   { path: 'Appapi/Channel/Index/go_comment', handle: withUser(addComment) },
   { path: 'Appapi/Channel/Index/comment_top', handle: withUser(toggleCommentLike) },
-  { path: 'Appapi/Channel/Index/give', handle: withUser(setGive) },
+  { path: 'Appapi/Channel/Index/give', handle: withUser(toggleGive) },
   {
     path: 'Appapi/Channel/index/update_movie_share_num',
     handle(ctx) {

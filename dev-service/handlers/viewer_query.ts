@@ -1,4 +1,7 @@
+import type { Database } from 'better-sqlite3';
+
 import type { HandlerContext } from '../registration';
+import { liveUserId } from '../signed_in';
 import { viewerOf, viewerVideoRecord, type ViewerVideoRecord } from '../video_record';
 
 export interface Page {
@@ -16,8 +19,16 @@ export function pageOf(ctx: HandlerContext, defaultSize: number, pageField = 'pa
 }
 
 /**
- * Videos as the signed-in viewer sees them. `where` and `order` are fixed SQL written in the handlers;
- * every value from the request travels in `params`.
+ * A work under review or refused is its author's alone: others see approved ones ("sta" "2"). The SQL condition
+ * on the video alias `v` and its parameter, for the viewer the request names (a visitor is no author).
+ */
+export function shownTo(db: Database, viewer: string | null | undefined): { sql: string; params: unknown[] } {
+  return { sql: "(v.sta = '2' OR v.user_id = ?)", params: [liveUserId(db, viewer) ?? 0] };
+}
+
+/**
+ * Videos as the signed-in viewer sees them, approved ones or their own. `where` and `order` are fixed SQL
+ * written in the handlers; every value from the request travels in `params`.
  */
 export function listVideos(
   ctx: HandlerContext,
@@ -26,9 +37,10 @@ export function listVideos(
   order: string,
   page: Page,
 ): ViewerVideoRecord[] {
+  const shown = shownTo(ctx.db, ctx.uid);
   const rows = ctx.db
-    .prepare(`SELECT * FROM video_rows WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`)
-    .all(...params, page.limit, page.offset) as Record<string, unknown>[];
+    .prepare(`SELECT * FROM video_rows v WHERE (${where}) AND ${shown.sql} ORDER BY ${order} LIMIT ? OFFSET ?`)
+    .all(...params, ...shown.params, page.limit, page.offset) as Record<string, unknown>[];
   const viewer = viewerOf(ctx.db, ctx.uid);
   return rows.map((row) => viewerVideoRecord(row, ctx.origin, viewer));
 }

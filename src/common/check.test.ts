@@ -40,6 +40,7 @@ describe('presence and kind tests', () => {
   it('picture kinds by prefix', () => {
     expect(isNetWorkImg('https://x/a.png')).toBe(true);
     expect(isNetWorkImg('assets/a.png')).toBe(false);
+    expect(isNetWorkImg('httpfoo:alert(1)')).toBe(false);
     expect(isNetWorkImg(null)).toBe(false);
     expect(isAssetsImg('assets/a.png')).toBe(true);
     expect(isAssetsImg('file:///a.png')).toBe(false);

@@ -1,4 +1,5 @@
 // Small pure helpers shared by the whole client: presence tests, phone checks and display forms.
+import { isWebAddress } from '../platform/media_address';
 
 /** True when `text` is a text that is not blank after trimming. */
 export function strNoEmpty(text: unknown): boolean {
@@ -16,8 +17,9 @@ export function mapNoEmpty(map: Readonly<Record<string, unknown>> | ReadonlyMap<
   return Object.keys(map).length > 0;
 }
 
+/** A network picture: an "http://" or "https://" address (a text that merely begins with "http" is none). */
 export function isNetWorkImg(text: string | null | undefined): boolean {
-  return typeof text === 'string' && text.startsWith('http');
+  return isWebAddress(text);
 }
 
 export function isAssetsImg(text: string | null | undefined): boolean {

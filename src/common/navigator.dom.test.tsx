@@ -15,7 +15,10 @@ import {
   popWith,
   push,
   pushForResult,
+  replace,
   replaceFirst,
+  topRouteKey,
+  transitionOf,
 } from './navigator';
 import type { RouteParamList } from './routes';
 import type { ScreenContext } from './screen_context';
@@ -256,5 +259,26 @@ describe('replacing the start screen', () => {
     act(() => replaceFirst('FAQPage'));
     await settle();
     expect(stack()).toEqual(['FAQPage']);
+  });
+});
+
+describe('transitions', () => {
+  const top = () => {
+    const state = navigationRef.getRootState();
+    return { key: topRouteKey() as string, name: state?.routes.at(-1)?.name as string };
+  };
+
+  it('a push slides in, a replacing push fades in, the vertical feed zooms, and reduced motion moves nothing', () => {
+    act(() => push('LoginPage'));
+    expect(transitionOf(top())).toBe('slide');
+    act(() => replace('FAQPage'));
+    const replaced = top();
+    expect([replaced.name, transitionOf(replaced)]).toEqual(['FAQPage', 'fade']);
+    expect(transitionOf(replaced, true)).toBe('none');
+    // a later push of the same screen is an ordinary one
+    act(() => push('FAQPage'));
+    expect(transitionOf(top())).toBe('slide');
+    expect(transitionOf({ key: 'feed', name: 'SmallVideoPage' })).toBe('zoom');
+    expect(transitionOf({ key: 'start', name: '/' })).toBe('none');
   });
 });

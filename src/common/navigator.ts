@@ -176,11 +176,30 @@ function onNavigationState(): void {
     w.resolve(w.result);
   }
   for (const l of gone) l.handle.close();
+  for (const key of [...replacedBy]) if (!open.has(key)) replacedBy.delete(key);
   // the top route may have changed: redraw which layers show
   setLayers(layerStore.get().layers);
 }
 
 navigationRef.addListener('state', onNavigationState);
+
+// ---- transitions
+
+/** How a screen comes in: a slide by default, a zoom for the vertical feed, a fade for a replacing push. */
+export type Transition = 'slide' | 'zoom' | 'fade' | 'none';
+
+/** Screens pushed with the zoom. */
+const ZOOMED: ReadonlySet<string> = new Set(['SmallVideoPage']);
+/** Routes that came in by `replace`, while they are open. */
+const replacedBy = new Set<string>();
+
+/** The transition of the route `key` named `name`; none at all while the system asks for reduced motion. */
+export function transitionOf(route: { key: string; name: string }, reduceMotion = false): Transition {
+  // the start screen is there from the first frame
+  if (reduceMotion || route.name === '/') return 'none';
+  if (replacedBy.has(route.key)) return 'fade';
+  return ZOOMED.has(route.name) ? 'zoom' : 'slide';
+}
 
 // ---- routes
 
@@ -196,9 +215,13 @@ export function push<K extends RouteName>(name: K, ...params: ParamsArg<K>): voi
 /** Screens that a push never stacks on a copy of themselves. */
 const ONCE_ON_TOP: ReadonlySet<string> = new Set(['LoginPage']);
 
-/** Replaces the top route with `name`. */
+/** Replaces the top route with `name`; the new screen fades in over the old. */
 export function replace<K extends RouteName>(name: K, ...params: ParamsArg<K>): void {
-  whenReady(() => navigationRef.dispatch(StackActions.replace(name, params[0])));
+  whenReady(() => {
+    navigationRef.dispatch(StackActions.replace(name, params[0]));
+    const key = topRouteKey();
+    if (key !== undefined) replacedBy.add(key);
+  });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { columnSize } from '../platform/window_column';
 
 /**
  * Screen-size adaptation: one process-wide design size, set by each screen's build. Lengths scale by width or
@@ -18,7 +18,7 @@ export class ScreenUtil {
   }
 
   private static get size(): { width: number; height: number } {
-    return ScreenUtil.screen ?? Dimensions.get('window');
+    return ScreenUtil.screen ?? columnSize();
   }
 
   static get scaleWidth(): number {

@@ -1,14 +1,28 @@
-import { Dimensions, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { columnSize, useColumnSize, type ColumnSize } from '../platform/window_column';
 
 let statusBarOverride: number | null = null;
 
+// Every screen measures the app's column (the phone's window, or a phone-wide column of a wide browser window),
+// never the window itself.
+
 export function winWidth(_context?: unknown): number {
-  return Dimensions.get('window').width;
+  return columnSize().width;
 }
 
 export function winHeight(): number {
-  return Dimensions.get('window').height;
+  return columnSize().height;
+}
+
+/** The screen's size in a component, redrawn when it changes: what screens use in place of the window's. */
+export function useWinSize(): ColumnSize {
+  return useColumnSize();
+}
+
+/** A screen wider than high. */
+export function isLandscape(size: ColumnSize): boolean {
+  return size.width > size.height;
 }
 
 /** The top system inset. */

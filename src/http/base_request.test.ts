@@ -30,6 +30,17 @@ describe('answer envelope', () => {
     );
   });
 
+  it.each<[string, unknown]>([
+    ['an object', { a: 1 }],
+    ['a list', ['x']],
+    ['a number', 5],
+    ['true', true],
+  ])('a "msg" that is %s is no message: the failure reads as one without "msg"', (_name, msg) => {
+    expect(() => unwrapEnvelope({ status: 0, msg }, 'p')).toThrow(
+      expect.objectContaining({ message: undefined, code: 0, url: 'p' }),
+    );
+  });
+
   it('an answer that is not an object is a type error', () => {
     expect(() => unwrapEnvelope([1], 'p')).toThrow(TypeError);
   });

@@ -52,8 +52,9 @@ export function unwrapEnvelope(answer: unknown, url: string): unknown {
   if (typeof answer !== 'object' || Array.isArray(answer)) throw new TypeError('answer is not a JSON object');
   const obj = answer as Json;
   if (obj.status === '0' || obj.status === 0) {
+    // A "msg" that is not text has nothing to show: it reads as none.
     const msg = obj.msg;
-    throw ResponseModel.fromError(msg === undefined || msg === null ? undefined : String(msg), 0, url);
+    throw ResponseModel.fromError(typeof msg === 'string' ? msg : undefined, 0, url);
   }
   if ('data' in obj) return obj.data;
   if ('payload' in obj) return obj.payload;

@@ -1,6 +1,7 @@
 // Files on this device as the app hands them around: a picked picture, a cropped one, a temporary copy.
 // Native builds keep them in the file system; the web build has none, so there a file is its content
 // (a Blob) under a name.
+import { markOwnAddress } from './media_address';
 
 declare const madeHere: unique symbol;
 
@@ -66,7 +67,7 @@ const PICTURE_ADDRESS = /^(file:|blob:|data:image\/)/i;
 
 /** The preview of a picture at `uri` that this app has just produced; null for any other kind of address. */
 export function previewOf(uri: string): LocalPicture | null {
-  return PICTURE_ADDRESS.test(uri) ? ({ uri } as LocalPicture) : null;
+  return PICTURE_ADDRESS.test(uri) ? ({ uri: markOwnAddress(uri) } as LocalPicture) : null;
 }
 
 /** The content behind a blob: or data: address (web). */

@@ -2,6 +2,7 @@
 import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { blobFromUri, fileNameOf, previewOf, type LocalFile } from './local_file';
+import { markOwnAddress } from './media_address';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -67,7 +68,8 @@ const expoVideoPicker: VideoPicker = async () => {
   const type = asset.mimeType ?? (blob?.type || 'video/mp4');
   const size = asset.fileSize ?? blob?.size;
   return {
-    uri: asset.uri,
+    // the preview player may play what the user picked
+    uri: markOwnAddress(asset.uri),
     name:
       asset.fileName ??
       asset.file?.name ??

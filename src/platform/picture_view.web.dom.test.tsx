@@ -30,6 +30,16 @@ describe('the web picture view', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>', 'httpx://a/b.png'])(
+    'draws nothing for %p and reports it failed',
+    (uri) => {
+      const onError = jest.fn();
+      render(<PictureView source={{ uri }} fit="cover" onError={onError} />);
+      expect(document.querySelector('img')).toBeNull();
+      expect(onError).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('prefetching says false when any picture fails, and never rejects', async () => {
     const created: HTMLImageElement[] = [];
     const Real = window.Image;
@@ -44,6 +54,9 @@ describe('the web picture view', () => {
       created[0]!.onload?.(new Event('load'));
       created[1]!.onerror?.(new Event('error'));
       await expect(done).resolves.toBe(false);
+      // an address the app may not load is never fetched
+      await expect(prefetchPictures(['javascript:alert(1)'])).resolves.toBe(true);
+      expect(created).toHaveLength(2);
     } finally {
       window.Image = Real;
     }

@@ -1,14 +1,21 @@
 // Pictures on web: an image element filling the given box. The browser's HTTP cache keeps network pictures,
 // which is all a picture library would do here, and leaves its code off the first page.
 import { Asset } from 'expo-asset';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { loadableAddress, markOwnAddress } from './media_address';
 import type { PictureViewProps } from './picture_view_types';
 
 export type { PictureFit, PictureSource, PictureViewProps } from './picture_view_types';
 
 export function PictureView({ source, fit, style, onLoad, onError, transition, testID }: PictureViewProps) {
-  const uri = typeof source === 'number' ? bundledPictureUri(source) : source.uri;
+  const uri = typeof source === 'number' ? bundledPictureUri(source) : loadableAddress(source.uri);
+  // an address the app may not load is no picture: it fails at once, as a missing one would
+  useEffect(() => {
+    if (uri === null) onError?.();
+    // once per address
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
   // the address that has loaded: a new address fades in afresh
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = loadedUri === uri;
@@ -20,18 +27,20 @@ export function PictureView({ source, fit, style, onLoad, onError, transition, t
   };
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <img
-        key={uri}
-        src={uri}
-        alt=""
-        draggable={false}
-        style={look}
-        onLoad={(e) => {
-          setLoadedUri(uri);
-          onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
-        }}
-        onError={() => onError?.()}
-      />
+      {uri === null ? null : (
+        <img
+          key={uri}
+          src={uri}
+          alt=""
+          draggable={false}
+          style={look}
+          onLoad={(e) => {
+            setLoadedUri(uri);
+            onLoad?.({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight });
+          }}
+          onError={() => onError?.()}
+        />
+      )}
     </View>
   );
 }
@@ -50,7 +59,7 @@ const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
 
 /** Starts loading pictures into the browser's cache; false when one failed, never a rejection. */
 export function prefetchPictures(uris: string | string[]): Promise<boolean> {
-  const list = typeof uris === 'string' ? [uris] : uris;
+  const list = (typeof uris === 'string' ? [uris] : uris).filter((uri) => loadableAddress(uri) !== null);
   return Promise.all(
     list.map(
       (uri) =>
@@ -66,7 +75,7 @@ export function prefetchPictures(uris: string | string[]): Promise<boolean> {
 
 /** The address a bundled picture's module resolves to; throws when the bundle cannot resolve it. */
 export function bundledPictureUri(module: number): string {
-  return Asset.fromModule(module).uri;
+  return markOwnAddress(Asset.fromModule(module).uri);
 }
 
 /** The web build keeps no picture cache of its own (the browser's is not the app's to clear). */

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { VideoView, createVideoPlayer, type VideoPlayer } from 'expo-video';
+import { loadableAddress } from './media_address';
 import { BasePlayer } from './player_base';
 import type { MediaPlayer, PlayerFit, PlayerPlatform, PlayerViewProps } from './player_types';
 
@@ -59,9 +60,17 @@ export class NativeMediaPlayer extends BasePlayer implements MediaPlayer {
 
   async setDataSource(url: string, options: { autoPlay?: boolean } = {}): Promise<void> {
     if (this.released) return;
-    this.source = url;
+    const address = loadableAddress(url);
+    if (address === null) {
+      // not an address the app may load: nothing to play
+      this.source = '';
+      await this.inner.replaceAsync(null);
+      this.setState('error');
+      return;
+    }
+    this.source = address;
     this.setState('initialized');
-    await this.inner.replaceAsync({ uri: url });
+    await this.inner.replaceAsync({ uri: address });
     if (options.autoPlay && !this.released) this.inner.play();
   }
 
@@ -146,6 +155,7 @@ function NativePlayerView(props: PlayerViewProps) {
   const width = props.width ?? measured?.width ?? screen.width;
   const height = props.height ?? measured?.height ?? (screen.width * 210.5) / 375;
   const full = player.isFullScreen;
+  const cover = loadableAddress(props.cover);
   return (
     <View
       testID={props.testID ?? 'player-view'}
@@ -173,8 +183,8 @@ function NativePlayerView(props: PlayerViewProps) {
           onFirstFrameRender={() => setShowCover(false)}
         />
       ) : null}
-      {showCover && props.cover ? (
-        <Image source={{ uri: props.cover }} contentFit="cover" style={StyleSheet.absoluteFill} pointerEvents="none" />
+      {showCover && cover !== null ? (
+        <Image source={{ uri: cover }} contentFit="cover" style={StyleSheet.absoluteFill} pointerEvents="none" />
       ) : null}
       <View style={StyleSheet.absoluteFill}>
         {panelBuilder?.({

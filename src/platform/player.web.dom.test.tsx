@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { markOwnAddress } from './media_address';
 import { WebMediaPlayer, platformPlayer } from './player.web';
 
 let fullscreenElement: Element | null = null;
@@ -92,6 +93,38 @@ describe('WebMediaPlayer', () => {
     await player.release();
     await player.release();
     expect(player.state).toBe('end');
+  });
+});
+
+describe('addresses the player loads', () => {
+  it.each(['javascript:alert(1)', 'data:video/mp4;base64,AAAA', 'httpfoo://v.example/a.mp4'])(
+    'a source of %p is never handed to the element: nothing to play',
+    async (url) => {
+      const player = new WebMediaPlayer(document);
+      await player.setDataSource(url, { autoPlay: true });
+      expect(player.video?.getAttribute('src')).toBeNull();
+      expect(player.dataSource).toBe('');
+      expect(player.state).toBe('error');
+    },
+  );
+
+  it('plays a web address and a local one the app made', async () => {
+    const player = new WebMediaPlayer(document);
+    await player.setDataSource('https://v.example/a.mp4');
+    expect(player.video?.getAttribute('src')).toBe('https://v.example/a.mp4');
+    const own = markOwnAddress('blob:http://localhost/picked-video');
+    await player.setDataSource(own);
+    expect(player.video?.getAttribute('src')).toBe(own);
+  });
+
+  it.each([
+    ['javascript:alert(1)', null],
+    ['data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>', null],
+    ['https://cdn.example.test/c.png', 'https://cdn.example.test/c.png'],
+  ])('a cover of %p gives the poster %p', (cover, poster) => {
+    const player = new WebMediaPlayer(document);
+    render(<platformPlayer.View player={player} width={300} height={160} cover={cover} />);
+    expect(player.video?.getAttribute('poster')).toBe(poster);
   });
 });
 

@@ -1,7 +1,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { loadableAddress } from './media_address';
 import { BasePlayer } from './player_base';
 import type { MediaPlayer, PlayerFit, PlayerPlatform, PlayerViewProps } from './player_types';
+import { columnOf } from './window_column';
 
 const OBJECT_FIT: Record<PlayerFit, string> = { contain: 'contain', fill: 'fill', fitHeight: 'cover' };
 
@@ -77,9 +79,17 @@ export class WebMediaPlayer extends BasePlayer implements MediaPlayer {
   async setDataSource(url: string, options: { autoPlay?: boolean } = {}): Promise<void> {
     const v = this.video;
     if (!v || this.released) return;
-    this.source = url;
+    const address = loadableAddress(url);
+    if (address === null) {
+      // not an address the app may load: nothing to play
+      this.source = '';
+      v.removeAttribute('src');
+      this.setState('error');
+      return;
+    }
+    this.source = address;
     this.setState('initialized');
-    v.src = url;
+    v.src = address;
     v.load();
     if (options.autoPlay) this.requestPlay();
   }
@@ -263,10 +273,14 @@ function WebPlayerView(props: PlayerViewProps) {
   const full = player.isFullScreen;
   if (web?.video) {
     web.video.style.objectFit = OBJECT_FIT[full ? fsFit : fit];
-    if (cover) web.video.poster = cover;
+    const poster = loadableAddress(cover);
+    if (poster !== null) web.video.poster = poster;
+    else web.video.removeAttribute('poster');
   }
-  const width = full ? windowSize.width : (props.width ?? measured?.width ?? windowSize.width);
-  const height = full ? windowSize.height : (props.height ?? measured?.height ?? (windowSize.width * 210.5) / 375);
+  // full screen covers the window; inline, an unmeasured player takes the app's column
+  const column = columnOf(windowSize);
+  const width = full ? windowSize.width : (props.width ?? measured?.width ?? column.width);
+  const height = full ? windowSize.height : (props.height ?? measured?.height ?? (column.width * 210.5) / 375);
   const texturePos = full ? { left: 0, top: 0, width, height } : containRect(width, height, web?.video ?? null);
 
   return (

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { statusBarHeight } from '../common/win_media';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { statusBarHeight, useWinSize } from '../common/win_media';
 import { paddingStyle, type EdgeInsets } from '../common/ui';
 import { closeTopDialog, useDialog, type WillPop } from './dialog/dialog_host';
 
@@ -30,7 +30,7 @@ export function ScrollDialog({
   testID,
 }: ScrollDialogProps) {
   const dialog = useDialog();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWinSize();
   useEffect(() => {
     if (!onWillPop || !dialog) return undefined;
     return dialog.setWillPop(onWillPop);

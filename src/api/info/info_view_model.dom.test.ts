@@ -24,8 +24,8 @@ beforeEach(async () => {
 describe('remote parameters', () => {
   it.each([
     ['cbad_on', '1'],
-    ['cbad_jg_time', '30'],
-    ['cbad_xs_time', '5'],
+    ['cbad_jg_time', '5'],
+    ['cbad_xs_time', '3'],
     ['wp_type', '百度网盘,阿里云盘,夸克网盘'],
     ['unknown', null],
   ])('%s gives %p, silently', async (name, value) => {

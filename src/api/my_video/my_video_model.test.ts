@@ -1,4 +1,4 @@
-import { UserChannelModel, WorksLabelModel } from './my_video_model';
+import { GetUserMovieRequestModel, UserChannelModel, WorksLabelModel } from './my_video_model';
 import { VideoListModel } from '../bottom/bottom_model';
 
 describe('UserChannelModel', () => {
@@ -79,4 +79,12 @@ it('WorksLabelModel takes only texts', () => {
   };
   expect(WorksLabelModel.fromJson(json).toJson()).toEqual(json);
   expect(() => WorksLabelModel.fromJson({ ...json, sort: 2 })).toThrow(TypeError);
+});
+
+describe('GetUserMovieRequestModel', () => {
+  it('never fills "share", "page" or "count", so they never go out', () => {
+    // @ts-expect-error: no caller can fill them
+    const r = new GetUserMovieRequestModel({ type: 7, share: 1, page: 2, count: 3 });
+    expect(r.toJson()).toEqual({ uid: null, type: 7, share: null, page: null, count: null });
+  });
 });

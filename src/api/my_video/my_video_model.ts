@@ -8,9 +8,10 @@ export class GetUserMovieRequestModel extends request('Appapi/Channel/userCenter
   /** The user whose videos are listed; unset lets the common "uid" of the signed-in user choose. */
   uid: optional<number | string>(),
   type: param<number>(),
-  share: optional<unknown>(),
-  page: optional<number>(),
-  count: optional<number>(),
+  // Never filled: the service pages nothing here.
+  share: fixed(null),
+  page: fixed(null),
+  count: fixed(null),
 }) {}
 
 export class DelMovieRequestModel extends request('Appapi/Home/Index/del_movie', { id: param<number>() }) {}

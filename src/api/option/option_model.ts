@@ -1,4 +1,4 @@
-import { fixed, optional, param, request } from '../../http/request';
+import { fixed, param, request } from '../../http/request';
 
 // Keys left null are dropped by the request road, so an unset one never goes out.
 
@@ -32,7 +32,8 @@ export class SetForwardRecordRequestModel extends request('Appapi/Channel/UserCe
 
 export class AddDownloadRecordsRequestModel extends request('Appapi/Channel/index/add_download_records', {
   movie_id: param<number>(),
-  channel_id: optional<number>(),
+  // Never filled: a download is recorded for the video alone.
+  channel_id: fixed(null),
 }) {}
 
 export class SetAdCurrentRequestModel extends request('Appapi/ad/index/set_ad_current', {

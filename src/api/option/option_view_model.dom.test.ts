@@ -167,12 +167,12 @@ describe('operations that close the calling screen', () => {
   });
 });
 
-it('a favourite is a toggle the service keeps', async () => {
+it('a favourite the service keeps, also on a repeat', async () => {
   const count = () =>
     service.db.prepare('SELECT COUNT(*) FROM favourites WHERE user_id = 1 AND video_id = 50').pluck().get();
   const first = await vm.videoLove(callerCtx, 50);
   expect(first.data).toEqual({ is_like: '1' });
   expect(count()).toBe(1);
-  await vm.videoLove(callerCtx, 50);
-  expect(count()).toBe(0);
+  expect((await vm.videoLove(callerCtx, 50)).data).toEqual({ is_like: '1' });
+  expect(count()).toBe(1);
 });

@@ -1,7 +1,6 @@
 import { LoopbackServer, json } from '../../../test/loopback';
 import { Store } from '../../data/store';
 import { RequestUrl } from '../../http/request_url';
-import { ResponseModel } from '../../http/response_model';
 import { setReachabilityProbe } from '../../platform/reachability';
 import { setLineSink } from '../../platform/console';
 import { settings } from '../../settings';
@@ -50,19 +49,28 @@ describe('grey-mode switch', () => {
     expect(r.headers.authorization).toBeUndefined();
   });
 
+  it('reads an answer that pauses longer than the service road would wait, and asks even when offline', async () => {
+    setReachabilityProbe(async () => 'none');
+    server.reply = (_r, res) => {
+      // the headers at once, then a pause in the body
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      res.write(noCan.slice(0, 3));
+      setTimeout(() => res.end(noCan.slice(3)), 3300);
+    };
+    await expect(vm.greySwitchText()).resolves.toBe(noCan);
+  }, 10000);
+
   it.each([
-    ['a missing file', 404, { code: 1, message: '网络连接失败，404' }],
-    ['another error status', 418, { code: 418 }],
-  ])('%s fails, so the shell stays in colour', async (_name, status, expected) => {
+    ['a missing file', 404],
+    ['another error status', 418],
+  ])('%s fails, so the shell stays in colour', async (_name, status) => {
     server.reply = (_r, res) => json(res, status, 'nope', 'text/plain');
-    const e = (await vm.greySwitchText().catch((x: unknown) => x)) as ResponseModel;
-    expect(e).toBeInstanceOf(ResponseModel);
-    expect(e).toMatchObject(expected);
+    await expect(vm.greySwitchText()).rejects.toThrow(`HTTP ${status}`);
   });
 
-  it('a host that cannot be reached fails rather than reading the substitute answer as text', async () => {
+  it('a host that cannot be reached fails', async () => {
     // nothing listens on port 1
     settings.greyModeUrl = 'http://127.0.0.1:1/a.txt';
-    await expect(vm.greySwitchText()).rejects.toMatchObject({ code: 0, message: '网络连接失败' });
+    await expect(vm.greySwitchText()).rejects.toThrow();
   });
 });

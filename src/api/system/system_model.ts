@@ -1,19 +1,11 @@
-import { DeclaredRequest, request } from '../../http/request';
+import { request } from '../../http/request';
 import { readAny, readText, type JsonMap } from '../../http/json_read';
 import { isAndroid } from '../../platform/device';
-import { settings } from '../../settings';
 
 /** The version request of the start-up check; "type" tells the service which package to offer. */
 export class VersionsRequestModel extends request('Appapi/Channel/UserCenter/version', {}) {
   override toJson(): JsonMap {
     return { type: isAndroid() ? 1 : 2 };
-  }
-}
-
-/** The remote grey-mode switch: a plain text file, read as it stands. */
-export class GreyModeRequestModel extends DeclaredRequest {
-  override get url(): string {
-    return settings.greyModeUrl;
   }
 }
 
@@ -52,18 +44,18 @@ export class VersionModel {
   /** A forced update: only when "type" is the number 2. */
   isUpgrade = false;
   version: string | null = null;
-  /** Empty when the answer has none. */
-  desc = '';
-  /** The Android package address; empty when the answer has none. */
-  apkUrl = '';
+  /** None when the answer has none. */
+  desc: string | null = null;
+  /** The Android package address; none when the answer has none. */
+  apkUrl: string | null = null;
   plistUrl = '';
 
   static fromJson(json: JsonMap): VersionModel {
     const m = new VersionModel();
     m.isUpgrade = readAny(json, 'type') === 2;
     m.version = readText(json, 'version');
-    m.desc = readText(json, 'description') ?? '';
-    m.apkUrl = readText(json, 'url') ?? '';
+    m.desc = readText(json, 'description');
+    m.apkUrl = readText(json, 'url');
     m.plistUrl = readText(json, 'plist_url') ?? '';
     return m;
   }

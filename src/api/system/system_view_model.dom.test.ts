@@ -77,10 +77,10 @@ describe('getVersion', () => {
     [
       '"type" 2 forces the update',
       { type: 2, version: '1.0.2' },
-      { isUpgrade: true, desc: '', apkUrl: '', plistUrl: '' },
+      { isUpgrade: true, desc: null, apkUrl: null, plistUrl: '' },
     ],
     ['"type" as the text "2" does not', { type: '2', version: '1.0.2' }, { isUpgrade: false }],
-    ['absent values', {}, { isUpgrade: false, version: null, desc: '', apkUrl: '', plistUrl: '' }],
+    ['absent values', {}, { isUpgrade: false, version: null, desc: null, apkUrl: null, plistUrl: '' }],
   ])('%s', async (_name, data, expected) => {
     await versionAnswer(data);
     expect((await vm.getVersion(ctx)).data).toMatchObject(expected);

@@ -1,21 +1,14 @@
-import { unwrapEnvelope } from '../../http/base_request';
 import { BaseViewModel, onError } from '../../http/base_view_model';
 import { LogUtil } from '../../common/log_util';
-import { ReqType } from '../../http/req_type';
 import { ResponseModel } from '../../http/response_model';
 import { asJsonMap } from '../../http/json_read';
 import type { MaybeContext } from '../../common/screen_context';
 import { isIos, osName } from '../../platform/device';
 import { appVersion } from '../../platform/app_version';
 import { logLine } from '../../platform/console';
+import { plainGet } from '../../platform/plain_get';
 import { settings } from '../../settings';
-import {
-  compareVersions,
-  GreyModeRequestModel,
-  isVersionText,
-  VersionModel,
-  VersionsRequestModel,
-} from './system_model';
+import { compareVersions, isVersionText, VersionModel, VersionsRequestModel } from './system_model';
 import { addOssFile as addOssFileOp, uploadFile as uploadFileOp } from './picture_upload';
 import type { PictureSource } from '../../platform/media_picker';
 import type { LocalFile } from '../../platform/local_file';
@@ -75,8 +68,8 @@ export class SystemViewModel extends BaseViewModel {
       if (compareVersions(installed, offered) < 0) {
         openUpdateDialog(context, {
           version: offered,
-          description: model.desc,
-          url: model.apkUrl,
+          description: model.desc ?? '',
+          url: model.apkUrl ?? '',
           isUpgrade: model.isUpgrade,
         });
       } else {
@@ -87,22 +80,12 @@ export class SystemViewModel extends BaseViewModel {
     }
   }
 
-  /** The remote grey-mode switch text as it stands; none gives the empty text. */
-  async greySwitchText(): Promise<string> {
-    const request = new GreyModeRequestModel();
-    const r = await this.send(null, request, {
-      reqType: ReqType.html,
-      convert: (answer) => {
-        if (answer === null || answer === undefined) return '';
-        if (typeof answer !== 'string') {
-          // A failed fetch comes back as the pipeline's substitute answer, whose "status" "0" fails here.
-          unwrapEnvelope(answer, request.url);
-          throw new TypeError('the switch answer is not text');
-        }
-        return answer;
-      },
-    });
-    return r.data ?? '';
+  /**
+   * The remote grey-mode switch text as it stands. A plain GET of a file on its own host: none of the service's
+   * fields, signature, time-outs or offline refusal.
+   */
+  greySwitchText(): Promise<string> {
+    return plainGet(settings.greyModeUrl);
   }
 
   /** Takes a picture (cropped when asked), uploads it silently and completes with its address. */

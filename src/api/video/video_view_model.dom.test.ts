@@ -179,14 +179,16 @@ describe('the video', () => {
     expect((await failureOf(vm.movieDet(ctx, 999))).message).toBe('视频不存在');
   });
 
-  it('a like is set, not toggled, and counted once', async () => {
-    const before = Number((await vm.movieDet(null, 2)).data?.likeNum);
-    await vm.videoGive(null, '1', 2);
-    await vm.videoGive(null, '1', 2);
-    const liked = (await vm.movieDet(null, 2)).data;
-    expect([liked?.isGive, Number(liked?.likeNum)]).toEqual(['1', before + 1]);
+  it('a like flips whatever "is_top" says (the feed sends the state before, the detail the state after)', async () => {
+    const read = async () => {
+      const d = (await vm.movieDet(null, 2)).data;
+      return [d?.isGive === '1', Number(d?.likeNum)] as const;
+    };
+    const [was, count] = await read();
     await vm.videoGive(null, '0', 2);
-    expect((await vm.movieDet(null, 2)).data?.likeNum).toBe(String(before));
+    expect(await read()).toEqual([!was, was ? count - 1 : count + 1]);
+    await vm.videoGive(null, '0', 2);
+    expect(await read()).toEqual([was, count]);
   });
 
   it('counts a share', async () => {

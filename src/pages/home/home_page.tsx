@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { PanResponder, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PanResponder, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import type { CategoryModel } from '../../api/bottom/bottom_model';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
-import { statusBarHeight } from '../../common/win_media';
+import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { K7Actions } from '../../data/actions';
 import { K7Data } from '../../data/data';
 import { Notice } from '../../data/notice';
@@ -64,7 +64,7 @@ function useMouseSwipe(ref: RefObject<View | null>): void {
 /** The "首页" tab: search box and publish button, the category bar and one feed per category. */
 export function HomePage() {
   const context = useScreenContext('HomePage');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const [categories, setCategories] = useState<CategoryModel[]>(() => [recommendedCategory()]);
   const [selected, setSelected] = useState(0);
   // a page once shown stays, so switching back to it loads nothing

@@ -1,7 +1,7 @@
-import type { ComponentRef, RefObject } from 'react';
+import { useState, type ComponentRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { popRoute } from '../../common/navigator';
-import { Text, TextInput } from '../../common/text';
+import { FIELD_FOCUS_COLOR, Text, TextInput } from '../../common/text';
 
 /** What a search field's ref holds. */
 export type FieldHandle = ComponentRef<typeof TextInput>;
@@ -28,12 +28,18 @@ export function SearchBar({
   enabled = true,
   onSubmitted,
 }: SearchBarProps) {
+  // the pill shows the focus, in the fields' focus colour
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.bar, { paddingTop: statusBarHeight(), height: statusBarHeight() + 43 }]}>
       <Pressable onPress={() => popRoute()} style={styles.back} testID="search-back" accessibilityLabel="返回">
         <Text style={styles.backGlyph}>‹</Text>
       </Pressable>
-      <Pressable style={styles.field} onPress={enabled ? undefined : onTap} testID="search-field-box">
+      <Pressable
+        style={[styles.field, focused ? styles.fieldFocused : null]}
+        onPress={enabled ? undefined : onTap}
+        testID="search-field-box"
+      >
         <Text style={styles.icon}>⌕</Text>
         <TextInput
           ref={inputRef}
@@ -46,6 +52,9 @@ export function SearchBar({
           returnKeyType="search"
           onSubmitEditing={onSubmitted}
           style={styles.input}
+          focusMark={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           testID="search-field"
           pointerEvents={enabled ? 'auto' : 'none'}
         />
@@ -71,7 +80,9 @@ export function SearchLabel({
 }) {
   return (
     <Pressable onPress={onTap} onLongPress={onLongPress} style={styles.chip} testID={testID}>
-      <Text style={styles.chipText}>{text ?? ''}</Text>
+      <Text style={styles.chipText} numberOfLines={1}>
+        {text ?? ''}
+      </Text>
     </Pressable>
   );
 }
@@ -88,7 +99,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
+  fieldFocused: { borderColor: FIELD_FOCUS_COLOR },
   icon: { fontSize: 15, color: '#999', marginRight: 6 },
   input: { flex: 1, fontSize: 14, color: '#222', paddingVertical: 0 },
   button: {
@@ -100,7 +114,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#fff', fontSize: 14 },
+  // a long keyword stays one chip of the row, cut at its end
   chip: {
+    maxWidth: '100%',
     backgroundColor: '#F2F2F2',
     borderRadius: 14,
     paddingHorizontal: 12,

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { mineViewModel } from '../../api/mine/mine_view_model';
 import type { GetUserTimeModel, UserTimeListModel } from '../../api/mine/mine_model';
 import { Text } from '../../common/text';
@@ -35,7 +36,7 @@ const AD_TIME_HEADER = ['账号', '日期', '时长', '时效'];
 /** One tab's records: type 1 the user's own time, 2 the gold fans'. */
 export function AdDateTabPage({ type }: { type: number }) {
   const context = useScreenContext('AdDateTabPage');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const load = useCallback(async () => (await mineViewModel.getTime(context, type)).data ?? [], [context, type]);
   const { data, isLoadingOk, reload } = useLoad(load);
   const list = data ?? [];
@@ -67,7 +68,7 @@ const TABS = ['本人时间', '金粉时间'] as const;
 /** "我的时间": the advert-time totals, and the own and gold-fan records on two tabs that keep their lists. */
 export function AdDatePage() {
   const context = useScreenContext('AdDatePage');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const load = useCallback(async () => (await mineViewModel.getUserTime(context)).data, [context]);
   const { data } = useLoad(load);
   const [tab, setTab] = useState(0);

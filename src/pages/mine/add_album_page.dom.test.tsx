@@ -57,7 +57,7 @@ describe('a new album', () => {
     await openNew();
     fireEvent.click(screen.getByTestId('album-save'));
     await waitFor(() => expect(toast()?.text).toBe('请输入专辑标题'));
-    resetToastForTests();
+    act(() => resetToastForTests());
     fireEvent.change(screen.getByTestId('album-name'), { target: { value: '新专辑' } });
     fireEvent.click(screen.getByTestId('album-save'));
     await waitFor(() => expect(toast()?.text).toBe('请选择视频封面'));

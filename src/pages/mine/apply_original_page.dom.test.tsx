@@ -69,7 +69,7 @@ describe('ApplyOriginalPage', () => {
     expect(toasts()).toContain('请先上传视频');
     await pick('proof.mp4');
     await screen.findByTestId('apply-reupload');
-    await new Promise((r) => setTimeout(r, 1600)); // past the toast guard
+    await act(async () => new Promise((r) => setTimeout(r, 1600))); // past the toast guard
     await act(async () => fireEvent.click(screen.getByTestId('apply-commit')));
     await waitFor(() => expect(mounted.route()).toBe('below'));
     const [, proof] = await service.requests(OSS);

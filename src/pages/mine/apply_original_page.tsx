@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { centerViewModel } from '../../api/center/center_view_model';
 import { systemViewModel } from '../../api/system/system_view_model';
 import { strNoEmpty } from '../../common/check';
@@ -28,7 +29,7 @@ const LOADING_TAIL_MS = 300;
 /** "申请原创": a proof video picked, previewed and uploaded whole, then the application filed with its address. */
 export function ApplyOriginalPage() {
   const context = useScreenContext('ApplyOriginalPage');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const [video, setVideo] = useState<PickedVideo | null>(null);

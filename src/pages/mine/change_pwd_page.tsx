@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { userViewModel } from '../../api/user/user_view_model';
 import { strNoEmpty } from '../../common/check';
 import { closeCaller } from '../../common/navigator';
@@ -47,7 +48,7 @@ export function ChangePwdPage({ route }: ScreenProps<'ChangePwdPage'>) {
   const { phone, hasPassword } = route.params;
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   return (
     <MyScaffold
       testID="change-pwd-page"

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { incomeViewModel } from '../../api/income/income_view_model';
 import type { IncomeModel } from '../../api/income/income_model';
 import { popRoute, push } from '../../common/navigator';
 import { Text } from '../../common/text';
-import { statusBarHeight } from '../../common/win_media';
+import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { MyTheme, argb } from '../../data/theme';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useLoad } from '../../widget_common/data/use_load';
@@ -40,7 +40,7 @@ export function incomeCells(model: IncomeModel | undefined): { amount: string; t
 /** The data tab: the withdrawable amount, the totals and the income per day. Loads each time it is shown. */
 export function IncomeDataTabPage() {
   const context = useScreenContext('IncomeDataTabPage');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const load = useCallback(async () => (await incomeViewModel.getUserIncome(context)).data, [context]);
   const { data } = useLoad(load);
   const { amount, totals } = incomeCells(data);

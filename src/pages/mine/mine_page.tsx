@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { infoViewModel } from '../../api/info/info_view_model';
 import type { UserFansModel, UserTodayModel } from '../../api/info/info_model';
 import type { ByRecordModel } from '../../api/mine/vip_model';
@@ -8,7 +8,7 @@ import type { UserInfoModel } from '../../api/user/user_model';
 import { userViewModel } from '../../api/user/user_view_model';
 import { strNoEmpty } from '../../common/check';
 import { Text } from '../../common/text';
-import { statusBarHeight } from '../../common/win_media';
+import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { push } from '../../common/navigator';
 import { showToast } from '../../common/toast';
 import { useIsLogin } from '../../data/data';
@@ -85,7 +85,7 @@ export function MinePage() {
   // a load started for one user must not land after the sign-in changed
   const session = useRef(0);
   const openThen = useOpenThen();
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
 
   const put = useCallback((s: number, part: Partial<MineData>) => {
     if (!mounted.current || s !== session.current) return;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { launchURL } from '../../http/handle';
@@ -13,7 +14,7 @@ import { goldDustQuestions } from './share_ad_texts';
 /** "分享涨金粉": what gold fans are, and the invitation page to share. */
 export function ShareGoldDustPage() {
   registerEarningsAssets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWinSize();
   const [questions] = useState(goldDustQuestions);
   const getShare = () => void launchURL(shareUrl());
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { adViewModel } from '../../api/ad/ad_view_model';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { optionViewModel } from '../../api/option/option_view_model';
@@ -40,7 +41,7 @@ export function adToSet(rows: readonly AdRow[]): number | null {
 /** "分享设置": the user's adverts, one of which plays in shared videos. */
 export function ShareSetPage() {
   const context = useScreenContext('ShareSetPage');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const [rows, setRows] = useState<AdRow[]>([]);
   const [loaded, setLoaded] = useState(false);
   const mounted = useRef(true);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import type { CategoryModel } from '../../api/center/category_model';
 import type { FeedRspModel } from '../../api/center/center_model';
 import { centerViewModel } from '../../api/center/center_view_model';
@@ -54,7 +55,7 @@ export function feedbackAccepted(opinion: string, chosen: CategoryModel | null):
 export function FeedBacksAndSuggestionsPage() {
   const context = useScreenContext(feedBacksAndSuggestionsPageRoute);
   const insets = useInsets();
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const [tab, setTab] = useState(0);
   const [opinion, setOpinion] = useState('');
   const [categories, setCategories] = useState<CategoryModel[]>([]);

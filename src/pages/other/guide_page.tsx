@@ -6,7 +6,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -16,7 +15,7 @@ import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { strNoEmpty } from '../../common/check';
 import { ScreenUtil } from '../../common/screen_util';
 import { setScreen } from '../../common/ui';
-import { statusBarHeight } from '../../common/win_media';
+import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { storeBool } from '../../data/store';
 import { handleDownLoad } from '../../loginc/video_logic_util';
 import { MyScaffold } from '../../widget_common/my_scaffold';
@@ -129,7 +128,7 @@ function useMousePaging(ref: RefObject<ScrollView | null>, width: number, pages:
 
 /** The first-run guide: three pictures; the last one leads on. */
 export function GuidePage() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWinSize();
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
   const stored = useRef(false);
@@ -180,7 +179,7 @@ export function GuidePage() {
 
 /** The start-up advert with its 10-second countdown and "跳过". */
 export function AdStartPage({ advert }: { advert: VideoListModel | null }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWinSize();
   const [left, setLeft] = useState(10);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   setScreen(null, 540, 960);

@@ -83,10 +83,10 @@ it('missing passwords and link show their placeholders, and the copy buttons cop
   expect(card.textContent).toContain('解压密码：无');
   fireEvent.click(within(card).getByTestId('copy-extract'));
   await waitFor(() => expect(toast()?.text).toBe('复制成功'));
-  resetToastForTests();
+  act(() => resetToastForTests());
   fireEvent.click(within(card).getByTestId('copy-retrieve'));
   await waitFor(() => expect(copied).toEqual(['未知', '无']));
-  resetToastForTests();
+  act(() => resetToastForTests());
   fireEvent.click(within(card).getByTestId('personal-by-link'));
   await waitFor(() => expect(toast()?.text).toBe('链接异常'));
 });

@@ -55,6 +55,11 @@ it('a 4K video without a price sells at "5.00"; other videos have no sale line; 
     ['己售', '0'],
     ['体积', '0M'],
   ]);
+  expect(saleFigures(VideoListModel.fromJson({ if4k: '1', price: '19.90', '4k_buy_num': '5', size: '35' }))).toEqual([
+    ['售价', '19.90'],
+    ['己售', '5'],
+    ['体积', '35M'],
+  ]);
   expect(saleFigures(VideoListModel.fromJson({ if4k: '0', price: '9' }))).toBeNull();
   expect(playFigures(VideoListModel.fromJson({ play_num: '12345' }))).toEqual(['1.23M播放', '0评论', '未知时间']);
 });
@@ -66,6 +71,10 @@ it('opens on the "4k" tab and loads only that list; before the answer it shows t
   expect(within(tab).getByText('暂无数据')).toBeTruthy();
   expect(within(tab).getByText('重新加载')).toBeTruthy();
   await within(tab).findAllByTestId(/^mine-video-row-/);
+  // the service's own sizes: a number of megabytes, shown once with "M"
+  for (const sale of within(tab).getAllByTestId('mine-video-sale')) {
+    expect(sale.textContent).toMatch(/体积 \d+(\.\d+)?M$/);
+  }
   const asked = (await service.requests(MOVIES)).map((r) => r.fields.type);
   expect(asked).toEqual(['4']);
   expect(screen.getByTestId('my-video-top-count').textContent).toMatch(/^作品 {3}[1-9]\d* $/);

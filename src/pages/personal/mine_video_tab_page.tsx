@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { myVideoViewModel } from '../../api/my_video/my_video_view_model';
 import { secondToPlayTime, strNoEmpty, tenThousandUnits } from '../../common/check';
@@ -101,7 +102,7 @@ export function MineVideoTabPage({ type }: MineVideoTabPageProps) {
 }
 
 function MineVideoRow({ video, onAction }: { video: VideoListModel; onAction: (choice: string) => void }) {
-  const { width: screen } = useWindowDimensions();
+  const { width: screen } = useWinSize();
   const menuAnchor = useRef<View>(null);
   const width = screen / 2.5;
   const height = (width * 87.5) / 155;

@@ -5,10 +5,10 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import type { UserFansModel } from '../../api/info/info_model';
 import { infoViewModel } from '../../api/info/info_view_model';
 import { optionViewModel } from '../../api/option/option_view_model';
@@ -59,7 +59,7 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
   const uid = Number.parseInt(userId, 10) || 0;
   const context = useScreenContext('PersonalPage');
   const insets = useInsets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWinSize();
   const expanded = (width * 228.5) / 375;
   const [profile, setProfile] = useState<UserInfoModel | undefined>();
   const [fans, setFans] = useState<UserFansModel | undefined>();

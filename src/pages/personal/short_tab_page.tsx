@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { myVideoViewModel } from '../../api/my_video/my_video_view_model';
 import { DataViewMore } from '../../widget_common/data/data_view';
 import { useLoad } from '../../widget_common/data/use_load';
@@ -19,7 +20,7 @@ export interface ShortTabPageProps {
 /** A creator's short videos in three columns; a cell opens the vertical feed from that video on. */
 export function ShortTabPage({ uid, isInner = false }: ShortTabPageProps) {
   const context = useScreenContext('ShortTabPage');
-  const { width: screen } = useWindowDimensions();
+  const { width: screen } = useWinSize();
   const loaded = useLoad(async () => {
     const r = await myVideoViewModel.getUserMovie(
       context,

@@ -1,4 +1,5 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { SwImage } from '../../widget_common/view/sw_image';
@@ -7,7 +8,7 @@ import { registerEarningsAssets } from '../mine/earnings_assets';
 /** "如何拉新": one picture that explains inviting. */
 export function PullNewHowPage() {
   registerEarningsAssets();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWinSize();
   return (
     <MyScaffold
       testID="pull-new-how-page"

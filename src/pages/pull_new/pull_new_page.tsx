@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { mineViewModel } from '../../api/mine/mine_view_model';
 import type { AgencyList, PullNewDataModel } from '../../api/mine/mine_model';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
-import { statusBarHeight } from '../../common/win_media';
+import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { argb } from '../../data/theme';
 import { launchURL } from '../../http/handle';
 import { OpacityTopBar } from '../../widget_common/bar/opacity_top_bar';
@@ -64,7 +64,7 @@ function AgencyRow({ item, quarter }: { item: AgencyList; quarter: number }) {
 export function PullNewPage() {
   registerEarningsAssets();
   const context = useScreenContext('PullNewPage');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const load = useCallback(async () => (await mineViewModel.pullNewData(context)).data, [context]);
   const { data, reload } = useLoad(load);
   const cells = pullNewCells(data);

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { mineViewModel } from '../../api/mine/mine_view_model';
 import { strNoEmpty } from '../../common/check';
 import { closeCaller, push } from '../../common/navigator';
 import type { ScreenProps } from '../../common/routes';
 import { Text, TextInput } from '../../common/text';
 import { showToast } from '../../common/toast';
-import { statusBarHeight } from '../../common/win_media';
+import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { OpacityTopBar } from '../../widget_common/bar/opacity_top_bar';
@@ -22,7 +22,7 @@ const ORANGE = argb(0xffff6c00);
 export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>) {
   registerEarningsAssets();
   const context = useScreenContext('PullWithdrawalPage');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const amount = route.params?.amount ?? '0';
   const [money, setMoney] = useState('');
   // read silently, at creation and on every "wxRefresh"

@@ -90,7 +90,12 @@ export async function checkVersion(): Promise<void> {
     // only digits and dots go on: the version becomes part of the package's file name
     if (!isVersionText(installed) || offered === null) throw ResponseModel.fromParamError('版本号格式错误');
     if (compareVersions(installed, offered) < 0) {
-      showUpdateDialog({ version: offered, description: model.desc, url: model.apkUrl, isUpgrade: model.isUpgrade });
+      showUpdateDialog({
+        version: offered,
+        description: model.desc ?? '',
+        url: model.apkUrl ?? '',
+        isUpgrade: model.isUpgrade,
+      });
     } else {
       void showToast('当前版本已是最新版');
     }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { FlashList } from '@shopify/flash-list';
 import { AttentionHomeModel, type UserAttentionListModel, type VideoListModel } from '../../api/bottom/bottom_model';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
@@ -182,7 +183,7 @@ export function SubsPage() {
 
 /** Up to four followed creators, then "查看全部" with the count, or the no-subscription hint. */
 function SubsStrip({ creators }: { creators: readonly UserAttentionListModel[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const cell = width / 5 - 5;
   return (
     <View style={styles.strip} testID="subs-strip">

@@ -4,7 +4,6 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
@@ -18,7 +17,7 @@ import type { ScreenContext } from '../../common/screen_context';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { showToast } from '../../common/toast';
 import { paddingStyle, type EdgeInsets } from '../../common/ui';
-import { statusBarHeight } from '../../common/win_media';
+import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { isWeChatInstalled, sendAuth } from '../../platform/wechat';
@@ -170,7 +169,7 @@ type Tab = 0 | 1;
 /** Sign-in, registration and the password reset; closed by the view model once someone is signed in. */
 export function LoginPage() {
   const context = useScreenContext('LoginPage');
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWinSize();
   const [formShown, setFormShown] = useState(false);
   const [tab, setTab] = useState<Tab>(0);
   const [changeMode, setChangeMode] = useState(false);
@@ -231,6 +230,7 @@ export function LoginPage() {
         hintText="请输入手机号码"
         keyboardType="numeric"
         inputFormatters={numFormatter}
+        onSubmitted={submit}
         testID="login-phone"
       />
       <View style={{ height: 10 }} />
@@ -241,6 +241,7 @@ export function LoginPage() {
         hintText="请输入密码"
         obscureText={hidden[form]}
         actionWidget={eye}
+        onSubmitted={submit}
         testID="login-password"
       />
       {form === 'login' ? (
@@ -256,6 +257,7 @@ export function LoginPage() {
             reWriteHorizontalWidth={28}
             bottomBorderColor="transparent"
             actionWidget={<GetCode phone={phone} context={context} />}
+            onSubmitted={submit}
             testID="login-code"
           />
           <View style={{ height: 48 }} />

@@ -211,12 +211,12 @@ describe('MyVideoUploadPage', () => {
     await screen.findByTestId('publish-player');
     uploader = simulatedVodUploader;
     await service.answer({ path: TICKET, status: 500 });
-    await new Promise((r) => setTimeout(r, 1600)); // past the toast guard
+    await act(async () => new Promise((r) => setTimeout(r, 1600))); // past the toast guard
     await act(async () => fireEvent.click(screen.getByTestId('publish-commit')));
     await waitFor(() => expect(toasts()).toContain('内部服务器错误，500'));
     expect(await service.requests(ADD)).toEqual([]);
 
-    await new Promise((r) => setTimeout(r, 1600));
+    await act(async () => new Promise((r) => setTimeout(r, 1600)));
     await act(async () => fireEvent.click(screen.getByTestId('publish-commit')));
     await waitFor(() => expect(mounted.route()).toBe('below'), { timeout: 10000 });
     const sent = (await service.requests(ADD)).map((r) => r.fields.videoid);
@@ -245,7 +245,7 @@ describe('MyVideoUploadPage', () => {
     await act(async () => fireEvent.click(screen.getByTestId('publish-commit')));
     expect(toasts()).toContain(TITLE_TOO_LONG);
     expect(await service.requests(TICKET)).toEqual([]);
-    await new Promise((r) => setTimeout(r, 1600));
+    await act(async () => new Promise((r) => setTimeout(r, 1600)));
     await act(async () => fireEvent.click(screen.getByTestId('publish-top-commit')));
     await waitFor(() => expect(mounted.route()).toBe('below'), { timeout: 10000 });
     expect(records()[0]!.title).toBe('舞'.repeat(30));

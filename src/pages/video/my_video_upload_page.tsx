@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import type { CategoryModel } from '../../api/bottom/bottom_model';
 import { publishVideo, isPublishing } from '../../api/authro/video_publish';
 import { infoViewModel } from '../../api/info/info_view_model';
@@ -124,7 +125,7 @@ function CoverFade({ src, width, height }: { src: string; width: number; height:
 export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
   const { file } = route.params;
   const context = useScreenContext('MyVideoUploadPage');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   setScreen(context, 375, 1025);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
@@ -141,7 +142,7 @@ export function SmallVideoListPage() {
   // back from the feed, the grid stands where it was
   const kept = useKeptOffset<FlashListRef<VideoListModel>>(shown, grid.onScroll);
 
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const cellWidth = width / 2;
   const cellHeight = cellWidth * CELL_RATIO;
 

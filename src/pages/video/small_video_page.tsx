@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { popRoute } from '../../common/navigator';
@@ -51,7 +44,7 @@ export function settlePage(offset: number, pageHeight: number, from: number, cou
 /** The full-screen vertical feed: one screen-high page per record, clamped at both ends. */
 export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
   const { videos, toPersonal } = route.params;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWinSize();
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const [onScreen, setOnScreen] = useState({ first: 0, last: 0 });

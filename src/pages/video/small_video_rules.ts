@@ -18,6 +18,12 @@ function whole(text: Maybe<string>): number {
 }
 
 /** The address a page plays: `play_url`, else `video_url`, else `video_url2`. */
+/** The video's id as the operations take it: a record without a whole-number id sends 0. */
+export function movieIdOf(video: VideoListModel): number {
+  const id = video.id?.trim() ?? '';
+  return /^\d+$/.test(id) ? Number(id) : 0;
+}
+
 export function playAddress(video: VideoListModel): string {
   return first(video.playUrl, video.videoUrl, video.videoUrl2) ?? '';
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
+import { optionViewModel } from '../../api/option/option_view_model';
 import { videoViewModel } from '../../api/video/video_view_model';
 import * as navigator from '../../common/navigator';
 import * as toast from '../../common/toast';
@@ -82,6 +83,20 @@ describe('a page of the vertical feed', () => {
     await wait(DOUBLE_TAP_MS + 50);
     await act(() => clock.advance(0));
     expect(player.calls).toContain('pause');
+  });
+
+  it('a record without an id likes and records a download as video 0', async () => {
+    jest.spyOn(bottomViewModel, 'isVip').mockResolvedValue(ResponseModel.fromSuccess<unknown>({ result: 1 }));
+    const download = jest
+      .spyOn(optionViewModel, 'addDownloadRecords')
+      .mockResolvedValue(ResponseModel.fromSuccess<unknown>(null));
+    await showPage({ id: null, is_give: '0' });
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('feed-like-0'));
+    fireEvent.click(screen.getByTestId('feed-down-0'));
+    await act(async () => undefined);
+    expect(give.mock.calls[0]?.[2]).toBe(0);
+    expect(download.mock.calls[0]?.[1]).toBe(0);
   });
 
   it('the heart on a liked item sends the state before the tap and counts one less', async () => {

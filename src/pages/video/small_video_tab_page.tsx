@@ -38,6 +38,7 @@ import {
   setFollowed,
   sheetCommentCount,
   showsFollowBadge,
+  movieIdOf,
 } from './small_video_rules';
 import './small_video_assets';
 import '../../widget/ad/ad_assets';
@@ -190,7 +191,7 @@ export function SmallVideoTabPage({
   const like = () => {
     if (!signedIn()) return;
     const was = isLiked(video, detail);
-    videoViewModel.videoGive(null, was ? '1' : '0', Number.parseInt(video.id ?? '', 10)).then(
+    videoViewModel.videoGive(null, was ? '1' : '0', movieIdOf(video)).then(
       () => {
         if (!mounted.current) return;
         applyLike(video, detail, was);
@@ -251,7 +252,7 @@ export function SmallVideoTabPage({
       void showToast('你当前不是普通视频下载会员');
       return;
     }
-    optionViewModel.addDownloadRecords(context, Number.parseInt(video.id ?? '', 10)).catch((e: unknown) => {
+    optionViewModel.addDownloadRecords(context, movieIdOf(video)).catch((e: unknown) => {
       if (mounted.current) onError(e);
     });
   };

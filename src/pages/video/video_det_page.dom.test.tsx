@@ -200,6 +200,22 @@ describe('the video detail screen', () => {
     stack.unmount();
   });
 
+  // an id alone (a push, 我的下载) has only the detail's icon
+  const P = 'https://p.example/';
+  it.each<[Partial<VideoListModel>, Partial<VideoListModel>, string]>([
+    [{}, { icon: `${P}d-icon.png`, logo: `${P}d-logo.png` }, `${P}d-icon.png`],
+    [{ icon: `${P}icon.png` }, { icon: `${P}d-icon.png` }, `${P}icon.png`],
+    [{ logo: `${P}logo.png` }, { logo: `${P}d-logo.png` }, `${P}logo.png`],
+    [{}, { logo: `${P}d-logo.png` }, `${P}d-logo.png`],
+  ])('avatar of passed %j and detail %j is %s', async (passed, detail, shown) => {
+    jest
+      .mocked(videoViewModel.movieDet)
+      .mockResolvedValue(ResponseModel.fromSuccess(new VideoListModel({ ...DETAIL, ...detail })));
+    const stack = await open(new VideoListModel({ id: '12', ...passed }));
+    expect(screen.getByTestId('video-det-avatar').querySelector('img')?.getAttribute('src')).toBe(shown);
+    stack.unmount();
+  });
+
   it('the author sees no subscribe button on an own video', async () => {
     new Store('uid').value = '2';
     const stack = await open(new VideoListModel({ id: '12' }));

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -25,7 +24,7 @@ import type { RouteParamList, ScreenProps } from '../../common/routes';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
-import { statusBarHeight } from '../../common/win_media';
+import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { K7Actions } from '../../data/actions';
 import { K7Data } from '../../data/data';
 import { Notice } from '../../data/notice';
@@ -129,7 +128,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
   const { model: video, avatarOpensAuthor: toPersonal = false, album } = route.params;
   const context = useScreenContext('VideoDetPage');
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWinSize();
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
   const redraw = () => {
@@ -293,7 +292,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
   const playTime = pick(video.playTime, d?.playTime);
   const authorId = pick(video.userId, d?.userId);
   const authorName = pick(video.username, d?.username);
-  const avatar = pick(pick(video.icon, video.logo), d?.logo);
+  const avatar = pick(pick(video.icon, d?.icon), pick(video.logo, d?.logo));
   const title = pick(video.title, d?.title);
   const playUrl = firstPresent(d?.playUrl, d?.videoUrl, d?.videoUrl2) ?? '';
   const is4k = d?.if4k === '1';

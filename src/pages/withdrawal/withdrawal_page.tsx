@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { incomeViewModel } from '../../api/income/income_view_model';
 import { strNoEmpty } from '../../common/check';
 import { push } from '../../common/navigator';
@@ -24,7 +25,7 @@ export const presetAmounts = [50, 100, 200, 500, 1000, 2000] as const;
 export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
   registerEarningsAssets();
   const context = useScreenContext('WithdrawalPage');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const [amount] = useState(() => withdrawalAmountText(route.params?.amount));
   const [method, setMethod] = useState(0);
   const [money, setMoney] = useState('');

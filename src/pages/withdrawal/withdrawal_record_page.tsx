@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { incomeViewModel } from '../../api/income/income_view_model';
 import type { WithdrawRecordsModel } from '../../api/income/income_model';
 import { argb } from '../../data/theme';
@@ -20,7 +21,7 @@ const HEADER = ['提现日期', '提现金额', '接收帐号', '提现渠道', 
 /** "提现记录": every withdrawal in a five-column table; pull down or retry to read it again. */
 export function WithdrawalRecordPage() {
   const context = useScreenContext('WithdrawalRecordPage');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const load = useCallback(async () => (await incomeViewModel.getWithdrawRecords(context)).data ?? [], [context]);
   const { data, isLoadingOk, reload } = useLoad(load);
   const list = data ?? [];

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
@@ -61,7 +62,7 @@ export async function handleContactOnClick(line: string, wait = (ms: number) => 
 
 /** "咨询联系信息" with the lines in two columns; a long press copies a line's value. */
 export function ContactWidget({ lines }: { lines: readonly string[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   return (
     <View testID="contact-widget">
       <Text style={styles.heading}>咨询联系信息</Text>

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import type { UserChannelModel } from '../../api/my_video/my_video_model';
 import { secondToPlayTime } from '../../common/check';
@@ -31,7 +32,7 @@ export function albumVideoCount(album: UserChannelModel): number {
 
 /** One album: its header, the price line and a strip of its videos. */
 export function AlbumCard({ isMine, album, onTap, onDelete, onVideoTap, current }: AlbumCardProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const a = (width - 8) / 2.5;
   const b = (a * 68.5) / 122;
   const n = albumVideoCount(album);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { AppState, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { AppState, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { shareWx } from '../../api/wx/share_wx';
 import { secondToPlayTime, strNoEmpty, tenThousandUnits } from '../../common/check';
@@ -113,7 +114,7 @@ export function HomeCard({ video, border, index, style, cardType }: HomeCardProp
   const logic = useVideoLogic();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const k7Action = k7ActionOf(cardType);
   const indexRef = useRef(index);
   indexRef.current = index;

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { tenThousandUnits } from '../../common/check';
 import { push } from '../../common/navigator';
@@ -20,7 +21,7 @@ export function smallVideoCaption(video: VideoListModel): string {
  * the caller makes start with this cell's record; no sign-in is asked.
  */
 export function SmallVideoCard({ video, videos }: { video: VideoListModel; videos: readonly VideoListModel[] }) {
-  const { width: screen } = useWindowDimensions();
+  const { width: screen } = useWinSize();
   const width = screen / 3;
   const height = (width * 220.5) / 124.5;
   return (

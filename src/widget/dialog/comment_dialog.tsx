@@ -1,5 +1,14 @@
 import { useRef, useState, type ComponentRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 import { videoViewModel } from '../../api/video/video_view_model';
 import type { MaybeContext } from '../../common/screen_context';
 import { Text, TextInput } from '../../common/text';
@@ -83,6 +92,19 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
     }
   };
   const blur = () => input.current?.blur();
+  // a desktop keyboard's Enter sends, as the button does; Shift+Enter and a phone's return key add a line
+  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (Platform.OS !== 'web') return;
+    const key = e.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+      isComposing?: boolean;
+      keyCode?: number;
+    };
+    // an Enter that confirms an input method's candidate (Safari reports it as key code 229) is not a send
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing || key.keyCode === 229) return;
+    e.preventDefault();
+    if (canSend && !sending) void send();
+  };
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -96,6 +118,7 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
               autoFocus
               style={styles.field}
               onChangeText={onChangeText}
+              onKeyPress={onKeyPress}
               onSelectionChange={(e) => {
                 selection.current = e.nativeEvent.selection;
                 setPlaced(undefined);
@@ -158,7 +181,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: 'white', paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'stretch', height: 90, paddingHorizontal: 10 },
   box: { flex: 1, backgroundColor: argb(0xffecebeb), borderRadius: 6.94, padding: 6 },
-  field: { flex: 1, fontSize: 15, padding: 0, textAlignVertical: 'top' },
+  field: { flex: 1, fontSize: 15, paddingHorizontal: 4, paddingVertical: 2, textAlignVertical: 'top' },
   preview: { fontSize: 13, color: argb(0xff666666) },
   toggle: { height: 30, justifyContent: 'center', paddingHorizontal: 8, alignSelf: 'flex-end' },
   sendArea: { justifyContent: 'flex-end' },

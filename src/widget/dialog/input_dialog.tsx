@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '../../common/text';
 import { strNoEmpty } from '../../common/check';
 import { showToast } from '../../common/toast';
-import { winKeyHeight } from '../../common/win_media';
+import { useWinSize, winKeyHeight } from '../../common/win_media';
 import { argb } from '../../data/theme';
 import { SmallButton } from '../../widget_common/button/small_button';
 import { showDialog, useDialog } from '../../widget_common/dialog/dialog_host';
@@ -38,7 +38,7 @@ const grey = argb(0xff909090);
 
 export function InputDialogPage({ text, maxLength, keyboardType, callback }: InputDialogPageProps) {
   const dialog = useDialog();
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const [input, setInput] = useState('');
   // the card rides above the keyboard: redraw when it opens or closes
   const [keyboard, setKeyboard] = useState(() => winKeyHeight());

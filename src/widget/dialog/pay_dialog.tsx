@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import type { UserChannelModel } from '../../api/my_video/my_video_model';
 import { optionViewModel } from '../../api/option/option_view_model';
@@ -48,7 +49,7 @@ const CHANNELS = [
 export function PayDialog({ model, id }: PayDialogProps) {
   const dialog = useDialog();
   const context = useScreenContext('PayDialog');
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const [channel, setChannel] = useState<0 | 1>(0);
   const video = model instanceof VideoListModel ? model : null;
   const album = video === null ? (model as UserChannelModel | null) : null;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { FlashList } from '@shopify/flash-list';
 import type { CommentListModel } from '../../api/video/video_model';
 import { videoViewModel } from '../../api/video/video_view_model';
@@ -54,7 +55,7 @@ export function TikTokCommentBottomSheet({ videoId }: TikTokCommentBottomSheetPr
   const dialog = useDialog();
   const context = useScreenContext('TikTokCommentBottomSheet');
   // the column takes the sheet's whole height: its list fills what the bars leave
-  const height = (useWindowDimensions().height * 12) / 16;
+  const height = (useWinSize().height * 12) / 16;
 
   useEffect(() => {
     // a comment or reply sent anywhere: page 1 again

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
@@ -21,7 +22,7 @@ export interface AdDesCardProps {
 
 /** A help card; each picture opens full screen when tapped. */
 export function AdDesCard({ model, showDivider }: AdDesCardProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const pictureWidth = width - 32;
   return (
     <View testID="ad-des-card">

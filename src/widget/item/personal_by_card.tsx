@@ -90,13 +90,13 @@ export function PersonalByCard({ model, onDelete }: PersonalByCardProps) {
       </View>
       <View style={styles.line}>
         <View style={[styles.halfRow, { width: half }]}>
-          <Text style={styles.label}>
+          <Text style={[styles.label, styles.grow]} numberOfLines={1} testID="personal-by-extract">
             提取密码：<Text style={styles.value}>{extract}</Text>
           </Text>
           <CopyButton text={extract} testID="copy-extract" />
         </View>
         <View style={[styles.halfRow, styles.halfRight, { width: half }]}>
-          <Text style={styles.label}>
+          <Text style={[styles.label, styles.grow]} numberOfLines={1} testID="personal-by-retrieve">
             解压密码：<Text style={styles.value}>{retrieve}</Text>
           </Text>
           <CopyButton text={retrieve} testID="copy-retrieve" />

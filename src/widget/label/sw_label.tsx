@@ -71,7 +71,11 @@ export function SwLabel(props: SwLabelProps) {
   else if (type === 2) row = <ChoiceRow {...props} />;
   else if (type === 3) row = <FieldRowKind {...props} />;
   else row = null;
-  return <View testID={testID}>{row}</View>;
+  return (
+    <View style={styles.frame} testID={testID}>
+      {row}
+    </View>
+  );
 }
 
 function change(props: SwLabelProps, text: string): void {
@@ -214,15 +218,17 @@ function FieldRowKind(props: SwLabelProps) {
 }
 
 const styles = StyleSheet.create({
+  // side margins, so no title starts at the screen's edge and no answer ends at it
+  frame: { paddingHorizontal: 16 },
   inputRow: { paddingVertical: 10 },
   inputHead: { flexDirection: 'row', alignItems: 'flex-end' },
   inputTitle: { fontSize: 16.5, color: dark },
   inputExplain: { fontSize: 12.5, color: grey, marginLeft: 10.5 },
   inputField: { height: 40, borderBottomWidth: 1, borderBottomColor: lightGrey, fontSize: 15, color: dark },
   chevronRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
-  title: { fontSize: 15, color: dark },
+  title: { fontSize: 15, color: dark, flexShrink: 0 },
   titleExplain: { fontSize: 12, color: grey },
-  right: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  right: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', flexShrink: 0 },
   value: { fontSize: 14, color: grey, marginRight: 8 },
   chevron: { width: 8, height: 14 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
@@ -241,7 +247,7 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 14, color: dark, marginLeft: 6 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   star: { color: argb(0xffff0000) },
-  field: { flex: 1, fontSize: 14, color: dark, marginHorizontal: 10, paddingVertical: 8 },
+  field: { flex: 1, minWidth: 0, fontSize: 14, color: dark, marginHorizontal: 10, paddingVertical: 8 },
   fieldDisabled: { borderWidth: 0 },
   clear: { paddingHorizontal: 6 },
   clearText: { fontSize: 18, color: grey },

@@ -1,13 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { AccessibilityInfo, Animated, PanResponder, Platform, StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { showDialog, useDialog, type DialogHandle } from './dialog_host';
 
 /** A downward fling faster than this (logical pixels a second) closes the sheet from anywhere. */
@@ -47,7 +40,7 @@ export function dragged(value: number, dy: number, sheetHeight: number): number 
 
 function SheetFrame({ children, opts }: { children: ReactNode; opts: Required<Omit<SheetOptions, 'testID'>> }) {
   const dialog = useDialog();
-  const { height: screenHeight } = useWindowDimensions();
+  const { height: screenHeight } = useWinSize();
   const progress = useRef(new Animated.Value(0)).current;
   const value = useRef(0);
   const height = useRef(1);

@@ -1,4 +1,5 @@
-import { StyleSheet, View, useWindowDimensions, type FlexAlignType, type TextStyle } from 'react-native';
+import { StyleSheet, View, type FlexAlignType, type TextStyle } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { SmallButton } from '../button/small_button';
@@ -70,7 +71,7 @@ export function SetPwHud({
   crossAxisAlignment,
 }: SetPwHudProps) {
   const dialog = useDialog();
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const twoButtons = type === 1;
 
   const closeThen = (callback: (() => void) | undefined) => () => {

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { Text } from '../../common/text';
 import { systemViewModel } from '../../api/system/system_view_model';
 import { argb, MyTheme } from '../../data/theme';
@@ -45,7 +46,7 @@ function upload(source: PictureSource, isCrop: boolean, onResult: SelectPictureD
 
 export function SelectPictureDialog({ onResult, isCrop, type }: SelectPictureDialogProps) {
   const dialog = useDialog();
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   const sheet = type !== 0;
   const close = () => dialog?.handle.close();
 

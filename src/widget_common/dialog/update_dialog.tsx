@@ -7,9 +7,9 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { Text } from '../../common/text';
 import Svg, { Path } from 'react-native-svg';
 import type { UpdateOffer } from '../../api/system/system_view_model';
@@ -74,7 +74,7 @@ const theme = MyTheme.themeColor.base;
 /** The new-version prompt. A forced update (`isUpgrade`) cannot be put off. */
 export function UpdateDialog({ version, description, url, isUpgrade }: UpdateDialogProps) {
   const dialog = useDialog();
-  const { width } = useWindowDimensions();
+  const { width } = useWinSize();
   // null: bytes are arriving but the total is unknown
   const [percent, setPercent] = useState<number | null>(0);
   const [flag, setFlagState] = useState(UploadingFlag.idle);

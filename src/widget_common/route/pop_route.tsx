@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useWinSize } from '../../common/win_media';
 import { Text } from '../../common/text';
 import { closeTopDialog, showDialog, useDialog } from '../dialog/dialog_host';
 
@@ -63,7 +64,7 @@ export function Popup({ context, child }: PopupProps) {
   const dialog = useDialog();
   const layer = useRef<View>(null);
   const [at, setAt] = useState<{ left: number; top: number } | null>(null);
-  const { width: overlayWidth } = useWindowDimensions();
+  const { width: overlayWidth } = useWinSize();
 
   useEffect(() => {
     let live = true;

@@ -6,6 +6,9 @@ import { statusBarHeight } from '../../common/win_media';
 import { useExternalStore } from '../../platform/external_store';
 import { flushPendingToast, toastStore } from '../../common/toast';
 
+/** A toast is a short message: a long service text is cut after a few lines. */
+export const TOAST_LINES = 3;
+
 /** Draws the toast above every screen; mounted once by the root, after the dialog host. */
 export function ToastHost() {
   const toast = useExternalStore(toastStore);
@@ -23,7 +26,9 @@ export function ToastHost() {
       testID={toast.top ? 'toast-layer-top' : 'toast-layer-centre'}
     >
       <View style={styles.box} testID="toast">
-        <Text style={styles.text}>{toast.text}</Text>
+        <Text style={styles.text} numberOfLines={TOAST_LINES} testID="toast-text">
+          {toast.text}
+        </Text>
       </View>
     </View>
   );
