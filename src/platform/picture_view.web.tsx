@@ -4,12 +4,12 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loadableAddress, markOwnAddress } from './media_address';
-import type { PictureViewProps } from './picture_view_types';
+import type { PictureSource, PictureViewProps } from './picture_view_types';
 
 export type { PictureFit, PictureSource, PictureViewProps } from './picture_view_types';
 
 export function PictureView({ source, fit, style, onLoad, onError, transition, testID }: PictureViewProps) {
-  const uri = typeof source === 'number' ? bundledPictureUri(source) : loadableAddress(source.uri);
+  const uri = isBundled(source) ? bundledPictureUri(source) : loadableAddress(source.uri);
   // an address the app may not load is no picture: it fails at once, as a missing one would
   useEffect(() => {
     if (uri === null) onError?.();
@@ -73,8 +73,18 @@ export function prefetchPictures(uris: string | string[]): Promise<boolean> {
   ).then((all) => all.every(Boolean));
 }
 
+/**
+ * A bundled picture's module: a number on phones, while the web build's bundler makes it the picture's address and
+ * size with a `toString` of its own, which nothing read from the service can carry.
+ */
+function isBundled(source: PictureSource): source is BundledPicture {
+  return typeof source === 'number' || Object.prototype.hasOwnProperty.call(source, 'toString');
+}
+
+type BundledPicture = number | { uri: string; width: number; height: number };
+
 /** The address a bundled picture's module resolves to; throws when the bundle cannot resolve it. */
-export function bundledPictureUri(module: number): string {
+export function bundledPictureUri(module: BundledPicture): string {
   return markOwnAddress(Asset.fromModule(module).uri);
 }
 
