@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Database } from 'better-sqlite3';
 
 import { emptyFields, mergeFields, parseForm, TooManyFieldsError, type Fields } from './form_fields';
-import { BodyTooLargeError, jsonAnswer, readBody, sleep, type Answer } from './http_io';
+import { BodyTooLargeError, cutAnswer, jsonAnswer, readBody, sleep, type Answer } from './http_io';
 import type { HandlerContext, HandlerResult, Registration } from './registration';
 import type { RateLimits } from './rate_limits';
 import type { RequestLog } from './request_log';
@@ -131,6 +131,11 @@ export async function answerApi(
   const handler = deps.handlers.get(path);
   const s = deps.switches.take(path);
   if (!s) return normalAnswer(path, handler, ctx, deps);
+  if (s.drop === true || s.drop === 'afterHead') {
+    const committed = await normalAnswer(path, handler, ctx, deps);
+    cutAnswer(req, s.drop === true ? 'now' : 'afterHead');
+    return committed;
+  }
   const answer = switchedAnswer(s) ?? (await normalAnswer(path, handler, ctx, deps));
   if (s.status !== undefined) answer.status = s.status;
   if (s.delayMs) await sleep(s.delayMs);

@@ -43,8 +43,28 @@ export function jsonAnswer(status: number, value: unknown): Answer {
   return { status, contentType: 'application/json; charset=utf-8', body: JSON.stringify(value) };
 }
 
+// Requests whose answer a test switch throws away: the connection is cut where the answer would go out, at
+// once or after the answer's head.
+const cutRequests = new WeakMap<IncomingMessage, 'now' | 'afterHead'>();
+
+/** The answer to `req` is never sent (or only its head): its connection is cut instead. */
+export function cutAnswer(req: IncomingMessage, when: 'now' | 'afterHead' = 'now'): void {
+  cutRequests.set(req, when);
+}
+
 export function send(res: ServerResponse, answer: Answer): void {
   if (res.headersSent || res.destroyed) return;
+  const cut = res.req === undefined ? undefined : cutRequests.get(res.req);
+  if (cut !== undefined) {
+    if (cut === 'afterHead') {
+      res.writeHead(answer.status, { 'content-length': Buffer.byteLength(answer.body), 'cache-control': 'no-store' });
+      res.flushHeaders();
+    }
+    // a moment of silence first, as when a service dies after its commit
+    const socket = res.socket;
+    setTimeout(() => socket?.destroy(), 100);
+    return;
+  }
   const headers: Record<string, string | number> = {
     'content-length': Buffer.byteLength(answer.body),
     'cache-control': 'no-store',

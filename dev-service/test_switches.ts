@@ -6,6 +6,13 @@ export interface TestSwitch {
   delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /**
+   * The operation runs as usual (what it writes is kept), then the connection is cut before any answer goes
+   * out: a lost answer. With "afterHead" the answer's status and headers go out first and only its body is
+   * lost, which a browser never sends again (it resends a request whose reused connection closed before any
+   * answer byte). `status`, `body` and `delayMs` are not used with it.
+   */
+  drop?: boolean | 'afterHead';
 }
 
 /** Strips the leading slashes the app's base address join may leave. */
@@ -25,6 +32,9 @@ export function checkSwitch(value: unknown): string | null {
   if (s.status !== undefined && !within(s.status, 100, 999, true)) return 'status must be an integer from 100 to 999';
   if (s.delayMs !== undefined && !within(s.delayMs, 0, 120000, false)) return 'delayMs must be from 0 to 120000';
   if (s.times !== undefined && !within(s.times, 1, Infinity, true)) return 'times must be a positive integer';
+  if (s.drop !== undefined && typeof s.drop !== 'boolean' && s.drop !== 'afterHead') {
+    return 'drop must be true, false or "afterHead"';
+  }
   return null;
 }
 

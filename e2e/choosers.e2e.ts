@@ -58,6 +58,71 @@ describe('date chooser', () => {
   });
 });
 
+describe('date sheet', () => {
+  it('a finger dragging it down closes it with nothing chosen, as a tap above does; a drag on a wheel turns the wheel', async () => {
+    const { page, errors } = await openPage(shared.browser, { width: 390, height: 844, touch: true });
+    const cdp = await page.context().newCDPSession(page);
+    const touchDrag = async (from: { x: number; y: number }, dy: number) => {
+      const at = (i: number) => [{ x: from.x, y: from.y + (dy * i) / 10 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+        await new Promise((r) => setTimeout(r, 16));
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // the sheet rises first: wait until it stands still
+    const risen = async () => {
+      let last = -1;
+      for (;;) {
+        const y = (await page.getByTestId('select-date-panel').boundingBox())?.y ?? -1;
+        if (y >= 0 && y === last) return;
+        last = y;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    };
+    const openSheet = async () => {
+      await page.getByTestId('account-row-生日').tap();
+      await page.getByTestId('select-date-panel').waitFor();
+      await risen();
+    };
+    const boxOf = async (testID: string) => {
+      const b = await page.getByTestId(testID).boundingBox();
+      if (!b) throw new Error(`no ${testID} on screen`);
+      return b;
+    };
+    await toAccountManage(page);
+    await openSheet();
+    const header = await boxOf('select-date-title');
+    await touchDrag({ x: header.x + header.width / 2, y: header.y + header.height / 2 }, 300);
+    await page.getByTestId('select-date-panel').waitFor({ state: 'detached' });
+    expect(await requestsTo(UPDATE)).toHaveLength(0);
+
+    await openSheet();
+    const w = await boxOf('wheel-year');
+    await touchDrag({ x: w.x + w.width / 2, y: w.y + w.height - 20 }, -120);
+    await page.waitForFunction(() => (document.querySelector('[data-testid="wheel-year"]')?.scrollTop ?? 0) > 0);
+    await expect(page.getByTestId('select-date-panel').count()).resolves.toBe(1);
+    // a tap above it closes it the same way, once the wheel rests (a tap that stops a fling is swallowed)
+    await page.waitForFunction(
+      () => {
+        const top = document.querySelector('[data-testid="wheel-year"]')?.scrollTop ?? -1;
+        const w = window as unknown as { __lastTop?: number };
+        const still = top % 60 === 0 && w.__lastTop === top;
+        w.__lastTop = top;
+        return still;
+      },
+      undefined,
+      { polling: 150 },
+    );
+    await page.touchscreen.tap(195, 100);
+    await page.getByTestId('select-date-panel').waitFor({ state: 'detached' });
+    expect(await requestsTo(UPDATE)).toHaveLength(0);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe('picture chooser', () => {
   it('the avatar, after its notice, offers the three choices at the bottom; a tap above closes it', async () => {
     const { page, errors } = await openPage(shared.browser);

@@ -151,4 +151,68 @@ describe('fans', () => {
     expect(errors).toEqual([]);
     await page.context().close();
   });
+
+  it('load the shown tab alone, the other when first shown, and no page nobody scrolled to', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await signedIn(page);
+    await openRoute(page, 'MyFansPage', { index: 0, isMine: true });
+    await page.getByTestId('fan-row').first().waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="fans-tab-count-1"]')?.textContent !== '0');
+    const pages = async () =>
+      (await requestsTo('Appapi/Channel/UserCenter/get_fans_list'))
+        .filter((r) => r.fields.page !== undefined)
+        .map((r) => `${r.fields.type === '1' ? 'gold' : 'iron'}:${r.fields.page}`);
+    // time for a list that takes its short first page for its end
+    await page.waitForTimeout(1000);
+    expect(await pages()).toEqual(['iron:1']);
+    await page.getByTestId('fans-tab-1').click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="fan-row"]').length > 3);
+    await page.waitForTimeout(1000);
+    expect(await pages()).toEqual(['iron:1', 'gold:1']);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the creator page', () => {
+  it.each([['personal-tab-0'], ['personal-tab-1']])(
+    'a scroll over the list of %s collapses the header before the list moves',
+    async (tab) => {
+      const { page, errors } = await openPage(shared.browser);
+      await signedIn(page, '2');
+      await openRoute(page, 'PersonalPage', { userId: '1' });
+      await page.getByTestId(tab).click();
+      const list = tab === 'personal-tab-0' ? 'personal-all-tab-0' : 'short-tab-page';
+      await page
+        .getByTestId(list)
+        .locator('[data-testid^="personal-card-"], [data-testid^="small-video-"]')
+        .first()
+        .waitFor();
+      const title = () => page.getByTestId('personal-title').textContent();
+      expect(await title()).toBe('');
+      // over the list, well below the header
+      await page.mouse.move(195, 760);
+      await page.mouse.wheel(0, 120);
+      // the header goes up, the list with it, and the list has not scrolled inside itself
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="personal-header"]')!.getBoundingClientRect().y <= -100,
+        undefined,
+        { timeout: 5000 },
+      );
+      const inner = await page.evaluate((id) => {
+        const scrollers = Array.from(document.querySelectorAll(`[data-testid="${id}"] *`)).filter(
+          (el) => el.scrollTop > 0,
+        );
+        return scrollers.length;
+      }, list);
+      expect(inner).toBe(0);
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="personal-title"]')?.textContent === '舞者小美 ',
+      );
+      await page.screenshot({ path: artifact(`creator_page_scrolled_${tab}.png`) });
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

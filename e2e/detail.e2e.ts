@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { HOSTILE_HTML_ADVERT as AD } from '../dev-service/seed_adverts_html';
-import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
 import { openPush, signedInFirstStart } from './support/session';
 
 const shared = browserForFile();
@@ -70,6 +70,27 @@ describe('the video detail screen in Chromium', () => {
     expect(Math.floor(main[0])).toBe(5);
     expect(main[1]).toBeGreaterThanOrEqual(15);
     await page.screenshot({ path: artifact('detail_sample_centre_advert.png') });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a tap on the middle of the playing picture shows the controls and the video plays on', async () => {
+    await setParam('cbad_on', '0');
+    const { page, errors } = await openPage(shared.browser);
+    await signedInFirstStart(page);
+    await openFromPush(page, 1);
+    await playing(page);
+    const box = await page.getByTestId('player-panel').boundingBox();
+    if (!box) throw new Error('no panel');
+    // the hidden play/pause button stands right there
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="panel-controls"]')!).opacity === '1',
+    );
+    expect(await page.evaluate(() => document.querySelector('video')!.paused)).toBe(false);
+    // shown, the same button pauses
+    await page.getByTestId('panel-play-pause').click();
+    await page.waitForFunction(() => document.querySelector('video')!.paused);
     expect(errors).toEqual([]);
     await page.context().close();
   });
@@ -184,6 +205,26 @@ describe('the video detail screen in Chromium', () => {
     }
     expect(orders.at(-1)?.fields).toMatchObject({ combo_price_id: '12', meal_type: '5', price: '19.90' });
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a 4K payment whose answer is lost shows the original as bought instead of offering it again', async () => {
+    await setParam('cbad_on', '0');
+    const { page, errors } = await openPage(shared.browser);
+    await signedInFirstStart(page);
+    await openFromPush(page, 36);
+    await page.getByTestId('video-det-item-pic-购买4K').waitFor();
+    await page.getByTestId('video-det-item-购买4K').click();
+    await page.getByTestId('pay-dialog').waitFor();
+    await page.getByTestId('pay-channel-ali').click();
+    await setSwitch({ path: '__sim/alipay/pay', drop: 'afterHead', times: 1 });
+    await page.getByTestId('pay-buy').click();
+    await page.getByTestId('pay-held').waitFor();
+    expect(await page.getByTestId('pay-buy').textContent()).toBe('已购买');
+    await page.screenshot({ path: artifact('pay_sheet_lost_answer.png') });
+    await page.getByTestId('pay-buy').click();
+    expect(await requestsTo('Appapi/Pay/Ali/create_order')).toHaveLength(1);
+    expect(errors.filter((e) => !e.includes('ERR_CONTENT_LENGTH_MISMATCH'))).toEqual([]);
     await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { artifact, browserForFile, openPage, requestsTo } from './support/browser';
-import { laterStart } from './support/session';
+import { artifact, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { laterStart, toastText } from './support/session';
 
 // The personal centre against the development service: user 1 has records, user 9 has none.
 const RICH = { phone: '13800000001', nickname: '舞者小美' };
@@ -171,5 +171,30 @@ describe('the 我的 tab', () => {
     );
     await page.screenshot({ path: artifact('mine_after_vip.png') });
     expect(errors).toEqual([]);
+  });
+
+  it('a payment whose answer is lost says the result is not known and shows the records before paying again', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await laterStart(page);
+    await signIn(page, RICH.phone);
+    await page.getByTestId('tab-button-4').click();
+    await page.getByTestId('mine-vip').click();
+    await page.getByTestId('vip-card-selected').waitFor();
+    // the simulated Alipay pays, and its answer never arrives
+    await setSwitch({ path: '__sim/alipay/pay', drop: 'afterHead', times: 1 });
+    await page.getByTestId('vip-pay-1').click();
+    // past the toast guard of the sign-in's "登录成功", so the next toast is shown
+    await page.waitForTimeout(1600);
+    await page.getByTestId('vip-buy').click();
+    expect(await toastText(page)).toBe('网络不稳定，结果未知，请稍后查看');
+    const held = page.getByTestId('vip-held');
+    await held.waitFor();
+    expect(await held.textContent()).toMatch(
+      /^支付结果未知，以下是您当前的会员记录：普通视频下载会员 {2}\d{4}-\d{2}-\d{2}有效/,
+    );
+    await page.screenshot({ path: artifact('lost_vip_payment.png') });
+    expect(await requestsTo('Appapi/Pay/Ali/create_order')).toHaveLength(1);
+    // the dropped answer is the browser's own failed load, nothing of the app's
+    expect(errors.filter((e) => !/Failed to load resource|ERR_EMPTY_RESPONSE/.test(e))).toEqual([]);
   });
 });

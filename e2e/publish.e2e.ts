@@ -87,6 +87,31 @@ describe('publishing', () => {
     expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
     await page.context().close();
   });
+
+  it('a record whose answer is lost says the result is not known, and a second submit publishes nothing more', async () => {
+    const { page, errors } = await openPage(shared.browser);
+    await signedIn(page);
+    await pickClip(page);
+    const title = `掉线的发布${Date.now() % 100000}`;
+    await fillForm(page, title);
+    await setSwitch({ path: ADD, drop: 'afterHead', times: 1 });
+    await page.getByTestId('publish-commit').click();
+    expect(await toastText(page)).toBe('网络不稳定，结果未知，请稍后查看');
+    await page.screenshot({ path: artifact('publish_record_lost.png') });
+    expect((await published()).filter((w) => w.title === title)).toHaveLength(1);
+
+    // past the toast guard, so the next toast is shown
+    await page.waitForTimeout(1600);
+    await page.getByTestId('publish-commit').click();
+    expect(await toastText(page)).toBe('该视频已发布');
+    const sent = (await requestsTo(ADD)).map((r) => r.fields.videoid);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBe(sent[0]);
+    expect(await requestsTo('Appapi/Home/Index/get_createUploadVideo')).toHaveLength(1);
+    expect((await published()).filter((w) => w.title === title)).toHaveLength(1);
+    expect(errors.filter((e) => !e.includes('ERR_CONTENT_LENGTH_MISMATCH'))).toEqual([]);
+    await page.context().close();
+  });
 });
 
 describe('the original-work claim', () => {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
 import { openPush } from './support/session';
 
@@ -52,6 +52,32 @@ function sourcedVideos(page: Page): Promise<number> {
   ) as Promise<number>;
 }
 
+/** A finger drag from `fromY` by `distance` (negative: upwards) in `steps` moves 16 ms apart, as a touch screen reports it. */
+async function swipe(page: Page, cdp: CDPSession, fromY: number, distance: number, steps: number): Promise<void> {
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + (distance * i) / steps) });
+    if (steps > 1) await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The feed's scroll offset once it has stood still for half a second (the fling and the settling over). */
+async function restingOffset(page: Page): Promise<number> {
+  const read = () =>
+    page.evaluate(`document.querySelector('[data-testid="small-video-list"]').scrollTop`) as Promise<number>;
+  let last = await read();
+  let still = 0;
+  for (let i = 0; i < 100 && still < 5; i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = await read();
+    still = Math.abs(now - last) < 1 ? still + 1 : 0;
+    last = now;
+  }
+  return Math.round(last);
+}
+
 describe('the short-video grid and the vertical feed in Chromium', () => {
   it('two columns; a cell opens the feed there; swipes and the wheel page on; double tap likes; comments open', async () => {
     const { page, errors } = await openPage(shared.browser, { width: 390, height: 844, touch: true });
@@ -78,17 +104,7 @@ describe('the short-video grid and the vertical feed in Chromium', () => {
 
     // a touch swipe up brings the next page playing and the previous one paused
     const cdp = await page.context().newCDPSession(page);
-    // a finger drag upwards, as the touch screen reports it
-    const swipe = async (fromY: number, distance: number) => {
-      const at = (y: number) => [{ x: 195, y }];
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromY) });
-      for (let i = 1; i <= 8; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromY + (distance * i) / 8) });
-        await page.waitForTimeout(16);
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
-    await swipe(650, -400);
+    await swipe(page, cdp, 650, -400, 8);
     await until(() => videoState(page, 1), 'playing', 'page 1: ');
     await until(() => videoState(page, 0), STOPPED, 'page 0: ');
 
@@ -159,6 +175,25 @@ describe('the short-video grid and the vertical feed in Chromium', () => {
     await openGrid(page);
     await openPush(page, `${id},1`);
     expect(await likePicture()).toContain('video_det_item_like.');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each([
+    ['a quick flick', 8],
+    ['an instant flick', 1],
+  ])('%s moves one page on and comes to rest there', async (_label, steps) => {
+    const { page, errors } = await openPage(shared.browser, { width: 390, height: 844, touch: true });
+    await openGrid(page);
+    await page.locator('[data-testid^="small-home-card-"]').nth(0).click();
+    await page.getByTestId('small-video-page').waitFor();
+    await until(() => videoState(page, 0), 'playing', 'page 0: ');
+    // 400 px upwards in about 130 ms, or in one move
+    await swipe(page, await page.context().newCDPSession(page), 650, -400, steps);
+    const rest = await restingOffset(page);
+    expect(rest).toBe(844);
+    await until(() => videoState(page, 1), 'playing', 'page 1: ');
+    expect(await videoState(page, 2)).toBe('none');
     expect(errors).toEqual([]);
     await page.context().close();
   });

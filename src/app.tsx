@@ -1,11 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Suspense, lazy, useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { VideoListModel } from './api/bottom/bottom_model';
 import { strNoEmpty } from './common/check';
-import { navigationRef, flushPendingNavigation, transitionOf, type Transition } from './common/navigator';
+import {
+  navigationRef,
+  flushPendingNavigation,
+  transitionOf,
+  useShownLayers,
+  type Transition,
+} from './common/navigator';
 import { useReduceMotion } from './common/reduce_motion';
+import { setInert } from './platform/modal_focus';
 import { registerTabScreens, type RouteName, type RouteParamList, type TabScreenName } from './common/routes';
 import { HudHost } from './common/hud_view';
 import { BuildErrorBoundary } from './common/build_error';
@@ -130,14 +137,29 @@ function ScreenLoading() {
   return <View style={styles.loading} testID="screen-loading" />;
 }
 
-/** One route's frame: its own error boundary with a retry, and the loading background. */
-function routeFrame<P extends object>(name: string, Page: ComponentType<P>, lazyCode: boolean): ComponentType<P> {
+/**
+ * One route's frame: its own error boundary with a retry, the loading background, and the page's main
+ * landmark (the shell marks its own, beside its tab bar).
+ */
+function routeFrame<P extends object>(
+  name: string,
+  Page: ComponentType<P>,
+  lazyCode: boolean,
+  landmark = true,
+): ComponentType<P> {
   const G = (props: P) => {
     const page: ReactNode = <Page {...props} />;
-    return (
+    const framed = (
       <BuildErrorBoundary source={`route:${name}`} retry>
         {lazyCode ? <Suspense fallback={<ScreenLoading />}>{page}</Suspense> : page}
       </BuildErrorBoundary>
+    );
+    return landmark ? (
+      <View role="main" style={styles.main}>
+        {framed}
+      </View>
+    ) : (
+      framed
     );
   };
   G.displayName = `Route(${name})`;
@@ -147,7 +169,7 @@ function routeFrame<P extends object>(name: string, Page: ComponentType<P>, lazy
 const pushedRoutes = Object.entries(pushedScreens).map(
   ([name, load]) => [name as RouteName, routeFrame(name, lazyScreen(load as Loader), true)] as const,
 );
-const GuardedRoot = routeFrame('/root', RootPage, false);
+const GuardedRoot = routeFrame('/root', RootPage, false, false);
 
 /** A host that fails draws nothing and leaves the app standing. */
 function guardedHost(source: string, host: ReactNode): ReactNode {
@@ -210,24 +232,31 @@ export function MyApp({ isFirstStart, advert }: MyAppProps) {
     [isFirstStart, advert],
   );
 
+  // while a dialog or sheet is up, the screens beneath are out of reach of focus and assistive technology
+  const covered = useShownLayers().length > 0;
+  const screens = useRef<View>(null);
+  useEffect(() => setInert(screens.current, covered), [covered]);
+
   return (
     <View style={styles.page}>
       {/* a wide browser window shows the app in a phone-wide column; the dialogs, overlay and toasts stay in it */}
       <View style={styles.column} testID="app-column">
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={flushPendingNavigation}
-          theme={navTheme}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
-            <Stack.Screen name="/" component={StartRoute} />
-            <Stack.Screen name="/root" component={GuardedRoot} />
-            {pushedRoutes.map(([name, page]) => (
-              <Stack.Screen key={name} name={name} component={page} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <View ref={screens} style={styles.screens} aria-hidden={covered}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={flushPendingNavigation}
+            theme={navTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+              <Stack.Screen name="/" component={StartRoute} />
+              <Stack.Screen name="/root" component={GuardedRoot} />
+              {pushedRoutes.map(([name, page]) => (
+                <Stack.Screen key={name} name={name} component={page} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </View>
         {guardedHost('dialog-host', <DialogHost />)}
         {guardedHost('hud-host', <HudHost />)}
         {guardedHost('toast-host', <ToastHost />)}
@@ -245,5 +274,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: MyTheme.light.scaffoldBackground,
   },
+  screens: { flex: 1 },
+  main: { flex: 1 },
   loading: { flex: 1, backgroundColor: MyTheme.light.scaffoldBackground },
 });

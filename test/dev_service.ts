@@ -96,6 +96,11 @@ export class DevService {
     await this.switches.reset();
   }
 
+  /** Every table back to the sample rows. */
+  async reseed(): Promise<void> {
+    await this.switches.reseed();
+  }
+
   /**
    * No switches and no recorded requests, and a fresh app process pointed at the page origin, online; signed in
    * as `uid` when given.

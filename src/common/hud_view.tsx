@@ -87,8 +87,8 @@ export function HudHost() {
   if (text === null) return null;
   return (
     <View style={styles.layer} pointerEvents="none" testID="hud-view">
-      <View style={styles.box}>
-        <Image source={loadingIcon} style={styles.icon} resizeMode="contain" />
+      <View style={styles.box} role="status">
+        <Image source={loadingIcon} style={styles.icon} resizeMode="contain" aria-hidden />
         <Text style={styles.text} numberOfLines={3}>
           {text}
         </Text>

@@ -33,6 +33,22 @@ describe('K7Data', () => {
     expect(K7Data.isDark).toBe(false);
   });
 
+  it.each([
+    ['the answer uid', { loginResult: JSON.stringify({ uid: '42' }) }, '42'],
+    ['the uid preference', { loginResult: JSON.stringify({ uid: '42' }), uid: '7' }, '7'],
+  ])('turns the flag on with the user id already in place (%s), in one step', async (_name, stored, uid) => {
+    freshStart(await backendWith(stored));
+    const seen: string[] = [];
+    const l = Notice.addListener('Store::isLogin', (on) => {
+      if (on === true) seen.push(K7Data.uid);
+    });
+    await K7Data.initStore();
+    Notice.removeListener('Store::isLogin', l);
+    // no settling: when initStore completes the user id is there too
+    expect(seen).toEqual([uid]);
+    expect(K7Data.uid).toBe(uid);
+  });
+
   it('prefers the uid preference over the answer uid', async () => {
     freshStart(await backendWith({ loginResult: JSON.stringify({ uid: '42' }), uid: '7' }));
     await K7Data.initStore();

@@ -31,7 +31,10 @@ export class K7Data {
     return new Store('isDark').value ?? false;
   }
 
-  /** Loads the stored sign-in into memory. The uid preference arrives by a further read it does not wait for. */
+  /**
+   * Loads the stored sign-in into memory. The user id and the signed-in flag change in one step, the id first:
+   * whatever reacts to the flag (a tab's loads) already sends the id.
+   */
   static async initStore(): Promise<void> {
     new Store('isLogin').value = false;
     new Store('uid').value = null;
@@ -50,10 +53,9 @@ export class K7Data {
     if (typeof json !== 'object' || json === null || Array.isArray(json))
       throw new TypeError('loginResult is not an object');
     const answerUid = (json as Record<string, unknown>).uid;
-    void getStoreValue('uid').then((pref) => {
-      if (strNoEmpty(pref)) new Store('uid').value = pref as string;
-      else if (typeof answerUid === 'string' && strNoEmpty(answerUid)) new Store('uid').value = answerUid;
-    });
+    const pref = await getStoreValue('uid');
+    if (strNoEmpty(pref)) new Store('uid').value = pref as string;
+    else if (typeof answerUid === 'string' && strNoEmpty(answerUid)) new Store('uid').value = answerUid;
     new Store('isLogin').value = true;
   }
 

@@ -1,5 +1,6 @@
 import { LoopbackServer, json } from '../../test/loopback';
 import { failureOf } from '../../test/failure';
+import { reportBodySent } from '../../test/body_sent';
 import { freshStart } from '../../test/prefs';
 import { api, generatorMd5, resetRequestCounterForTests } from './api';
 import { BaseRequest } from './base_request';
@@ -169,6 +170,16 @@ describe('answers', () => {
     expect(bare.message).not.toMatch(/^\{/);
   });
 
+  it.each<[string, unknown]>([
+    ['the usual success envelope', { status: 1, msg: '请求成功', data: {} }],
+    ['a success status with another text', { status: '1', msg: '好的' }],
+    ['the success text alone', { msg: '请求成功' }],
+  ])("a 503 whose body is %s fails with the client's own description", async (_name, body) => {
+    server.reply = (_r, res) => json(res, 503, body);
+    const e = await failureOf(new Req('Appapi/x').sendApiAction(null, ReqType.post));
+    expect([e.code, e.message]).toEqual([503, '请求失败，状态码503']);
+  });
+
   it('an empty answer is "网络繁忙，请稍后重试"; a body that is not JSON is "网络连接失败" with code 0', async () => {
     server.reply = (_r, res) => json(res, 200, '', 'text/html');
     const empty = await failureOf(new Req('Appapi/x').sendApiAction(null, ReqType.post));
@@ -194,9 +205,16 @@ describe('answers', () => {
     expect([e.code, e.message]).toEqual([204, '网络连接失败，请检查网络']);
   });
 
-  it('a refused connection fails with code 0 "网络连接失败"', async () => {
+  it('a refused connection fails with code 0 "网络连接失败", and no answer was lost', async () => {
     const e = await failureOf(new Req('http://127.0.0.1:1/x').sendApiAction(null, ReqType.post));
-    expect([e.code, e.message]).toEqual([0, '网络连接失败']);
+    expect([e.code, e.message, e.lost]).toEqual([0, '网络连接失败', undefined]);
+  });
+
+  it('a connection cut after the request arrived fails the same way, marked as a lost answer', async () => {
+    reportBodySent();
+    server.reply = (_r, res) => setTimeout(() => res.socket?.destroy(), 100);
+    const e = await failureOf(new Req('Appapi/x', { a: 1 }).sendApiAction(null, ReqType.post));
+    expect([e.code, e.message, e.lost]).toEqual([0, '网络连接失败', true]);
   });
 
   it('a pause longer than 3 s in the answer is a receive time-out', async () => {
@@ -206,7 +224,7 @@ describe('answers', () => {
       setTimeout(() => res.end('1}'), 3600);
     };
     const e = await failureOf(new Req('Appapi/slow').sendApiAction(null, ReqType.post));
-    expect([e.code, e.message]).toEqual([1, '接收超时，请检查网络']);
+    expect([e.code, e.message, e.lost]).toEqual([1, '接收超时，请检查网络', true]);
   }, 10000);
 
   it.each([1000, 3000, 20000])(

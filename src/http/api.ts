@@ -1,4 +1,5 @@
-import { ResponseModel, isResponseModel } from './response_model';
+import { ResponseModel, asLost, isResponseModel } from './response_model';
+import { TransportError } from '../platform/http_transport';
 import { ReqType, reqTypeText } from './req_type';
 import { HttpClient, getDeviceInfo, type AnHttpResponse } from './http';
 import { RequestUrl } from './request_url';
@@ -187,8 +188,13 @@ async function sendRequest(
         result = await c.getPin(full + query);
         break;
     }
-  } catch {
-    return netError(full, reqType === ReqType.getPin ? {} : fields);
+  } catch (e) {
+    const substitute = netError(full, reqType === ReqType.getPin ? {} : fields);
+    // the same failure the substitute makes, marked when the request was out before the connection dropped
+    if (e instanceof TransportError && e.lost) {
+      throw asLost(ResponseModel.fromError(String(substitute.msg), 0, url));
+    }
+    return substitute;
   }
 
   if (result.code === 200) {
@@ -205,5 +211,8 @@ async function sendRequest(
   const listed = STATUS_TEXT[result.code];
   if (listed !== undefined) throw ResponseModel.fromParamError(listed);
   const text = decodeTransportText(result.text);
-  throw ResponseModel.fromError(strNoEmpty(text) ? text : '网络连接失败，请检查网络', result.code, url);
+  throw asLost(
+    ResponseModel.fromError(strNoEmpty(text) ? text : '网络连接失败，请检查网络', result.code, url),
+    result.lost,
+  );
 }

@@ -4,6 +4,7 @@ import { showToast } from '../common/toast';
 import { push } from '../common/navigator';
 import { setLineSink } from '../platform/console';
 import { readIntFromText, readText } from './json_read';
+import { TransportError } from '../platform/http_transport';
 
 jest.mock('../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
 jest.mock('../common/navigator', () => ({ push: jest.fn() }));
@@ -93,8 +94,18 @@ describe('onError', () => {
     ['a plain failure', fail('请输入手机号', 1), [['请输入手机号', false]], false],
     ['an empty message after throwError', fail('', 0), [], false],
     ['a bare thrown text', '出错了', [['出错了', false]], false],
+    [
+      'a transport failure',
+      new TransportError('status', '请求失败，状态码500', 500),
+      [['网络连接失败，500', false]],
+      false,
+    ],
+    ['a transport failure as text', fail('TransportError: receive timeout'), [['网络连接失败', false]], false],
   ])('%s', (_name, error, toasts, signIn) => {
-    expect(() => onError(error)).not.toThrow();
+    let shown: boolean | undefined;
+    expect(() => (shown = onError(error))).not.toThrow();
+    // what it returns tells a silent ending from a shown one
+    expect(shown).toBe(toasts.length > 0 || signIn);
     expect(toastsShown()).toEqual(toasts);
     expect(login).toHaveBeenCalledTimes(signIn ? 1 : 0);
     if (signIn) expect(login).toHaveBeenCalledWith('LoginPage');
@@ -191,6 +202,45 @@ describe('onError', () => {
     expect(() => onError(fail('请输入手机号', 1))).not.toThrow();
     expect(() => onError(fail('未传入uid'))).not.toThrow();
     expect(() => onError(Object.create(null))).not.toThrow();
+  });
+});
+
+describe('throwError', () => {
+  it.each<[string, TransportError, number, string, boolean]>([
+    [
+      'a failing status',
+      new TransportError('status', '请求失败，状态码500', 500, '{}', true),
+      500,
+      '网络连接失败，500',
+      false,
+    ],
+    [
+      'a receive time-out',
+      new TransportError('receive', 'receive timeout', undefined, undefined, true),
+      1,
+      '接收超时，请检查网络',
+      true,
+    ],
+    ['a connect time-out', new TransportError('connect', 'connect timeout'), 1, '连接超时，请检查网络', false],
+    ['a refused connection', new TransportError('other', 'network error'), 1, '网络连接失败', false],
+    [
+      'a connection cut after the request went out',
+      new TransportError('other', 'network error', undefined, undefined, true),
+      1,
+      '网络连接失败',
+      true,
+    ],
+    ['a host not found', new TransportError('host', 'Failed host lookup'), 1, '网络连接失败，请检查网络', false],
+  ])("puts %s of a platform layer in the app's words", (_name, error, code, message, lost) => {
+    const r = caught(() => vm.throwError(error));
+    expect([r.code, r.message, r.lost === true]).toEqual([code, message, lost]);
+  });
+
+  it('keeps a lost answer marked', () => {
+    const lost = ResponseModel.fromError('网络连接失败', 0);
+    lost.lost = true;
+    expect(caught(() => vm.throwError(lost)).lost).toBe(true);
+    expect(caught(() => vm.throwError(ResponseModel.fromError('x', 0))).lost).toBeUndefined();
   });
 });
 

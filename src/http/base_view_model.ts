@@ -1,4 +1,5 @@
-import { ResponseModel, isResponseModel } from './response_model';
+import { ResponseModel, asLost, isResponseModel } from './response_model';
+import { TransportError } from '../platform/http_transport';
 import type { BaseRequest } from './base_request';
 import { ReqType } from './req_type';
 import type { MaybeContext } from '../common/screen_context';
@@ -48,7 +49,10 @@ export class BaseViewModel {
   }
 
   throwError(error: unknown): never {
-    if (isResponseModel(error)) throw ResponseModel.fromError(error.message ?? '', error.code ?? 0, error.url ?? '');
+    if (isResponseModel(error)) {
+      throw asLost(ResponseModel.fromError(error.message ?? '', error.code ?? 0, error.url ?? ''), error.lost === true);
+    }
+    if (error instanceof TransportError) throw transportFailure(error);
     throw ResponseModel.fromError(textOf(error), 0);
   }
 
@@ -85,6 +89,25 @@ export class BaseViewModel {
   }
 
   dispose(): void {}
+}
+
+/** The request road's words for the failure kinds of the transport. */
+const TRANSPORT_TEXT: Record<string, string> = {
+  host: '网络连接失败，请检查网络',
+  connect: '连接超时，请检查网络',
+  send: '发送超时，请检查网络',
+  receive: '接收超时，请检查网络',
+  cancel: '当前请求被取消',
+  other: '网络连接失败',
+};
+
+/**
+ * A transport failure that reached a view model without the request road (the payment, WeChat and upload
+ * layers talk to their services themselves), in the app's words; the engine's class name never shows.
+ */
+export function transportFailure(e: TransportError): ResponseModel {
+  const text = e.kind === 'status' ? `网络连接失败，${e.status ?? 0}` : (TRANSPORT_TEXT[e.kind] ?? '网络连接失败');
+  return asLost(ResponseModel.fromError(text, e.kind === 'status' ? (e.status ?? 0) : 1), e.lost);
 }
 
 function textOf(e: unknown): string {
@@ -135,24 +158,32 @@ function readFailure(error: unknown): { message: string; code: string } {
   return { message: fieldText(e.message), code: fieldText(e.code) };
 }
 
-function decide(error: unknown, top: boolean): void {
+/** Decides what the user is shown; true when a toast or the sign-in screen came of it. */
+function decide(error: unknown, top: boolean): boolean {
   if (error === null || error === undefined || textOf(error).trim().length === 0) {
     logLine('e====>出现空提示');
-    return;
+    return false;
   }
   // Null access, failed casts and missing members all surface as TypeError here.
   if (isEngineError(error)) {
     logLine(`e====>${textOf(error)}`);
     void showToast(UNKNOWN, top);
-    return;
+    return true;
   }
+  if (error instanceof TransportError) return decide(transportFailure(error), top);
   const { message, code } = readFailure(error);
   // The same failures once throwError has kept only their text form. Their text names keys and values
   // ("video_url", "offset"), so they must be decided before any message rule reads it.
+  // A transport failure kept only as its text form: the transport's class name is no message either.
+  if (message.startsWith('TransportError: ')) {
+    logLine(`e====>${message}`);
+    void showToast('网络连接失败', top);
+    return true;
+  }
   if (ENGINE_ERROR_NAMES.some((name) => message.startsWith(`${name}: `))) {
     logLine(`e====>${message}`);
     void showToast(UNKNOWN, top);
-    return;
+    return true;
   }
   // A list conversion failure is a parse error whatever its code or text; its code counts
   // conversions, so code 2 here must not be taken for a sign-in failure.
@@ -163,40 +194,44 @@ function decide(error: unknown, top: boolean): void {
     logLine(head);
     logLine(`HANDLE_ERROR_ROW::[${code}]::${text}`);
     void showToast(PARSE_ERROR, top);
-    return;
+    return true;
   }
-  if (['取消上传', 'deo', '维护', 'set'].some((s) => message.includes(s))) return;
+  if (['取消上传', 'deo', '维护', 'set'].some((s) => message.includes(s))) return false;
   if (message.includes('未传入uid') || code === '2') {
     push('LoginPage');
-    return;
+    return true;
   }
   if (message.includes('subtype') || message.includes('null')) {
     logLine(`e====>${message}`);
     void showToast(UNKNOWN, top);
-    return;
+    return true;
   }
   if (message.includes('账号不存在或被删除')) {
     logLine(`e====>${message}，【清除登录数据】`);
-    return;
+    return false;
   }
   logLine(`e====>${message}`);
   // A failure without a message has nothing to show.
-  if (message.trim().length === 0) return;
+  if (message.trim().length === 0) return false;
   void showToast(message, top);
+  return true;
 }
 
 /**
  * The common error handler, the last stop of every failure: stays silent, shows a toast (at the top when
- * `top` is true) or opens the sign-in screen. Never throws, even before any screen is mounted.
+ * `top` is true) or opens the sign-in screen. Never throws, even before any screen is mounted. Returns
+ * true when the user was shown something, so a caller whose user must learn of the failure can tell a silent
+ * ending from a shown one.
  */
-export function onError(error: unknown, top = false): void {
+export function onError(error: unknown, top = false): boolean {
   try {
-    decide(error, top);
+    return decide(error, top);
   } catch (e) {
     try {
       logLine(`e====>onError::${textOf(e)}`);
     } catch {
       // nothing left to report to
     }
+    return false;
   }
 }

@@ -48,13 +48,14 @@ afterEach(() => {
 });
 
 describe('transport failures', () => {
-  it.each<[string, Script, number, string]>([
+  it.each<[string, Script, number, string, boolean?]>([
     ['nothing ever comes back: connect time-out after 10 s', () => undefined, 10000, '"连接超时，请检查网络"'],
     [
-      'the request went out, then 3 s of silence: receive time-out',
+      'the request went out, then 3 s of silence: receive time-out, an answer lost',
       (x) => x.upload.listeners.forEach((l) => l()),
       3000,
       '"接收超时，请检查网络"',
+      true,
     ],
     [
       'host name not resolved',
@@ -65,12 +66,12 @@ describe('transport failures', () => {
       0,
       '"网络连接失败，请检查网络"',
     ],
-  ])('%s', async (_name, script, wait, text) => {
+  ])('%s', async (_name, script, wait, text, lost = false) => {
     useScript(script);
     const p = Http.doPost('https://api.example/Appapi/x', { a: 1 });
     await jest.advanceTimersByTimeAsync(wait + 1);
     const r = await p;
-    expect(r).toEqual(new AnHttpResponse(text, 1));
+    expect(r).toEqual(new AnHttpResponse(text, 1, lost));
   });
 
   it('keeps the connect time-out apart from the receive one: 9 s to connect is fine', async () => {

@@ -13,6 +13,8 @@ export class AnHttpResponse {
   constructor(
     readonly text: string,
     readonly code: number,
+    /** A receive time-out after the request went out: the service may have acted on it. */
+    readonly lost = false,
   ) {}
 }
 
@@ -66,7 +68,7 @@ export function dioErrHandle(error: unknown, address: string, fields?: Fields): 
       case 'send':
         return new AnHttpResponse(jsonString('发送超时，请检查网络'), 1);
       case 'receive':
-        return new AnHttpResponse(jsonString('接收超时，请检查网络'), 1);
+        return new AnHttpResponse(jsonString('接收超时，请检查网络'), 1, error.lost);
       case 'cancel':
         return new AnHttpResponse(jsonString('当前请求被取消'), 1);
       case 'status':
@@ -79,16 +81,27 @@ export function dioErrHandle(error: unknown, address: string, fields?: Fields): 
   throw error;
 }
 
-/** The service's own "msg" when a failed answer carries an envelope. */
+/** The service's own "msg" when a failed answer carries an envelope that explains the failure. */
 function serviceMsg(body: string | undefined): string | undefined {
   if (!body) return undefined;
   try {
     const v: unknown = JSON.parse(body);
-    const msg = typeof v === 'object' && v !== null ? (v as { msg?: unknown }).msg : undefined;
+    if (typeof v !== 'object' || v === null || !explainsFailure(v as Record<string, unknown>)) return undefined;
+    const msg = (v as { msg?: unknown }).msg;
     return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * Whether a failed answer's envelope speaks of a failure: one that says success (a gateway passing on the
+ * usual envelope) must not put "请求成功" in place of what went wrong.
+ */
+function explainsFailure(envelope: Record<string, unknown>): boolean {
+  const status = envelope.status;
+  if (status !== undefined && status !== null && status !== 0 && status !== '0') return false;
+  return envelope.msg !== '请求成功';
 }
 
 function isJsonObject(v: unknown): v is Record<string, unknown> {

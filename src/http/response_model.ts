@@ -4,6 +4,11 @@ export class ResponseModel<T = unknown> {
   message?: string = '请求成功';
   url?: string;
   data?: T;
+  /**
+   * The request went out and its answer never came (the connection dropped, the answer timed out): the service
+   * may have done what was asked.
+   */
+  lost?: boolean;
 
   static fromSuccess<T>(data: T): ResponseModel<T> {
     const r = new ResponseModel<T>();
@@ -34,4 +39,19 @@ export class ResponseModel<T = unknown> {
 
 export function isResponseModel(e: unknown): e is ResponseModel {
   return e instanceof ResponseModel;
+}
+
+/** What a screen says when an operation that may have taken effect lost its answer. */
+export const RESULT_UNKNOWN = '网络不稳定，结果未知，请稍后查看';
+
+/** A failure whose request went out without an answer coming back. */
+export function isLostAnswer(e: unknown): boolean {
+  return isResponseModel(e) && e.lost === true;
+}
+
+/** The same failure marked as lost. */
+export function asLost(r: ResponseModel, lost = true): ResponseModel {
+  if (lost) r.lost = true;
+  else delete r.lost;
+  return r;
 }

@@ -20,6 +20,7 @@ export function AdOptionLogic({ advert, adView, skippable, count, onSkip }: AdOp
     <View testID="ad-option" style={StyleSheet.absoluteFill}>
       {adView}
       <Pressable
+        role="button"
         testID="ad-skip"
         accessibilityState={{ disabled: !skippable }}
         onPress={() => {
@@ -33,6 +34,7 @@ export function AdOptionLogic({ advert, adView, skippable, count, onSkip }: AdOp
         </Text>
       </Pressable>
       <Pressable
+        role="button"
         testID="ad-action"
         onPress={() => void handleDownLoad(advert)}
         style={[styles.action, { bottom: top + 10 }]}

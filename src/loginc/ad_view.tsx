@@ -47,7 +47,7 @@ export function AdView({ advert, player, url, onResume, onTap }: AdViewProps) {
   };
 
   return (
-    <Pressable testID="ad-view" onPress={tap} style={styles.fill}>
+    <Pressable role="button" testID="ad-view" onPress={tap} style={styles.fill}>
       {hasVideo && player ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <PlayerView player={player} fit="contain" fsFit="fill" color="#000" cover={cover} fullScreenEnabled={false} />

@@ -17,7 +17,7 @@ export function VideoLogicCover({ onTap, cover, playTime, showHomePlay }: VideoL
   const height = Math.min((width * 210.5) / 375, winHeight() - statusBarHeight());
   const badge = typeof playTime === 'string' && playTime.length > 0 && playTime !== '00:00';
   return (
-    <Pressable testID="video-logic-cover" onPress={onTap} style={{ width, height }}>
+    <Pressable role="button" testID="video-logic-cover" onPress={onTap} style={{ width, height }}>
       <SwImage src={cover ?? ''} width={width} height={height} fit="cover" />
       {showHomePlay ? (
         <View style={styles.centre} pointerEvents="none">

@@ -126,3 +126,55 @@ describe('connect and receive phases in the order React Native reports them', ()
     expect(await outcome(script, runMs)).toBe(expected);
   });
 });
+
+describe('a lost answer: the request was out and no answer came', () => {
+  const dropped: Step = [
+    200,
+    (x) => {
+      x.readyState = 4;
+      x.onerror?.();
+    },
+  ];
+  const failed = async (script: Step[], runMs: number): Promise<TransportError> => {
+    setXhrFactory(() => new ScriptedXhr(script) as unknown as XMLHttpRequest);
+    const p = sendHttp(request).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    await jest.advanceTimersByTimeAsync(runMs);
+    const e = await p;
+    if (!(e instanceof TransportError)) throw new Error(`expected a transport failure, got ${String(e)}`);
+    return e;
+  };
+
+  it.each<[string, Step[], number, boolean]>([
+    ['the body went out, then the connection dropped: lost', [bodySent, dropped], 300, true],
+    ['the answer began, then the connection dropped: lost', [bodySent, headers(100), dropped], 300, true],
+    ['the body went out, then the answer timed out: lost', [bodySent], 3100, true],
+    ['refused before the body went out: not lost', [dropped], 300, false],
+    [
+      'part of the body went out when the connection dropped: not lost',
+      [[50, (x) => x.fireUpload('progress', 4, 12)], dropped],
+      300,
+      false,
+    ],
+    ['nothing reported at all, a connect time-out: not lost', [], 10100, false],
+    [
+      'an answer with a failing status: not lost',
+      [
+        bodySent,
+        [
+          100,
+          (x) => {
+            x.status = 500;
+            x.setReadyState(4);
+          },
+        ],
+      ],
+      300,
+      false,
+    ],
+  ])('%s', async (_name, script, runMs, lost) => {
+    expect((await failed(script, runMs)).lost).toBe(lost);
+  });
+});

@@ -9,9 +9,19 @@ export class TransportError extends Error {
     message: string,
     readonly status?: number,
     readonly body?: string,
+    /**
+     * The request was out (its body sent, or the answer begun) when the failure came, so the service may have
+     * acted on it: the answer was lost, not refused.
+     */
+    readonly requestOut = false,
   ) {
     super(message);
     this.name = 'TransportError';
+  }
+
+  /** The request went out and no answer came: whether the operation took effect is not known. */
+  get lost(): boolean {
+    return this.kind === 'receive' || (this.kind === 'other' && this.requestOut);
   }
 }
 
@@ -49,6 +59,8 @@ export function sendHttp(req: TransportRequest): Promise<TransportResponse> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;
     let abortReason: TransportFailureKind | null = null;
+    // the whole body handed over, or the answer's headers seen: from then on a failure may follow an effect
+    let requestOut = false;
 
     const finish = (fn: () => void): void => {
       if (settled) return;
@@ -62,7 +74,7 @@ export function sendHttp(req: TransportRequest): Promise<TransportResponse> {
       timer = setTimeout(() => {
         abortReason = kind;
         xhr.abort();
-        finish(() => reject(new TransportError(kind, `${kind} timeout`)));
+        finish(() => reject(new TransportError(kind, `${kind} timeout`, undefined, undefined, requestOut)));
       }, ms);
     };
     const markActivity = (): void => {
@@ -80,12 +92,20 @@ export function sendHttp(req: TransportRequest): Promise<TransportResponse> {
     // Body bytes going out mean the connection is up. Browsers end the upload with "load"; React Native
     // never fires that, it reports the body only through upload "progress" events, the last one complete.
     if (req.body !== undefined && xhr.upload) {
-      xhr.upload.addEventListener('progress', markActivity);
-      xhr.upload.addEventListener('load', markActivity);
+      xhr.upload.addEventListener('progress', (e?: ProgressEvent) => {
+        if (e?.lengthComputable && e.loaded >= e.total) requestOut = true;
+        markActivity();
+      });
+      xhr.upload.addEventListener('load', () => {
+        requestOut = true;
+        markActivity();
+      });
       const report = req.onUploadProgress;
       if (report) xhr.upload.addEventListener('progress', (e) => e.lengthComputable && report(e.loaded, e.total));
     }
     xhr.onreadystatechange = () => {
+      // 4 also comes with a failure; only 2 and 3 tell that an answer began
+      if (xhr.readyState === 2 || xhr.readyState === 3) requestOut = true;
       if (xhr.readyState >= 2) markActivity();
     };
     xhr.onprogress = markActivity;
@@ -101,7 +121,7 @@ export function sendHttp(req: TransportRequest): Promise<TransportResponse> {
       finish(() => {
         const detail = safeText(xhr);
         const kind: TransportFailureKind = HOST_LOOKUP.test(detail) ? 'host' : 'other';
-        reject(new TransportError(kind, detail || 'network error'));
+        reject(new TransportError(kind, detail || 'network error', undefined, undefined, requestOut));
       });
     xhr.onabort = () => {
       if (abortReason === null) finish(() => reject(new TransportError('cancel', 'cancelled')));

@@ -40,16 +40,11 @@ describe('the web picture view', () => {
     },
   );
 
-  it("draws a bundled picture in the web bundler's form (address and size), but not the same address as text", () => {
-    const address = '/assets/assets/images/a.0123456789abcdef.png';
-    const asset = { uri: address, width: 48, height: 48, toString: () => address };
-    const { unmount } = render(<PictureView source={asset} fit="cover" />);
-    expect(img().getAttribute('src')).toBe(address);
-    unmount();
-    const onError = jest.fn();
-    render(<PictureView source={{ uri: '/assets/assets/images/b.png' }} fit="cover" onError={onError} />);
-    expect(document.querySelector('img')).toBeNull();
-    expect(onError).toHaveBeenCalledTimes(1);
+  it("draws a bundled picture as the web export hands it over: the file's address and size, not a number", () => {
+    const bundled = { uri: '/assets/assets/images/main/star.0123abcd.png', width: 48, height: 48 };
+    // the types say number, the export gives the record
+    render(<PictureView source={bundled as unknown as number} fit="contain" />);
+    expect(img().getAttribute('src')).toBe(bundled.uri);
   });
 
   it('prefetching says false when any picture fails, and never rejects', async () => {

@@ -74,17 +74,18 @@ export function prefetchPictures(uris: string | string[]): Promise<boolean> {
 }
 
 /**
- * A bundled picture's module: a number on phones, while the web build's bundler makes it the picture's address and
- * size with a `toString` of its own, which nothing read from the service can carry.
+ * A bundled picture: its module number, or what the web export hands over in its place (where the types say
+ * number), the bundler's record of the file with its address and size. Addresses from the service come as
+ * `{ uri }` alone.
  */
-function isBundled(source: PictureSource): source is BundledPicture {
-  return typeof source === 'number' || Object.prototype.hasOwnProperty.call(source, 'toString');
+function isBundled(source: PictureSource): source is number {
+  if (typeof source === 'number') return true;
+  const record = source as { width?: unknown; height?: unknown };
+  return typeof record.width === 'number' && typeof record.height === 'number';
 }
 
-type BundledPicture = number | { uri: string; width: number; height: number };
-
 /** The address a bundled picture's module resolves to; throws when the bundle cannot resolve it. */
-export function bundledPictureUri(module: BundledPicture): string {
+export function bundledPictureUri(module: number): string {
   return markOwnAddress(Asset.fromModule(module).uri);
 }
 

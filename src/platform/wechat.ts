@@ -6,7 +6,7 @@
 // Android/iOS alike. A native build that links a real SDK plugs it in through `setWxBackend` behind this same
 // interface; nothing above this file changes.
 import { createEmitter } from './external_store';
-import { sendHttp } from './http_transport';
+import { TransportError, sendHttp } from './http_transport';
 import { settings } from '../settings';
 
 export interface WxResponse {
@@ -243,12 +243,17 @@ export function clearPendingAuth(): void {
 /** Starts a WeChat payment; its outcome arrives on the response stream with kind 'pay'. */
 export async function wxPay(order: WxPayOrder): Promise<void> {
   let answer: WxResponse | null = null;
+  // WeChat took the order and its answer was lost: it may be paid
+  let unknown = false;
   try {
     answer = await backend.pay(order);
-  } catch {
+  } catch (e) {
+    unknown = e instanceof TransportError && e.lost;
     answer = null;
   }
-  emitWxResponse(answer ?? { kind: 'pay', errCode: -1, errStr: '支付请求未能发出', type: 5 });
+  emitWxResponse(
+    answer ?? { kind: 'pay', errCode: -1, errStr: unknown ? '支付结果未知' : '支付请求未能发出', type: 5 },
+  );
 }
 
 /** Shares a mini-program card; resolves whether it was handed to WeChat. The outcome is not observed. */

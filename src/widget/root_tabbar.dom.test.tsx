@@ -46,11 +46,22 @@ describe('RootTabBar', () => {
     fireEvent.click(screen.getByTestId('tab-button-2'));
     expect(selected()).toBe(2);
     expect(screen.getByTestId('tab-2').children.length).toBeGreaterThan(0);
-    // the pages shown before stay, hidden
+    // the pages shown before stay, hidden; the personal centre alone goes with its tab
     expect(screen.getByTestId('home-page')).toBeTruthy();
-    expect(screen.getByTestId('mine-page')).toBeTruthy();
+    expect(screen.queryByTestId('mine-page')).toBeNull();
     expect(pauses).toEqual([undefined, undefined]);
     Notice.removeListener('pauseVideo', l);
+  });
+
+  it('drops the personal centre when its tab is left and makes it afresh on the next visit', () => {
+    new Store('isLogin').value = true;
+    render(<RootTabBar />);
+    fireEvent.click(screen.getByTestId('tab-button-4'));
+    const first = screen.getByTestId('mine-page');
+    fireEvent.click(screen.getByTestId('tab-button-0'));
+    expect(screen.getByTestId('tab-4').children).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('tab-button-4'));
+    expect(screen.getByTestId('mine-page')).not.toBe(first);
   });
 
   it('signed out, 订阅 and 我的 open the sign-in screen and leave the tab as it was', () => {
@@ -89,7 +100,9 @@ describe('RootTabBar', () => {
       fireEvent.click(screen.getByTestId('tab-button-4'));
       expect(await screen.findByText('在显示')).toBeTruthy();
       fireEvent.click(screen.getByTestId('tab-button-0'));
-      expect(await screen.findByText('未显示')).toBeTruthy();
+      expect(screen.queryByText('在显示')).toBeNull();
+      fireEvent.click(screen.getByTestId('tab-button-4'));
+      expect(await screen.findByText('在显示')).toBeTruthy();
     } finally {
       registerTabScreens({ MinePage });
     }

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../common/text';
 import { ScreenUtil } from '../common/screen_util';
 import { hiddenInPlace, setScreen } from '../common/ui';
@@ -12,12 +12,17 @@ import { argb } from '../data/theme';
 import { onBackPress } from '../platform/back_press';
 import { exitApp } from '../platform/app_exit';
 import { showToast } from '../common/toast';
+import { Icon, type IconName } from '../widget_common/view/icons';
 
 export interface TabBarModel {
   title: string;
-  icon: ImageSourcePropType;
-  activeIcon: ImageSourcePropType;
+  /** Drawn while the tab is not selected. */
+  icon: IconName;
+  /** Drawn while the tab is selected. */
+  activeIcon: IconName;
   page: () => ReactElement;
+  /** False: the page is made afresh each time its tab is shown, and dropped when another tab is. */
+  keepAlive?: boolean;
 }
 
 const SELECTED = argb(0xffc53337);
@@ -28,33 +33,35 @@ export function pages(): TabBarModel[] {
   return [
     {
       title: '首页',
-      icon: require('../../assets/images/bottom/home_c.png'),
-      activeIcon: require('../../assets/images/bottom/home_s.png'),
+      icon: 'homeOutline',
+      activeIcon: 'home',
       page: () => <TabScreen name="HomePage" />,
     },
     {
       title: '小视频',
-      icon: require('../../assets/images/bottom/video_c.png'),
-      activeIcon: require('../../assets/images/bottom/video_s.png'),
+      icon: 'videoOutline',
+      activeIcon: 'video',
       page: () => <TabScreen name="SmallVideoListPage" />,
     },
     {
       title: '教学',
-      icon: require('../../assets/images/bottom/educate_c.png'),
-      activeIcon: require('../../assets/images/bottom/educate_s.png'),
+      icon: 'educateOutline',
+      activeIcon: 'educate',
       page: () => <TabScreen name="EducatePage" />,
     },
     {
       title: '订阅',
-      icon: require('../../assets/images/bottom/subs_c.png'),
-      activeIcon: require('../../assets/images/bottom/subs_s.png'),
+      icon: 'subsOutline',
+      activeIcon: 'subs',
       page: () => <TabScreen name="SubsPage" />,
     },
     {
       title: '我的',
-      icon: require('../../assets/images/bottom/mine_c.png'),
-      activeIcon: require('../../assets/images/bottom/mine_s.png'),
+      icon: 'mineOutline',
+      activeIcon: 'mine',
       page: () => <TabScreen name="MinePage" />,
+      // the personal centre starts over on every visit: a sign-out and a new sign-in never show the old one
+      keepAlive: false,
     },
   ];
 }
@@ -93,7 +100,7 @@ export class BackPressWindow {
   }
 }
 
-/** The main screen: five tab pages, each kept once shown, over a fixed bottom bar. */
+/** The main screen: five tab pages, each kept once shown (but the personal centre), over a fixed bottom bar. */
 export function RootTabBar() {
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -148,41 +155,43 @@ export function RootTabBar() {
   const iconWidth = ScreenUtil.w(19);
   return (
     <View style={styles.root} testID="root-tab-bar">
-      <View style={styles.pages}>
+      <View style={styles.pages} role="main">
         {tabs.map((t, i) => (
-          // a page once shown stays mounted; only the current one shows
+          // a page once shown stays mounted, unless it is not kept alive; only the current one shows
           <View
             key={t.title}
             style={[styles.page, i === index ? null : styles.hidden]}
             aria-hidden={i !== index}
             testID={`tab-${i}`}
           >
-            {visited.has(i) ? t.page() : null}
+            {visited.has(i) && (t.keepAlive !== false || i === index) ? t.page() : null}
           </View>
         ))}
       </View>
-      <View style={styles.bar} role="tablist">
-        {tabs.map((t, i) => {
-          const on = i === index;
-          return (
-            <Pressable
-              key={t.title}
-              style={styles.item}
-              onPress={() => onTap(i)}
-              role="tab"
-              aria-selected={on}
-              testID={`tab-button-${i}`}
-            >
-              <Image source={on ? t.activeIcon : t.icon} style={{ width: iconWidth, height: iconWidth }} />
-              <Text
-                style={{ color: on ? SELECTED : UNSELECTED, fontSize: label, paddingTop: ScreenUtil.h(3) }}
-                numberOfLines={1}
+      <View role="navigation">
+        <View style={styles.bar} role="tablist">
+          {tabs.map((t, i) => {
+            const on = i === index;
+            return (
+              <Pressable
+                key={t.title}
+                style={styles.item}
+                onPress={() => onTap(i)}
+                role="tab"
+                aria-selected={on}
+                testID={`tab-button-${i}`}
               >
-                {t.title}
-              </Text>
-            </Pressable>
-          );
-        })}
+                <Icon name={on ? t.activeIcon : t.icon} size={iconWidth} color={on ? SELECTED : UNSELECTED} />
+                <Text
+                  style={{ color: on ? SELECTED : UNSELECTED, fontSize: label, paddingTop: ScreenUtil.h(3) }}
+                  numberOfLines={1}
+                >
+                  {t.title}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
     </View>
   );

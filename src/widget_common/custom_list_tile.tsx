@@ -85,7 +85,7 @@ export function CustomListTile({
     );
   }
   return (
-    <Pressable testID={testID} onPress={onTap} style={outer}>
+    <Pressable role="button" testID={testID} onPress={onTap} style={outer}>
       {row}
     </Pressable>
   );

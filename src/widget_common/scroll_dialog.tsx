@@ -60,7 +60,14 @@ export function ScrollDialog({
         keyboardShouldPersistTaps="handled"
       >
         {tapCloses ? (
-          <Pressable accessible={false} style={[styles.column, frame]} onPress={close} testID="scroll-dialog-tap">
+          // a tap beside the controls closes; keys close through Esc, so this area takes no focus
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            style={[styles.column, frame]}
+            onPress={close}
+            testID="scroll-dialog-tap"
+          >
             {box}
           </Pressable>
         ) : (

@@ -8,7 +8,7 @@ function checkedTicket(data: unknown, url: string): Record<string, unknown> {
     typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
   const videoId = ticket?.VideoId;
   if (!ticket || typeof videoId !== 'string' || videoId.trim() === '') {
-    throw ResponseModel.fromError('获取上传凭证失败，请重试', 0, url);
+    throw ResponseModel.fromError('视频还没上传', 0, url);
   }
   return ticket;
 }

@@ -1,5 +1,6 @@
 import { serviceForFile, ownFields } from '../../../test/dev_service';
 import { failureOf } from '../../../test/failure';
+import { ResponseModel } from '../../http/response_model';
 import { HudView } from '../../common/hud_view';
 import { LogUtil } from '../../common/log_util';
 import { setLineSink } from '../../platform/console';
@@ -9,7 +10,17 @@ import { OptionViewModel } from '../option/option_view_model';
 import { videoAdd } from '../option/video_add';
 import type { VideoAddValues } from '../option/video_add_model';
 import { AuthorViewModel } from './author_view_model';
-import { SUBMIT_RUNNING, UPLOAD_FAILED, publishVideo } from './video_publish';
+import {
+  NOT_PUBLISHED,
+  NOT_UPLOADED,
+  SUBMIT_RUNNING,
+  UPLOAD_FAILED,
+  publishVideo,
+  showPublishFailure,
+  type UploadedVideo,
+} from './video_publish';
+import { reportBodySent } from '../../../test/body_sent';
+import { resetToastForTests, toastStore } from '../../common/toast';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.setTimeout(30000);
@@ -85,6 +96,52 @@ afterEach(() => {
   HudView.resetForTests();
 });
 
+describe('showPublishFailure', () => {
+  let shown: string[];
+  let off: () => void;
+  beforeEach(() => {
+    resetToastForTests();
+    shown = [];
+    // stands in for the toast host: the toasts go on screen and are read here
+    off = toastStore.subscribe(() => {
+      const t = toastStore.get();
+      if (t !== null) shown.push(t.text);
+    });
+  });
+  afterEach(() => off());
+  const ticketFailure = async (msg: string) => {
+    await service.answer({ path: TICKET, body: { status: 0, msg } });
+    return failureOf(publishVideo(ctx, video(), form));
+  };
+  const recordFailure = async (msg: string) => {
+    await service.answer({ path: ADD, body: { status: 0, msg } });
+    return failureOf(publishVideo(ctx, video(), form));
+  };
+  const lost = () => {
+    const e = ResponseModel.fromError('网络连接失败', 0);
+    e.lost = true;
+    return e;
+  };
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a ticket failure with its own message', () => ticketFailure('上传额度已用完'), '上传额度已用完'],
+    ['a ticket failure the error handler keeps silent', () => ticketFailure('video service offline'), NOT_UPLOADED],
+    [
+      'a ticket without a video id',
+      async () => {
+        await service.answer({ path: TICKET, body: { status: 1, msg: '', data: { UploadAuth: 'a' } } });
+        return failureOf(publishVideo(ctx, video(), form));
+      },
+      NOT_UPLOADED,
+    ],
+    ['a record failure the error handler keeps silent', () => recordFailure('系统维护中'), NOT_PUBLISHED],
+    ['a record whose answer was lost', async () => lost(), '网络不稳定，结果未知，请稍后查看'],
+  ])('%s tells the user the work is not published', async (_name, failure, text) => {
+    showPublishFailure(await failure());
+    expect(shown).toEqual([text]);
+  });
+});
+
 describe('getCreateUploadVideo', () => {
   it('sends the name with an empty "ma", shows no overlay, and fails a ticket without "VideoId"', async () => {
     const r = await new AuthorViewModel().getCreateUploadVideo('1700000000000_abcDEF.mp4');
@@ -94,7 +151,7 @@ describe('getCreateUploadVideo', () => {
 
     await service.answer({ path: TICKET, body: { status: 1, msg: '', data: { UploadAuth: 'a', UploadAddress: 'b' } } });
     const e = await failureOf(new AuthorViewModel().getCreateUploadVideo('x.mp4'));
-    expect(e.message).toBe('获取上传凭证失败，请重试');
+    expect(e.message).toBe('视频还没上传');
   });
 });
 
@@ -156,6 +213,21 @@ describe('publishVideo', () => {
     expect(HudView.isLoading).toBe(false);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['answers 500', () => service.answer({ path: '__sim/vod/upload', status: 500, body: { msg: 'x' } })],
+    ['drops its answer', () => service.answer({ path: '__sim/vod/upload', drop: true })],
+  ])("publishes nothing and says so in the app's words when the cloud upload %s", async (_name, arrange) => {
+    const restore = reportBodySent();
+    try {
+      await arrange();
+      const e = await failureOf(publishVideo(ctx, video(), form));
+      expect([e.message, e.lost]).toEqual([UPLOAD_FAILED, undefined]);
+      expect(await service.requests(ADD)).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+
   it('runs one submit at a time', async () => {
     const first = publishVideo(ctx, video(), form);
     const second = await failureOf(publishVideo(ctx, video(), form));
@@ -165,6 +237,41 @@ describe('publishVideo', () => {
     await publishVideo(ctx, video(), form);
     expect(await service.requests(ADD)).toHaveLength(2);
   });
+
+  it.each<[string, () => Promise<void>]>([
+    ['refused', () => service.answer({ path: ADD, body: { status: 0, msg: '服务繁忙，请稍后重试' } })],
+    ['whose answer was lost', () => service.answer({ path: ADD, drop: true })],
+  ])(
+    'after a record %s, sends the record of the same file again under its id, without uploading again',
+    async (_n, arrange) => {
+      const restore = reportBodySent();
+      try {
+        const file = video();
+        const uploaded: { current: UploadedVideo | null } = { current: null };
+        await arrange();
+        const e = await failureOf(publishVideo(ctx, file, form, { uploaded }));
+        const [first] = (await service.requests(ADD)).map((r) => r.fields.videoid);
+        expect(uploaded.current).toEqual({ file, videoid: first });
+
+        const again = await failureOf(publishVideo(ctx, file, form, { uploaded })).catch(() => null);
+        const sent = (await service.requests(ADD)).map((r) => r.fields.videoid);
+        expect(sent).toEqual([first, first]);
+        expect(uploads).toHaveLength(1);
+        expect(await service.requests(TICKET)).toHaveLength(1);
+        const works = service.db.prepare('SELECT COUNT(*) FROM commerce_published_videos WHERE videoid = ?').pluck();
+        expect(works.get(first)).toBe(1);
+        if (e.lost) {
+          // the first record landed: the service refuses the second, and nothing is kept to send again
+          expect(again?.message).toBe('该视频已发布');
+        } else {
+          expect(again).toBeNull();
+          expect(uploaded.current).toBeNull();
+        }
+      } finally {
+        restore();
+      }
+    },
+  );
 
   it('never publishes a later file under an earlier ticket when the new ticket fails', async () => {
     await publishVideo(ctx, video(), form);

@@ -7,7 +7,8 @@ import { OptionViewModel } from './option_view_model';
 import { MineViewModel } from '../mine/mine_view_model';
 import { goldMeal, vipMeal, vipRecord } from '../mine/vip_meal';
 import type { ByRecordModel, VipModel } from '../mine/vip_model';
-import { payGet } from './pay_get';
+import { ALIPAY_FAILED, payGet } from './pay_get';
+import { reportBodySent } from '../../../test/body_sent';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.setTimeout(30000);
@@ -131,8 +132,63 @@ describe('payGet', () => {
 
     setAlipayBackend({ pay: () => Promise.reject(new Error('alipay missing')) });
     const thrown = await failureOf(payGet(option, ctx, 1, true, 0, '19.9'));
-    expect(thrown.message).toBe('Error: alipay missing');
+    expect(thrown.message).toBe(ALIPAY_FAILED);
     expect(lines.some((l) => l.startsWith('支付宝支付结果:'))).toBe(false);
+  });
+});
+
+describe('a payment that fails on the way', () => {
+  const records = async () => ((await vipRecord(new MineViewModel(), null)).data as ByRecordModel[]).length;
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_API_BASE;
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'a 500 from Alipay',
+      () => service.answer({ path: '__sim/alipay/pay', status: 500, body: { msg: 'x' } }),
+      '网络连接失败，500',
+    ],
+    [
+      'Alipay gone',
+      async () => {
+        // the order comes from the service; Alipay itself is out of reach
+        const gone = `http://127.0.0.1:1/`;
+        setAlipayBackend({
+          pay: (order, opts) => {
+            process.env.EXPO_PUBLIC_API_BASE = gone;
+            return simulatedAlipayBackend.pay(order, opts);
+          },
+        });
+      },
+      '网络连接失败',
+    ],
+  ])("says %s in the app's words, and that nothing was paid", async (_name, arrange, message) => {
+    const before = await records();
+    await arrange();
+    const e = await failureOf(payGet(option, ctx, 1, true, 0, '19.9'));
+    expect([e.message, e.lost]).toEqual([message, undefined]);
+    delete process.env.EXPO_PUBLIC_API_BASE;
+    expect(await records()).toBe(before);
+  });
+
+  it('marks a payment whose answer was lost, and only once the order reached Alipay', async () => {
+    const restore = reportBodySent();
+    try {
+      await service.answer({ path: 'Appapi/Pay/Ali/create_order', drop: true });
+      const orderLost = await failureOf(payGet(option, ctx, 1, true, 0, '19.9'));
+      expect([orderLost.message, orderLost.lost]).toEqual(['网络连接失败', undefined]);
+      expect(aliOrders).toEqual([]);
+
+      const before = await records();
+      await service.answer({ path: '__sim/alipay/pay', drop: true });
+      const payLost = await failureOf(payGet(option, ctx, 1, true, 0, '19.9'));
+      expect([payLost.message, payLost.lost]).toEqual(['网络连接失败', true]);
+      // the service settled it all the same
+      expect(await records()).toBe(before + 1);
+    } finally {
+      restore();
+    }
   });
 });
 

@@ -10,7 +10,7 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { Nil } from '../../widget_common/view/nil';
 import { HomeCard, HomeCardType, viewportProps } from '../../widget/card/home_card';
 
-const RED = '#F33B3B';
+const RED = '#C53337';
 
 /** The "教学" tab: the curated teaching videos. A page may keep none of its videos; loading goes on after it. */
 export function EducatePage() {
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   footer: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 13, color: '#999' },
+  footerText: { fontSize: 13, color: '#767676' },
 });

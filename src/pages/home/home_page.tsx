@@ -14,8 +14,9 @@ import { cachedCategories, recommendedCategory } from './home_cache';
 import { HomeTabPage } from './home_tab_page';
 import { toVideoPage } from '../../loginc/video_upload_logic';
 import { hiddenInPlace } from '../../common/ui';
+import { Icon } from '../../widget_common/view/icons';
 
-const RED = '#F33B3B';
+const RED = '#C53337';
 /** A sideways move this far, and twice as far as it went up or down, is a swipe to the next category. */
 const SWIPE_MIN = 30;
 /** A mouse that moved this far between pressing and releasing dragged: the click it ends with is no tap. */
@@ -154,12 +155,12 @@ export function HomePage() {
     <View style={styles.fill} testID="home-page">
       <View style={[styles.top, { paddingTop: statusBarHeight(), height: statusBarHeight() + 56 }]}>
         <Text style={styles.logo}>星跃</Text>
-        <Pressable style={styles.searchBox} onPress={openSearch} testID="home-search">
-          <Text style={styles.searchIcon}>⌕</Text>
+        <Pressable role="button" style={styles.searchBox} onPress={openSearch} testID="home-search">
+          <Icon name="search" size={16} color="#999" style={styles.searchIcon} />
           <Text style={styles.searchHint}>搜一搜</Text>
         </Pressable>
-        <Pressable style={styles.publish} onPress={openPublish} testID="home-publish">
-          <Text style={styles.publishPlus}>＋</Text>
+        <Pressable role="button" style={styles.publish} onPress={openPublish} testID="home-publish">
+          <Icon name="plus" size={20} color="#fff" />
           <Text style={styles.publishText}>发布</Text>
         </Pressable>
       </View>
@@ -167,6 +168,7 @@ export function HomePage() {
         <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} style={styles.fill}>
           {categories.map((c, i) => (
             <Pressable
+              role="button"
               key={`${c.id ?? ''}-${i}`}
               onPress={() => select(i)}
               onLayout={(e) => {
@@ -181,12 +183,13 @@ export function HomePage() {
           ))}
         </ScrollView>
         <Pressable
+          role="button"
           onPress={() => setPanelOpen((o) => !o)}
           style={styles.panelButton}
           testID="home-category-panel-button"
           accessibilityLabel="全部分类"
         >
-          <Text style={styles.panelGlyph}>☰</Text>
+          <Icon name="categories" size={18} color="#333" />
         </Pressable>
       </View>
       <View style={styles.fill} ref={feeds} {...swipe.panHandlers}>
@@ -198,10 +201,17 @@ export function HomePage() {
           ) : null,
         )}
         {panelOpen ? (
-          <Pressable style={styles.overlay} onPress={() => setPanelOpen(false)} testID="home-category-panel">
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            style={styles.overlay}
+            onPress={() => setPanelOpen(false)}
+            testID="home-category-panel"
+          >
             <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
               {categories.map((c, i) => (
                 <Pressable
+                  role="button"
                   key={`${c.id ?? ''}-${i}`}
                   onPress={() => select(i)}
                   style={[styles.chip, { width: chipWidth }]}
@@ -234,10 +244,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  searchIcon: { fontSize: 16, color: '#999', marginRight: 6 },
-  searchHint: { fontSize: 14, color: '#999' },
+  searchIcon: { marginRight: 6 },
+  searchHint: { fontSize: 14, color: '#767676' },
   publish: { alignItems: 'center', marginLeft: 12 },
-  publishPlus: { color: '#fff', fontSize: 18, lineHeight: 20 },
   publishText: { color: '#fff', fontSize: 11 },
   catBar: { height: 38, flexDirection: 'row', backgroundColor: '#fff', borderBottomWidth: 1, borderColor: '#eee' },
   tab: { paddingHorizontal: 12, height: 38, justifyContent: 'center', alignItems: 'center' },
@@ -245,7 +254,6 @@ const styles = StyleSheet.create({
   tabSelected: { color: RED, fontWeight: 'bold' },
   underline: { position: 'absolute', bottom: 4, width: 18, height: 3, borderRadius: 1.5, backgroundColor: RED },
   panelButton: { width: 38, alignItems: 'center', justifyContent: 'center' },
-  panelGlyph: { fontSize: 18, color: '#333' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
   panel: { backgroundColor: '#fff', maxHeight: '60%', flexGrow: 0 },
   panelContent: { flexDirection: 'row', flexWrap: 'wrap', padding: 7 },

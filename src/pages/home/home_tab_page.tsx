@@ -70,7 +70,7 @@ export function HomeTabPage({ category }: { category: CategoryModel; index: numb
         ListFooterComponent={
           list.loadingMore ? (
             <View style={styles.footer}>
-              <ActivityIndicator size="small" color="#999" />
+              <ActivityIndicator size="small" color="#999" aria-label="加载中" />
               <Text style={styles.footerText}>正在努力加载</Text>
             </View>
           ) : null
@@ -84,5 +84,5 @@ export function HomeTabPage({ category }: { category: CategoryModel; index: numb
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 44 },
-  footerText: { marginLeft: 8, fontSize: 13, color: '#999' },
+  footerText: { marginLeft: 8, fontSize: 13, color: '#767676' },
 });

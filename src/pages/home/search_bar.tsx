@@ -2,10 +2,11 @@ import { useState, type ComponentRef, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { popRoute } from '../../common/navigator';
 import { FIELD_FOCUS_COLOR, Text, TextInput } from '../../common/text';
+import { statusBarHeight } from '../../common/win_media';
+import { Icon } from '../../widget_common/view/icons';
 
 /** What a search field's ref holds. */
 export type FieldHandle = ComponentRef<typeof TextInput>;
-import { statusBarHeight } from '../../common/win_media';
 
 export interface SearchBarProps {
   onSearch: () => void;
@@ -32,15 +33,25 @@ export function SearchBar({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.bar, { paddingTop: statusBarHeight(), height: statusBarHeight() + 43 }]}>
-      <Pressable onPress={() => popRoute()} style={styles.back} testID="search-back" accessibilityLabel="返回">
-        <Text style={styles.backGlyph}>‹</Text>
-      </Pressable>
       <Pressable
+        role="button"
+        onPress={() => popRoute()}
+        style={styles.back}
+        testID="search-back"
+        accessibilityLabel="返回"
+      >
+        <Icon name="back" size={28} color="#333" />
+      </Pressable>
+      {/* while the field takes typing it is the control; otherwise the whole box is a button that opens search */}
+      <Pressable
+        {...(enabled
+          ? { accessible: false, tabIndex: -1 as const }
+          : { role: 'button' as const, 'aria-label': '搜一搜' })}
         style={[styles.field, focused ? styles.fieldFocused : null]}
         onPress={enabled ? undefined : onTap}
         testID="search-field-box"
       >
-        <Text style={styles.icon}>⌕</Text>
+        <Icon name="search" size={15} color="#999" style={styles.icon} />
         <TextInput
           ref={inputRef}
           value={value}
@@ -59,7 +70,7 @@ export function SearchBar({
           pointerEvents={enabled ? 'auto' : 'none'}
         />
       </Pressable>
-      <Pressable onPress={onSearch} style={styles.button} testID="search-button">
+      <Pressable role="button" onPress={onSearch} style={styles.button} testID="search-button">
         <Text style={styles.buttonText}>搜索</Text>
       </Pressable>
     </View>
@@ -79,7 +90,7 @@ export function SearchLabel({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onTap} onLongPress={onLongPress} style={styles.chip} testID={testID}>
+    <Pressable role="button" onPress={onTap} onLongPress={onLongPress} style={styles.chip} testID={testID}>
       <Text style={styles.chipText} numberOfLines={1}>
         {text ?? ''}
       </Text>
@@ -90,7 +101,6 @@ export function SearchLabel({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingRight: 10 },
   back: { width: 40, height: 43, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 28, color: '#333', lineHeight: 30 },
   field: {
     flex: 1,
     height: 32,
@@ -103,13 +113,13 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   fieldFocused: { borderColor: FIELD_FOCUS_COLOR },
-  icon: { fontSize: 15, color: '#999', marginRight: 6 },
+  icon: { marginRight: 6 },
   input: { flex: 1, fontSize: 14, color: '#222', paddingVertical: 0 },
   button: {
     marginLeft: 8,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#F33B3B',
+    backgroundColor: '#C53337',
     paddingHorizontal: 14,
     justifyContent: 'center',
   },

@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   headingText: { fontSize: 15, fontWeight: 'bold', color: '#222' },
   hotTitle: { flexDirection: 'row', alignItems: 'center' },
   hotText: { marginLeft: 6 },
-  delete: { fontSize: 13, color: '#999' },
+  delete: { fontSize: 13, color: '#767676' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   gap: { height: 40 },
 });

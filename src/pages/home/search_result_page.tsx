@@ -36,6 +36,7 @@ function ResultRow({ video }: { video: VideoListModel }) {
   const author = strNoEmpty(video.username?.trim()) ? `@${video.username ?? ''}` : '';
   return (
     <Pressable
+      role="button"
       style={styles.row}
       onPress={() => push('VideoDetPage', { model: video })}
       testID={`search-result-${video.id ?? ''}`}
@@ -52,7 +53,12 @@ function ResultRow({ video }: { video: VideoListModel }) {
         </Text>
         <View style={styles.bottom}>
           <Text style={styles.grey}>{`${author}\n${video.addTime ?? ''}`}</Text>
-          <Pressable onPress={() => void shareWx(video)} testID="search-result-share" accessibilityLabel="分享">
+          <Pressable
+            role="button"
+            onPress={() => void shareWx(video)}
+            testID="search-result-share"
+            accessibilityLabel="分享"
+          >
             <SwImage src="assets/images/main/home_share.png" width={20} height={20} />
           </Pressable>
         </View>
@@ -78,5 +84,5 @@ const styles = StyleSheet.create({
   block: { flex: 1, height: 79, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 14, color: '#222' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  grey: { fontSize: 11, color: '#999' },
+  grey: { fontSize: 11, color: '#767676' },
 });

@@ -99,7 +99,7 @@ export function AdDatePage() {
           </View>
           <View style={styles.space} />
           <View style={styles.band} />
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {TABS.map((t, i) => (
               <Pressable
                 key={t}

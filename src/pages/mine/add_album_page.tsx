@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../common/routes';
 import { Text, TextInput } from '../../common/text';
 import { argb, MyStyle } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { selectPictureDialog } from '../../widget_common/dialog/select_picture_dialog';
 import { MyScaffold } from '../../widget_common/my_scaffold';
@@ -49,13 +50,12 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
     setMovies((listed) => mergeVideos(listed, chosen));
   };
 
-  const commit = () => {
+  const commit = () =>
     myVideoViewModel.addUserChannel(context, cover, content, idsOf(movies), price, name).catch(onError);
-  };
 
   const save = () => {
     const albumId = Number.parseInt(id ?? '', 10);
-    myVideoViewModel
+    return myVideoViewModel
       .editChannelAny(context, cover, content, Number.isNaN(albumId) ? 0 : albumId, idsOf(movies), price, name)
       .catch(onError);
   };
@@ -63,8 +63,9 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
   // a cancelled or failed pick leaves the cover as it was
   const pickCover = () => void selectPictureDialog(context, setCover);
 
+  const saveTap = useOneTap(isEdit ? save : commit);
   const saveAction = (
-    <Pressable key="save" onPress={isEdit ? save : commit} style={styles.save} testID="album-save">
+    <Pressable role="button" key="save" onPress={saveTap} style={styles.save} testID="album-save">
       <Text style={styles.saveText}>保存</Text>
     </Pressable>
   );
@@ -122,12 +123,14 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
             </View>
             <View style={styles.headRow}>
               <Text style={styles.label}>专辑封面</Text>
-              <Pressable onPress={pickCover} style={styles.smallButton} testID="album-cover-pick">
+              <Pressable role="button" onPress={pickCover} style={styles.smallButton} testID="album-cover-pick">
                 <Text style={styles.smallButtonText}>{strNoEmpty(cover) ? '更换' : '选择'}</Text>
               </Pressable>
             </View>
             {strNoEmpty(cover) ? (
               <Pressable
+                aria-label="封面"
+                role="button"
                 onPress={() => openImagePhoto(swImageProvider(cover))}
                 style={styles.coverBox}
                 testID="album-cover"
@@ -137,7 +140,12 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
             ) : null}
             <View style={styles.headRow}>
               <Text style={styles.label}>专辑视频</Text>
-              <Pressable onPress={() => void selectVideo()} style={styles.smallButton} testID="album-add-video">
+              <Pressable
+                role="button"
+                onPress={() => void selectVideo()}
+                style={styles.smallButton}
+                testID="album-add-video"
+              >
                 <Text style={styles.smallButtonText}>添加</Text>
               </Pressable>
             </View>

@@ -52,6 +52,7 @@ export function AddAlbumVideoPage() {
     <ScrollView style={styles.fill}>
       {list.map((video, i) => (
         <Pressable
+          role="button"
           key={`${video.id ?? ''}-${i}`}
           onPress={() => flip(video)}
           style={[styles.row, { marginTop: i === 0 ? 10 : 16.5 }]}
@@ -87,7 +88,7 @@ export function AddAlbumVideoPage() {
           title="选择专辑视频"
           backgroundColor="#FFFFFF"
           actions={[
-            <Pressable key="ok" onPress={commit} style={styles.ok} testID="album-video-ok">
+            <Pressable role="button" key="ok" onPress={commit} style={styles.ok} testID="album-video-ok">
               <Text style={styles.okText}>确定</Text>
             </Pressable>,
           ]}

@@ -14,6 +14,7 @@ import { pickVideo, type PickedVideo } from '../../platform/media_picker';
 import { createMediaPlayer, PlayerView } from '../../platform/media_player';
 import type { MediaPlayer } from '../../platform/player_types';
 import { getPicture, preparePreview, releasePreview } from '../../loginc/video_upload_logic';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { LoadingView } from '../../widget_common/data/loading_view';
 import { MyScaffold } from '../../widget_common/my_scaffold';
@@ -91,7 +92,8 @@ export function ApplyOriginalPage() {
     void upload();
   };
 
-  const commit = async () => {
+  // the upload and the application go once per tap
+  const commit = useOneTap(async () => {
     if (!video || !(await localFiles().exists(video))) {
       void showToast('请先上传视频');
       return;
@@ -104,7 +106,7 @@ export function ApplyOriginalPage() {
     } catch (e) {
       onError(e);
     }
-  };
+  });
 
   const p = player.current;
   const playerHeight = (width * 210.5) / 375;
@@ -132,14 +134,20 @@ export function ApplyOriginalPage() {
             onBack: () => (p.isFullScreen ? p.exitFullScreen() : popRoute()),
           })}
         />
-        <Pressable onPress={reUpload} style={styles.reUpload} testID="apply-reupload">
+        <Pressable role="button" onPress={reUpload} style={styles.reUpload} testID="apply-reupload">
           <Text style={styles.reUploadText}>重新上传</Text>
         </Pressable>
       </View>
     );
   } else {
     area = (
-      <Pressable onPress={() => void upload()} style={[styles.box, { width }]} testID="apply-pick">
+      <Pressable
+        aria-label="选择视频"
+        role="button"
+        onPress={() => void upload()}
+        style={[styles.box, { width }]}
+        testID="apply-pick"
+      >
         {video === null ? (
           <Image source={squareAdd} style={styles.add} />
         ) : strNoEmpty(cover) ? (
@@ -163,7 +171,7 @@ export function ApplyOriginalPage() {
           <View style={{ height: 30 }} />
           {area}
           <View style={{ height: 250 }} />
-          <Pressable onPress={() => void commit()} style={styles.submit} testID="apply-commit">
+          <Pressable role="button" onPress={commit} style={styles.submit} testID="apply-commit">
             <Text style={styles.submitText}>提 交</Text>
           </Pressable>
         </View>

@@ -16,7 +16,7 @@ export const changeNickNamePageRoute = 'ChangeNickNamePage';
 const LIMIT = 10;
 
 /** Checks a nickname and sends it; the screen closes with it once the service took it. */
-export function submitNickName(context: ScreenContext, text: string): void {
+export function submitNickName(context: ScreenContext, text: string): Promise<unknown> | void {
   if (text.length === 0) {
     logLine('未输入');
     return;
@@ -25,7 +25,7 @@ export function submitNickName(context: ScreenContext, text: string): void {
     void showToast('字数超过10，请重新输入');
     return;
   }
-  submitProfile<'ChangeNickNamePage'>(context, { nickName: text }, text);
+  return submitProfile<'ChangeNickNamePage'>(context, { nickName: text }, text);
 }
 
 /** The nickname edit: opens empty whatever the current nickname is. */

@@ -1,32 +1,25 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { optionViewModel } from '../../api/option/option_view_model';
-import { strNoEmpty } from '../../common/check';
 import type { ScreenProps } from '../../common/routes';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
-import { showToast } from '../../common/toast';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { GetCode } from '../../widget/check/get_code';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { DanceLine } from '../../widget_common/view/dance_line';
 import { CustomTextField } from '../user/login_page';
-import { phoneRefused } from './phone_checks';
 
 export const changeNumberPhonePageRoute = 'ChangeNumberPhonePage';
 
-/** Checks the pair and binds the number; the view model closes the screen on success. */
-export function submitBindPhone(context: ScreenContext, phone: string, code: string): void {
-  if (phoneRefused(phone)) return;
-  if (!strNoEmpty(code)) {
-    void showToast('请输入验证码');
-    return;
-  }
+/** Binds the number as typed; the service judges both texts, and the view model closes the screen on success. */
+export function submitBindPhone(context: ScreenContext, phone: string, code: string): Promise<unknown> {
   // the fields keep their text whatever the answer
-  optionViewModel.bindPhone(context, code, phone).catch((e: unknown) => onError(e));
+  return optionViewModel.bindPhone(context, code, phone).catch((e: unknown) => onError(e));
 }
 
 /** Binds a phone number to the account, or replaces the bound one, proven by an SMS code. */
@@ -35,6 +28,7 @@ export function ChangeNumberPhonePage({ route }: ScreenProps<'ChangeNumberPhoneP
   const change = route.params.change;
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
+  const submit = useOneTap(() => submitBindPhone(context, phone, code));
   return (
     <MyScaffold
       testID="change-number-phone-page"
@@ -47,7 +41,7 @@ export function ChangeNumberPhonePage({ route }: ScreenProps<'ChangeNumberPhoneP
             <Pressable
               key="ok"
               style={styles.action}
-              onPress={() => submitBindPhone(context, phone, code)}
+              onPress={submit}
               testID="change-phone-ok"
               accessibilityRole="button"
             >

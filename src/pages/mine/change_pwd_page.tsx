@@ -13,6 +13,7 @@ import { onError } from '../../http/base_view_model';
 import { GetCode } from '../../widget/check/get_code';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { SmallButton } from '../../widget_common/button/small_button';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { registerAsset } from '../../widget_common/view/image_assets';
@@ -25,7 +26,12 @@ const BANNER = 'assets/images/main/login_change_pwd_bold_linear.png';
 registerAsset(BANNER, require('../../../assets/images/main/login_change_pwd_bold_linear.png') as number);
 
 /** Checks the pair (code first) and sets the password; the screen closes once the service took it. */
-export function submitPassword(context: ScreenContext, code: string, password: string, phone: string): void {
+export function submitPassword(
+  context: ScreenContext,
+  code: string,
+  password: string,
+  phone: string,
+): Promise<unknown> | void {
   if (!strNoEmpty(code)) {
     void showToast('请输入验证码');
     return;
@@ -34,7 +40,7 @@ export function submitPassword(context: ScreenContext, code: string, password: s
     void showToast('请输入密码');
     return;
   }
-  userViewModel.changePassword(context, code, password, phone).then(
+  return userViewModel.changePassword(context, code, password, phone).then(
     () => {
       closeCaller(context);
     },
@@ -49,6 +55,7 @@ export function ChangePwdPage({ route }: ScreenProps<'ChangePwdPage'>) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const { width } = useWinSize();
+  const submit = useOneTap(() => submitPassword(context, code, password, phone));
   return (
     <MyScaffold
       testID="change-pwd-page"
@@ -87,7 +94,7 @@ export function ChangePwdPage({ route }: ScreenProps<'ChangePwdPage'>) {
               minHeight={44}
               padding={0}
               borderRadius={27.5}
-              onPressed={() => submitPassword(context, code, password, phone)}
+              onPressed={submit}
               testID="change-pwd-submit"
               child={<Text style={styles.submitText}>提 交</Text>}
             />

@@ -12,6 +12,7 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { doubleText } from '../withdrawal/amount_text';
 import { registerEarningsAssets } from './earnings_assets';
+import { Icon } from '../../widget_common/view/icons';
 
 /** One titled text: a total of the data tab or a section of the explanation tab. */
 export class IncomeItem {
@@ -62,7 +63,7 @@ export function IncomeDataTabPage() {
           onPress={() => push('WithdrawalPage', { amount: data?.statistics?.broadcastIncome ?? null })}
         >
           <Text style={styles.withdrawText}>提现</Text>
-          <Text style={styles.chevron}>›</Text>
+          <Icon name="forward" size={18} color="#999999" style={styles.chevron} />
         </Pressable>
       </View>
       <View style={styles.band} />
@@ -183,7 +184,7 @@ export function IncomePage() {
             <SwImage src="assets/images/main/income_left.png" width={24} height={24} />
             <Text style={styles.headerTitle}>我的收益</Text>
           </Pressable>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {TABS.map((title, i) => (
               <Pressable
                 key={title}
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
   amount: { fontSize: 26, color: RED, fontWeight: 'bold' },
   withdraw: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingLeft: 12 },
   withdrawText: { fontSize: 15, color: '#333333' },
-  chevron: { fontSize: 18, color: '#999999', marginLeft: 4 },
+  chevron: { marginLeft: 4 },
   band: { height: 10, backgroundColor: argb(0xfff5f5f5) },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#000000', paddingHorizontal: 16, paddingVertical: 14 },
   row: { flexDirection: 'row' },

@@ -96,7 +96,7 @@ describe('MinePage', () => {
     const colours = screen
       .getAllByTestId('mine-vip-record')
       .map((r) => getComputedStyle(r.lastElementChild as Element).color);
-    expect(colours).toEqual(['rgb(52, 170, 1)', 'rgb(240, 72, 74)', 'rgb(240, 72, 74)']);
+    expect(colours).toEqual(['rgb(52, 170, 1)', 'rgb(197, 51, 55)', 'rgb(197, 51, 55)']);
     expect(screen.queryByText('第四个')).toBeNull();
   });
 

@@ -22,6 +22,7 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { datePart, mineImages } from './mine_images';
 import { openScreen, useMineTabShown, useOpenThen } from './mine_nav';
+import { Icon } from '../../widget_common/view/icons';
 
 /** The membership whose validity shows in green; every other one shows in red. */
 export const DOWNLOAD_MEMBERSHIP_NAME = '普通视频下载会员';
@@ -123,7 +124,7 @@ export function MinePage() {
     setExpanded(false);
   }, [isLogin, uid]);
 
-  // the uid of a fresh sign-in arrives a moment after the flag; a request without it would send the user to sign in
+  // a stored answer without a user id signs in nobody to load for: a request without it would open sign-in
   const signedIn = isLogin && uid !== '';
 
   useEffect(() => {
@@ -188,6 +189,7 @@ export function MinePage() {
             <Image source={mineImages.bg} style={[styles.headerBg, { width, height: headerHeight }]} />
             <StatusGap />
             <Pressable
+              role="button"
               testID="mine-profile"
               style={styles.profile}
               onPress={() =>
@@ -218,9 +220,11 @@ export function MinePage() {
                 </View>
               </View>
               <View style={styles.chevronColumn}>
-                <Text style={styles.chevron}>›</Text>
+                <Icon name="forward" size={24} color="#FFFFFF" />
                 {showToggle ? (
                   <Pressable
+                    aria-label={expanded ? '收起' : '展开'}
+                    role="button"
                     testID="mine-signature-toggle"
                     hitSlop={8}
                     aria-expanded={expanded}
@@ -240,7 +244,7 @@ export function MinePage() {
                 onPress={() => push('MyFansPage', { index: 1, isMine: true })}
               />
               <Counter label="关注" value={fans?.focus} onPress={() => openScreen('SubsListPage')} />
-              <Pressable style={styles.counter} testID="mine-msg" onPress={() => push('MsgPage')}>
+              <Pressable role="button" style={styles.counter} testID="mine-msg" onPress={() => push('MsgPage')}>
                 <Image source={mineImages.msg} style={styles.msgIcon} />
                 <Text style={styles.counterLabel}>消息</Text>
               </Pressable>
@@ -250,6 +254,7 @@ export function MinePage() {
               <View style={styles.todayHead}>
                 <Text style={styles.todayTitle}>今日数据</Text>
                 <Pressable
+                  role="button"
                   testID="mine-withdrawal"
                   style={styles.cash}
                   onPress={() => openThen(() => push('WithdrawalPage', { amount: today?.canCarry }), getTodayData)}
@@ -269,11 +274,11 @@ export function MinePage() {
                   label="今日使用"
                   large={usedMinutes(today?.todayTime)}
                   small="分钟"
-                  colour={argb(0xffff6c00)}
+                  colour={argb(0xffc25400)}
                   onPress={() => push('AdDatePage')}
                 />
                 <View style={styles.figureRule} />
-                <Figure width={third} label="4K销售收益" large={k4Whole} small={k4Fraction} colour={argb(0xfff0484a)} />
+                <Figure width={third} label="4K销售收益" large={k4Whole} small={k4Fraction} colour={argb(0xffc53337)} />
                 <View style={styles.figureRule} />
                 <Figure
                   width={third}
@@ -312,13 +317,14 @@ export function MinePage() {
               <ShareEntry label="分享涨金粉" bordered onPress={() => push('ShareGoldDustPage')} />
               <ShareEntry label="分享推广告" bordered onPress={() => push('ShareAdPage')} />
             </View>
-            <Pressable style={styles.shareSet} onPress={() => push('ShareUseSetPage')}>
+            <Pressable role="button" style={styles.shareSet} onPress={() => push('ShareUseSetPage')}>
               <Text style={styles.shareSetText}>分享用途设置 ›</Text>
             </Pressable>
           </View>
 
           {/* a membership bought there shows here on return */}
           <Pressable
+            role="button"
             testID="mine-vip"
             style={styles.vip}
             onPress={() => openThen(() => push('ToHandleTheVipPage'), getVipRecord)}
@@ -332,7 +338,7 @@ export function MinePage() {
                   <Text
                     style={[
                       styles.vipEnd,
-                      { color: r.nameVip === DOWNLOAD_MEMBERSHIP_NAME ? argb(0xff34aa01) : argb(0xfff0484a) },
+                      { color: r.nameVip === DOWNLOAD_MEMBERSHIP_NAME ? argb(0xff34aa01) : argb(0xffc53337) },
                     ]}
                   >
                     {`${datePart(r.endTime)}有效`}
@@ -343,7 +349,7 @@ export function MinePage() {
             <View style={styles.vipRule} />
             <Image source={mineImages.vip} style={styles.vipIcon} />
             <Text style={styles.vipBuy}>办理VIP会员</Text>
-            <Text style={styles.chevronDark}>›</Text>
+            <Icon name="forward" size={20} color={grey} style={styles.chevronDark} />
           </Pressable>
 
           <View style={styles.grid}>
@@ -370,6 +376,7 @@ export function MinePage() {
 
           {tiles.map((t, i) => (
             <Pressable
+              role="button"
               key={t.title}
               testID={`mine-tile-${t.title}`}
               style={[styles.tile, i < tiles.length - 1 ? MyTheme.mainBorder() : null]}
@@ -377,7 +384,7 @@ export function MinePage() {
             >
               <Image source={t.icon as number} style={styles.tileIcon} />
               <Text style={styles.tileTitle}>{t.title}</Text>
-              <Text style={styles.chevronDark}>›</Text>
+              <Icon name="forward" size={20} color={grey} style={styles.chevronDark} />
             </Pressable>
           ))}
           <View style={{ height: 20 }} />
@@ -394,7 +401,7 @@ function StatusGap() {
 
 function Counter({ label, value, onPress }: { label: string; value: string | undefined; onPress: () => void }) {
   return (
-    <Pressable style={styles.counter} onPress={onPress} testID={`mine-counter-${label}`}>
+    <Pressable role="button" style={styles.counter} onPress={onPress} testID={`mine-counter-${label}`}>
       <Text style={styles.counterValue}>{value ?? '0'}</Text>
       <Text style={styles.counterLabel}>{label}</Text>
     </Pressable>
@@ -417,7 +424,13 @@ function Figure({
   onPress?: () => void;
 }) {
   return (
-    <Pressable style={[styles.figure, { width }]} onPress={onPress} disabled={!onPress} testID={`mine-figure-${label}`}>
+    <Pressable
+      role="button"
+      style={[styles.figure, { width }]}
+      onPress={onPress}
+      disabled={!onPress}
+      testID={`mine-figure-${label}`}
+    >
       <Text style={styles.figureLabel}>{label}</Text>
       <Text style={{ color: colour }}>
         <Text style={styles.figureLarge}>{large}</Text>
@@ -440,6 +453,7 @@ function Activity({
 }) {
   return (
     <Pressable
+      role="button"
       style={[styles.activityItem, { width }]}
       onPress={onPress}
       disabled={!onPress}
@@ -453,7 +467,7 @@ function Activity({
 
 function ShareEntry({ label, bordered, onPress }: { label: string; bordered?: boolean; onPress: () => void }) {
   return (
-    <Pressable style={[styles.shareEntry, bordered ? styles.shareBorder : null]} onPress={onPress}>
+    <Pressable role="button" style={[styles.shareEntry, bordered ? styles.shareBorder : null]} onPress={onPress}>
       <Image source={mineImages.money} style={styles.moneyIcon} />
       <Text style={styles.shareLabel}>{label}</Text>
     </Pressable>
@@ -472,14 +486,14 @@ function GridEntry({
   onPress: () => void;
 }): ReactNode {
   return (
-    <Pressable style={[styles.gridEntry, { width }]} onPress={onPress} testID={`mine-grid-${label}`}>
+    <Pressable role="button" style={[styles.gridEntry, { width }]} onPress={onPress} testID={`mine-grid-${label}`}>
       <Image source={icon as number} style={styles.gridIcon} />
       <Text style={styles.gridLabel}>{label}</Text>
     </Pressable>
   );
 }
 
-const grey = argb(0xff999999);
+const grey = argb(0xff767676);
 const dark = argb(0xff333333);
 
 const styles = StyleSheet.create({
@@ -501,7 +515,6 @@ const styles = StyleSheet.create({
   editIcon: { width: 12, height: 12, marginRight: 4, marginTop: 2 },
   signature: { flex: 1, color: '#FFFFFF', fontSize: SIGNATURE_SIZE, lineHeight: 16 },
   chevronColumn: { alignItems: 'center', marginLeft: 8, width: 24 },
-  chevron: { color: '#FFFFFF', fontSize: 24 },
   toggle: { width: 14, height: 14, marginTop: 4 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
   counters: { flexDirection: 'row', paddingVertical: 8 },
@@ -521,7 +534,7 @@ const styles = StyleSheet.create({
   todayTitle: { fontSize: 15, fontWeight: 'bold', color: dark },
   cash: { flexDirection: 'row', alignItems: 'center' },
   cashLabel: { fontSize: 12, color: dark },
-  cashValue: { fontSize: 13, color: argb(0xfff0484a), fontWeight: 'bold', marginRight: 6 },
+  cashValue: { fontSize: 13, color: argb(0xffc53337), fontWeight: 'bold', marginRight: 6 },
   arrow: { width: 12, height: 12, marginLeft: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffeeeeee) },
   figures: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
@@ -566,8 +579,8 @@ const styles = StyleSheet.create({
   vipEnd: { fontSize: 12 },
   vipRule: { width: 1, height: 30, backgroundColor: argb(0xffeeeeee), marginHorizontal: 10 },
   vipIcon: { width: 20, height: 20, marginRight: 4 },
-  vipBuy: { fontSize: 13, color: argb(0xffe8a828) },
-  chevronDark: { fontSize: 20, color: grey, marginLeft: 6 },
+  vipBuy: { fontSize: 13, color: argb(0xff9a6700) },
+  chevronDark: { marginLeft: 6 },
   grid: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginTop: 10, paddingVertical: 14 },
   gridEntry: { alignItems: 'center' },
   gridIcon: { width: 32, height: 32 },

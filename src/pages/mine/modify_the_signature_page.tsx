@@ -16,7 +16,7 @@ export const modifyTheSignaturePageRoute = 'ModifyTheSignaturePage';
 
 const LIMIT = 30;
 
-export function submitSignature(context: ScreenContext, text: string): void {
+export function submitSignature(context: ScreenContext, text: string): Promise<unknown> | void {
   if (text.length === 0) {
     logLine('未输入');
     return;
@@ -25,7 +25,7 @@ export function submitSignature(context: ScreenContext, text: string): void {
     void showToast('限30个汉字');
     return;
   }
-  submitProfile<'ModifyTheSignaturePage'>(context, { signature: text }, text);
+  return submitProfile<'ModifyTheSignaturePage'>(context, { signature: text }, text);
 }
 
 /** The signature edit: opens with the current signature. */

@@ -34,6 +34,7 @@ export function MsgPage() {
       keyExtractor={(m, i) => `${m.id ?? ''}-${i}`}
       renderItem={({ item }) => (
         <Pressable
+          role="button"
           testID="msg-row"
           style={[styles.row, MyTheme.mainBorder()]}
           onPress={() =>

@@ -56,7 +56,7 @@ export function MyDownLoadPage() {
           <Text style={styles.small}>{entryDate(item.downloadTime)}</Text>
           <Text style={styles.small}>{`${item.movieSize ?? '0'}M`}</Text>
           <Text style={styles.small}>查看</Text>
-          <Pressable testID="download-delete" hitSlop={6} onPress={() => remove(item)}>
+          <Pressable aria-label="删除" role="button" testID="download-delete" hitSlop={6} onPress={() => remove(item)}>
             <Image source={mineImages.clean} style={styles.icon} />
           </Pressable>
         </VideoRecordRow>

@@ -62,10 +62,16 @@ export function MyFavoritePage({ route }: ScreenProps<'MyFavoritePage'>) {
         >
           <Image source={mineImages.time} style={styles.icon} />
           <Text style={styles.date}>{entryDate(item.addTime)}</Text>
-          <Pressable testID="history-delete" hitSlop={6} onPress={() => remove(item)}>
+          <Pressable aria-label="删除" role="button" testID="history-delete" hitSlop={6} onPress={() => remove(item)}>
             <Image source={mineImages.clean} style={[styles.icon, styles.tint]} />
           </Pressable>
-          <Pressable testID="history-share" hitSlop={6} onPress={() => void shareWx(entryVideo(item), { context })}>
+          <Pressable
+            aria-label="分享"
+            role="button"
+            testID="history-share"
+            hitSlop={6}
+            onPress={() => void shareWx(entryVideo(item), { context })}
+          >
             <Image source={mineImages.homeShare} style={[styles.icon, styles.tint]} />
           </Pressable>
         </VideoRecordRow>

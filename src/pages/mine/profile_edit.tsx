@@ -6,15 +6,18 @@ import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { useOneTap, type TapWork } from '../../widget_common/button/use_one_tap';
 
 // What the nickname, signature and gender edits share: the bar's "提交" and the one-field profile update.
 
 export const submitRed = argb(0xffff0000);
 export const submitGrey = argb(0xffb3b3b3);
 
-export function SubmitAction({ color, onPress }: { color: string; onPress: () => void }) {
+/** The bar's "提交": while the update it sent runs, further taps send nothing. */
+export function SubmitAction({ color, onPress }: { color: string; onPress: TapWork<[]> }) {
+  const tap = useOneTap(onPress);
   return (
-    <Pressable onPress={onPress} style={styles.action} testID="profile-submit" accessibilityRole="button">
+    <Pressable onPress={tap} style={styles.action} testID="profile-submit" accessibilityRole="button">
       <Text style={[styles.actionText, { color }]}>提交</Text>
     </Pressable>
   );
@@ -28,8 +31,8 @@ export function submitProfile<K extends 'ChangeNickNamePage' | 'ModifyTheSignatu
   context: ScreenContext,
   args: UpDateUserInfoArgs,
   result: RouteResultList[K] | null,
-): void {
-  centerViewModel.upDateUserInfo(context, args).then(
+): Promise<unknown> {
+  return centerViewModel.upDateUserInfo(context, args).then(
     () => {
       // no value (a gender never chosen) closes without a result: the caller has nothing to store
       if (result === null) closeCaller(context);

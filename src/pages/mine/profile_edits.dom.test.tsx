@@ -119,22 +119,15 @@ describe('gender', () => {
 
 describe('phone binding', () => {
   it.each([
-    ['an empty number', '', '123456', '请输入手机号'],
-    ['a malformed number', '12345', '123456', '请输入正确手机号'],
-    ['a blank code', '13800000009', ' ', '请输入验证码'],
-  ])('%s is refused with its toast and sends nothing', async (_name, phone, code, toast) => {
-    const bindPhone = jest.spyOn(optionViewModel, 'bindPhone');
-    await act(async () => submitBindPhone(ctx, phone, code));
-    expect(bindPhone).not.toHaveBeenCalled();
-    expect(shownToast()?.text).toBe(toast);
-  });
-
-  it('a full pair goes to the service as typed; its refusal is shown', async () => {
+    ['both empty', '', ''],
+    ['a malformed number', '12345', '123456'],
+    ['a full pair', '13800000009', '654321'],
+  ])('%s goes to the service as typed; its refusal is shown', async (_name, phone, code) => {
     const bindPhone = jest
       .spyOn(optionViewModel, 'bindPhone')
       .mockRejectedValue(ResponseModel.fromError('验证码错误', 0));
-    await act(async () => submitBindPhone(ctx, '13800000009', '654321'));
-    expect(bindPhone).toHaveBeenCalledWith(expect.anything(), '654321', '13800000009');
+    await act(async () => submitBindPhone(ctx, phone, code));
+    expect(bindPhone).toHaveBeenCalledWith(expect.anything(), code, phone);
     expect(shownToast()?.text).toBe('验证码错误');
   });
 });

@@ -48,11 +48,12 @@ export function SelectGenderPage({ route }: ScreenProps<'SelectGenderPage'>) {
         <View>
           {ROWS.map(([label, code]) => (
             <Pressable
+              role="radio"
               key={code}
               style={[styles.row, MyTheme.mainBorder()]}
               onPress={() => setGender(code)}
               testID={`gender-${code}`}
-              accessibilityState={{ selected: gender === code }}
+              aria-checked={gender === code}
             >
               {gender === code ? (
                 <SwImage src={CHECK} width={22.25} height={22.25} fit="contain" testID={`gender-check-${code}`} />

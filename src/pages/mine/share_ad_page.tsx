@@ -23,12 +23,12 @@ export function ShareAdPage() {
       ruleStyle={styles.rule}
       entries={
         <View style={styles.halves}>
-          <Pressable testID="share-ad-set" style={styles.half} onPress={() => push('ShareSetPage')}>
+          <Pressable role="button" testID="share-ad-set" style={styles.half} onPress={() => push('ShareSetPage')}>
             <SwImage src="assets/images/main/share_set.png" width={28} height={28} />
             <Text style={styles.halfText}>分享设置</Text>
           </Pressable>
           <View style={styles.hairline} />
-          <Pressable testID="share-ad-record" style={styles.half} onPress={openShareRecords}>
+          <Pressable role="button" testID="share-ad-record" style={styles.half} onPress={openShareRecords}>
             <SwImage src="assets/images/main/share_record.png" width={28} height={28} />
             <Text style={styles.halfText}>分享记录</Text>
           </Pressable>

@@ -46,7 +46,12 @@ export function ShareRecordPage() {
           columnStyle={styles.column}
         >
           <Text style={styles.date}>{datePart(item.forwardTime)}</Text>
-          <Pressable testID="share-record-share" onPress={() => void shareWx(shareRecordVideo(item), { context })}>
+          <Pressable
+            aria-label="分享"
+            role="button"
+            testID="share-record-share"
+            onPress={() => void shareWx(shareRecordVideo(item), { context })}
+          >
             <Image source={mineImages.share} style={styles.share} resizeMode="contain" />
           </Pressable>
         </VideoRecordRow>

@@ -7,11 +7,13 @@ import { optionViewModel } from '../../api/option/option_view_model';
 import { Text } from '../../common/text';
 import { MyTheme, argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { DataViewMore } from '../../widget_common/data/data_view';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
+import { Icon } from '../../widget_common/view/icons';
 
 /** The screen's own copy of an advert's mark; the service's records stay as they came. */
 export interface AdRow {
@@ -62,12 +64,12 @@ export function ShareSetPage() {
     };
   }, [context]);
 
-  const setCurrent = () => {
+  const setCurrent = useOneTap(() => {
     const id = adToSet(rows);
     if (id === null) return;
     // the operation closes this screen and says "设置成功"
-    optionViewModel.setAdCurrent(context, id).catch((e: unknown) => onError(e));
-  };
+    return optionViewModel.setAdCurrent(context, id).catch((e: unknown) => onError(e));
+  });
 
   return (
     <MyScaffold
@@ -132,7 +134,7 @@ function AdItem({ row, onPress }: { row: AdRow; onPress: () => void }) {
         <View style={styles.fill} />
         <Text style={styles.current}>当前广告</Text>
         <View testID="share-set-check" style={[styles.circle, on ? styles.circleOn : styles.circleOff]}>
-          {on ? <Text style={styles.tick}>✓</Text> : null}
+          {on ? <Icon name="check" size={16} color="#FFFFFF" /> : null}
         </View>
       </View>
     </Pressable>
@@ -158,7 +160,6 @@ const styles = StyleSheet.create({
   circle: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   circleOn: { backgroundColor: GREEN },
   circleOff: { borderWidth: 1.5, borderColor: argb(0xff7c7c7c) },
-  tick: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
   button: {
     alignSelf: 'center',
     height: 44,

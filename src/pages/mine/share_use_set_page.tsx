@@ -6,6 +6,7 @@ import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
 import { MyTheme, argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -61,7 +62,7 @@ export function ShareUseSetPage() {
     setChosen(label);
   };
 
-  const commit = async () => {
+  const commit = useOneTap(async () => {
     try {
       await mineViewModel.affect(context, shareUseCode(chosenRef.current), 2);
       closeCaller(context);
@@ -69,7 +70,7 @@ export function ShareUseSetPage() {
     } catch (e) {
       onError(e);
     }
-  };
+  });
 
   return (
     <MyScaffold

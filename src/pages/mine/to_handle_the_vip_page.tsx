@@ -21,7 +21,13 @@ export function ToHandleTheVipPage() {
           title="办理VIP"
           backgroundColor="#FFFFFF"
           actions={[
-            <Pressable key="record" testID="vip-record" style={styles.action} onPress={() => push('VipRecordPage')}>
+            <Pressable
+              role="button"
+              key="record"
+              testID="vip-record"
+              style={styles.action}
+              onPress={() => push('VipRecordPage')}
+            >
               <Text style={styles.actionText}>记录</Text>
             </Pressable>,
           ]}

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serviceForFile } from '../../../test/dev_service';
 import { setAlipayBackend } from '../../platform/alipay';
+import { reportBodySent } from '../../../test/body_sent';
+import { shownToast } from '../../common/toast';
+import { ToastHost } from '../../widget_common/view/show_toast';
 import { Store } from '../../data/store';
 import { ToHandleTheVipPage } from './to_handle_the_vip_page';
 import { VipRecordPage } from './vip_record_page';
@@ -25,6 +28,18 @@ afterAll(() => setAlipayBackend(null));
 async function cards(): Promise<HTMLElement[]> {
   await waitFor(() => expect(screen.getByTestId('vip-card-selected')).toBeTruthy());
   return [...document.querySelectorAll<HTMLElement>('[data-testid^="vip-card"]')];
+}
+
+/** The purchase screen with its toasts shown, the first package chosen, Alipay chosen. */
+async function openWithAlipay(): Promise<void> {
+  render(
+    <>
+      <ToHandleTheVipPage />
+      <ToastHost />
+    </>,
+  );
+  await cards();
+  fireEvent.click(screen.getByTestId('vip-pay-1'));
 }
 
 describe('ToHandleTheVipPage', () => {
@@ -61,6 +76,40 @@ describe('ToHandleTheVipPage', () => {
     fireEvent.click(screen.getByTestId('vip-buy'));
     await waitFor(() => expect(alipay).toHaveBeenCalledTimes(2));
     expect(await service.lastFields(ALI)).toMatchObject({ combo_price_id: '11', meal_type: '4', price: '6' });
+  });
+
+  it('after a payment whose answer was lost, says the result is unknown and shows the records before paying again', async () => {
+    setAlipayBackend(null);
+    const restore = reportBodySent();
+    try {
+      await openWithAlipay();
+      await service.answer({ path: '__sim/alipay/pay', drop: true });
+      await service.answer({ path: 'Appapi/Channel/UserCenter/get_member_record', delayMs: 500 });
+      fireEvent.click(screen.getByTestId('vip-buy'));
+      await waitFor(() => expect(shownToast()?.text).toBe('网络不稳定，结果未知，请稍后查看'));
+      // while the records are read again, the button pays nothing
+      fireEvent.click(screen.getByTestId('vip-buy'));
+      // the service settled it: the new membership is the first record shown
+      await waitFor(() =>
+        expect(screen.getByTestId('vip-held').textContent).toMatch(/^支付结果未知.*普通视频下载会员/),
+      );
+      const held = (await service.requests('Appapi/Channel/UserCenter/get_member_record')).length;
+      expect(held).toBe(1);
+      expect(await service.requests(ALI)).toHaveLength(1);
+    } finally {
+      restore();
+      setAlipayBackend({ pay: alipay });
+      await service.reseed();
+    }
+  });
+
+  it('a payment that plainly failed shows its failure and reads nothing again', async () => {
+    await openWithAlipay();
+    alipay.mockRejectedValueOnce(new Error('sdk gone'));
+    fireEvent.click(screen.getByTestId('vip-buy'));
+    await waitFor(() => expect(shownToast()?.text).toBe('支付宝支付未能调起，请稍后重试'));
+    expect(screen.queryByTestId('vip-held')).toBeNull();
+    expect(await service.requests('Appapi/Channel/UserCenter/get_member_record')).toHaveLength(0);
   });
 
   it('switching tabs and back starts afresh: the first package and WeChat Pay', async () => {

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { VipModel } from '../../api/mine/vip_model';
+import type { ByRecordModel, VipModel } from '../../api/mine/vip_model';
 import { mineViewModel } from '../../api/mine/mine_view_model';
 import { optionViewModel } from '../../api/option/option_view_model';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
-import { onError } from '../../http/base_view_model';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { useLoad } from '../../widget_common/data/use_load';
+import { usePayment } from '../../widget_common/data/use_payment';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { mineImages } from './mine_images';
 
@@ -38,22 +39,35 @@ export function VipTabPage({ isVipPackages }: { isVipPackages: boolean }) {
   });
   const list = loaded.data ?? [];
   const selected = selectedId === undefined ? undefined : list.find((p) => p.id === selectedId);
+  // the service's membership records, read again after a payment whose answer was lost
+  const [records, setRecords] = useState<ByRecordModel[] | null>(null);
+  const payment = usePayment(async () => {
+    if (!isVipPackages) {
+      // the service tells the app nothing of its coins: the packages are what it can show again
+      await loaded.reload();
+      return;
+    }
+    setRecords((await mineViewModel.vipRecord(context)).data ?? []);
+  });
 
-  const buy = () => {
-    if (!selected) return;
+  const buy = useOneTap(() => {
+    if (!selected || payment.rereading) return;
     const id = packageId(selected.id);
     if (id === null) return;
-    optionViewModel
-      .payGet(context, id, payIndex === 1, isVipPackages ? MEAL_MEMBERSHIP : MEAL_COINS, selected.discountPrice ?? null)
-      .catch(onError);
-  };
+    const mealType = isVipPackages ? MEAL_MEMBERSHIP : MEAL_COINS;
+    return payment.pay(() =>
+      optionViewModel.payGet(context, id, payIndex === 1, mealType, selected.discountPrice ?? null),
+    );
+  });
 
   return (
     <ScrollView style={styles.fill} testID={isVipPackages ? 'vip-tab-vip' : 'vip-tab-gold'}>
+      {records !== null ? <HeldMemberships records={records} /> : null}
       {list.map((p, i) => {
         const on = selected !== undefined && p.id === selected.id;
         return (
           <Pressable
+            role="button"
             key={`${p.id ?? ''}-${i}`}
             testID={on ? 'vip-card-selected' : 'vip-card'}
             style={[styles.card, on ? styles.cardOn : styles.cardOff]}
@@ -65,13 +79,25 @@ export function VipTabPage({ isVipPackages }: { isVipPackages: boolean }) {
       })}
       <View style={{ height: 10 }} />
       <View style={styles.band} />
-      <Pressable testID="vip-agreement" style={styles.agreement} onPress={() => push('ProtocolPage', { type: 3 })}>
+      <Pressable
+        role="button"
+        testID="vip-agreement"
+        style={styles.agreement}
+        onPress={() => push('ProtocolPage', { type: 3 })}
+      >
         <Image source={mineImages.exclamation} style={styles.small} />
         <Text style={styles.agreementText}>购买协议</Text>
         <Text style={styles.agreementText}>›</Text>
       </Pressable>
       {[mineImages.wechatPay, mineImages.alipay].map((logo, i) => (
-        <Pressable key={i} testID={`vip-pay-${i}`} style={styles.payRow} onPress={() => setPayIndex(i)}>
+        <Pressable
+          aria-label={i === 0 ? '微信支付' : '支付宝'}
+          role="button"
+          key={i}
+          testID={`vip-pay-${i}`}
+          style={styles.payRow}
+          onPress={() => setPayIndex(i)}
+        >
           <Image source={logo} style={styles.payLogo} resizeMode="contain" />
           <Image
             testID={payIndex === i ? 'vip-pay-on' : 'vip-pay-off'}
@@ -82,11 +108,38 @@ export function VipTabPage({ isVipPackages }: { isVipPackages: boolean }) {
       ))}
       <View style={styles.line} />
       <View style={{ height: 30 }} />
-      <Pressable testID="vip-buy" style={styles.button} onPress={buy}>
+      <Pressable
+        role="button"
+        testID="vip-buy"
+        style={[styles.button, payment.rereading ? styles.buttonWaiting : null]}
+        onPress={buy}
+        aria-disabled={payment.rereading}
+      >
         <Text style={styles.buttonText}>确认购买</Text>
       </Pressable>
       <View style={{ height: 30 }} />
     </ScrollView>
+  );
+}
+
+/** The date part of a record's end, as the personal centre shows it. */
+function dayOf(time: string | null | undefined): string {
+  return (time ?? '').split(' ')[0] ?? '';
+}
+
+/** What the service holds after a payment whose result is not known: the latest membership records. */
+function HeldMemberships({ records }: { records: readonly ByRecordModel[] }) {
+  return (
+    <View style={styles.held} testID="vip-held">
+      <Text style={styles.heldTitle}>支付结果未知，以下是您当前的会员记录：</Text>
+      {records.length === 0 ? (
+        <Text style={styles.heldLine}>暂无</Text>
+      ) : (
+        records
+          .slice(0, 3)
+          .map((r, i) => <Text key={i} style={styles.heldLine}>{`${r.nameVip ?? ''}  ${dayOf(r.endTime)}有效`}</Text>)
+      )}
+    </View>
   );
 }
 
@@ -154,4 +207,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonWaiting: { opacity: 0.5 },
+  held: {
+    marginHorizontal: 15,
+    marginTop: 12,
+    padding: 10,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: argb(0xfffb9336),
+    backgroundColor: argb(0xfffff8ee),
+  },
+  heldTitle: { fontSize: 13, color: ORANGE_TEXT },
+  heldLine: { fontSize: 13, color: argb(0xff333333), marginTop: 4 },
 });

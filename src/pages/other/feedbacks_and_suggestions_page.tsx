@@ -12,6 +12,7 @@ import { showToast } from '../../common/toast';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { BackChevron } from '../../widget_common/bar/navigation_bar';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { MyScaffold, useInsets } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { assetModule, registerAsset } from '../../widget_common/view/image_assets';
@@ -80,16 +81,16 @@ export function FeedBacksAndSuggestionsPage() {
     };
   }, [context]);
 
-  const submit = () => {
+  const submit = useOneTap(() => {
     if (!feedbackAccepted(opinion, chosen)) return;
-    centerViewModel.feedbackSubmit(context, opinion, chosen?.id as string).then(
+    return centerViewModel.feedbackSubmit(context, opinion, chosen?.id as string).then(
       () => {
         closeCaller(context);
         void showToast('反馈成功');
       },
       (e: unknown) => onError(e),
     );
-  };
+  });
 
   const bgModule = assetModule(pictures.bg);
   const header = (
@@ -106,12 +107,18 @@ export function FeedBacksAndSuggestionsPage() {
       testID="feedback-header"
     >
       <View style={styles.titleRow}>
-        <Pressable onPress={() => maybePop()} style={styles.back} testID="feedback-back" accessibilityLabel="返回">
+        <Pressable
+          role="button"
+          onPress={() => maybePop()}
+          style={styles.back}
+          testID="feedback-back"
+          accessibilityLabel="返回"
+        >
           <BackChevron color="#FFFFFF" />
         </Pressable>
         <Text style={styles.heading}>反馈建议</Text>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((title, i) => (
           <TabTitle key={title} title={title} selected={tab === i} onPress={() => showTab(i)} />
         ))}
@@ -149,11 +156,12 @@ export function FeedBacksAndSuggestionsPage() {
                   const on = chosen !== null && chosen.id === c.id;
                   return (
                     <Pressable
+                      role="radio"
                       key={`${c.id ?? ''}-${i}`}
                       style={[styles.category, i < categories.length - 1 ? styles.rule : null]}
                       onPress={() => setChosen(c)}
                       testID={`feedback-category-${i}`}
-                      accessibilityState={{ selected: on }}
+                      aria-checked={on}
                     >
                       <SwImage
                         src={on ? pictures.check : pictures.noCheck}

@@ -28,6 +28,12 @@ const guidePictures = [
   require('../../../assets/images/main/guide_2.webp'),
   require('../../../assets/images/main/guide_3.webp'),
 ] as number[];
+/** The words each guide picture shows, said in its place by assistive technology. */
+export const guideWords = [
+  '跳出你的节奏，海量舞蹈视频 随时学随时跳',
+  '关注喜欢的老师，新作品第一时间看到',
+  '分享你的舞蹈，点击进入',
+] as const;
 const startAdText = require('../../../assets/images/main/start_ad_text.webp') as number;
 const startBgCount = require('../../../assets/images/main/start_bg_count.webp') as number;
 const startBgSkip = require('../../../assets/images/main/start_bg_skip.webp') as number;
@@ -162,13 +168,20 @@ export function GuidePage() {
           testID="guide-pager"
         >
           {guidePictures.map((pic, i) => (
+            // only the last page is a button; the first two are left by swiping
             <Pressable
               key={i}
               onPress={i === 2 ? jumpToRoot : undefined}
               style={{ width, height }}
               testID={`guide-page-${i + 1}`}
+              {...(i === 2 ? { role: 'button' as const, 'aria-label': guideWords[i] } : { tabIndex: -1 as const })}
             >
-              <Image source={pic} style={{ width, height }} resizeMode="cover" />
+              <Image
+                source={pic}
+                style={{ width, height }}
+                resizeMode="cover"
+                {...(i === 2 ? { 'aria-hidden': true } : { role: 'img' as const, 'aria-label': guideWords[i] })}
+              />
             </Pressable>
           ))}
         </ScrollView>
@@ -208,7 +221,8 @@ export function AdStartPage({ advert }: { advert: VideoListModel | null }) {
   const w = (v: number) => ScreenUtil.w(v);
   const h = (v: number) => ScreenUtil.h(v);
   const picture = advert?.imgUrl;
-  const top = statusBarHeight();
+  // where there is no status bar (the web build), the top boxes keep the side margin from the edge instead
+  const top = statusBarHeight() || w(23.5);
   return (
     <MyScaffold
       backgroundColor="#FFFFFF"
@@ -218,7 +232,13 @@ export function AdStartPage({ advert }: { advert: VideoListModel | null }) {
       body={
         <View style={styles.fill}>
           {strNoEmpty(picture) && /^https?:\/\//i.test(picture as string) ? (
-            <Pressable onPress={() => void handleDownLoad(advert)} style={styles.fill} testID="ad-start-picture">
+            <Pressable
+              role="link"
+              aria-label={strNoEmpty(advert?.title) ? (advert?.title as string) : '广告'}
+              onPress={() => void handleDownLoad(advert)}
+              style={styles.fill}
+              testID="ad-start-picture"
+            >
               <PictureView
                 source={{ uri: picture as string }}
                 style={{ width, height }}
@@ -230,21 +250,27 @@ export function AdStartPage({ advert }: { advert: VideoListModel | null }) {
           ) : null}
           <Image
             source={startAdText}
+            role="img"
+            aria-label="广告"
             style={{ position: 'absolute', left: w(23.5), top, width: w(33.5), height: w(18) }}
             resizeMode="contain"
           />
-          <View style={[styles.count, { right: w(23.5), top, width: w(47), height: h(26.5) }]}>
-            <Image source={startBgCount} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <View
+            style={[styles.count, { right: w(23.5), top, width: w(47), height: h(26.5) }]}
+            testID="ad-start-count-box"
+          >
+            <Image source={startBgCount} style={styles.background} resizeMode="stretch" aria-hidden />
             <Text style={[styles.white, { fontSize: ScreenUtil.sp(17.5) }]} testID="ad-start-count">
               {left}
             </Text>
           </View>
           <Pressable
+            role="button"
             onPress={jumpToRoot}
             style={[styles.skip, { right: w(43), bottom: h(94), width: w(80), height: h(37), margin: 10 }]}
             testID="ad-start-skip"
           >
-            <Image source={startBgSkip} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+            <Image source={startBgSkip} style={styles.background} resizeMode="stretch" aria-hidden />
             <Text style={[styles.white, { fontSize: ScreenUtil.sp(20) }]}>跳过</Text>
           </Pressable>
         </View>
@@ -258,4 +284,6 @@ const styles = StyleSheet.create({
   count: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   skip: { position: 'absolute', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   white: { color: '#FFFFFF' },
+  // the box's size, not the picture's own: a background stretched to its box
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -44,7 +44,7 @@ export function AlbumDetailsPage({ route }: ScreenProps<'AlbumDetailsPage'>) {
 
   const actions = isOwner
     ? [
-        <Pressable key="edit" onPress={() => void edit()} style={styles.action} testID="album-edit">
+        <Pressable role="button" key="edit" onPress={() => void edit()} style={styles.action} testID="album-edit">
           <Text style={styles.actionText}>编辑</Text>
         </Pressable>,
       ]
@@ -67,7 +67,7 @@ export function AlbumDetailsPage({ route }: ScreenProps<'AlbumDetailsPage'>) {
                   <View style={styles.head}>
                     <Text style={styles.title}>{album.title ?? ''}</Text>
                     {isOwner ? null : (
-                      <Pressable onPress={() => buy(album)} style={styles.buy} testID="album-buy">
+                      <Pressable role="button" onPress={() => buy(album)} style={styles.buy} testID="album-buy">
                         <Text style={styles.buyText}>购买 ›</Text>
                       </Pressable>
                     )}

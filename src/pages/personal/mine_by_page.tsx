@@ -39,7 +39,7 @@ export function MineByPage() {
           <HorizontalLine height={10} />
           <View style={styles.tabs}>
             {byTabTitles.map((title, i) => (
-              <Pressable key={title} onPress={() => open(i)} style={styles.tab} testID={`by-tab-${i}`}>
+              <Pressable role="button" key={title} onPress={() => open(i)} style={styles.tab} testID={`by-tab-${i}`}>
                 <Text style={styles.tabTitle}>{title}</Text>
                 <View style={[styles.underline, current === i ? styles.underlineOn : null]} />
               </Pressable>

@@ -40,7 +40,14 @@ export function MineVideoPage({ route }: ScreenProps<'MineVideoPage'>) {
           title="我的视频"
           backgroundColor="#FFFFFF"
           actions={[
-            <Pressable key="add" onPress={() => void toVideoPage()} style={styles.add} testID="mine-video-add">
+            <Pressable
+              aria-label="添加"
+              role="button"
+              key="add"
+              onPress={() => void toVideoPage()}
+              style={styles.add}
+              testID="mine-video-add"
+            >
               <Image source={ownVideoPictures.videoAdd} style={styles.addIcon} />
             </Pressable>,
           ]}
@@ -50,7 +57,13 @@ export function MineVideoPage({ route }: ScreenProps<'MineVideoPage'>) {
         <>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
             {mineVideoTabTitles.map((title, i) => (
-              <Pressable key={title} onPress={() => open(i)} style={styles.tab} testID={`mine-video-tab-title-${i}`}>
+              <Pressable
+                role="button"
+                key={title}
+                onPress={() => open(i)}
+                style={styles.tab}
+                testID={`mine-video-tab-title-${i}`}
+              >
                 <Text style={[styles.tabTitle, current === i ? styles.tabTitleOn : null]}>{title}</Text>
                 <View style={[styles.underline, current === i ? styles.underlineOn : null]} />
               </Pressable>

@@ -114,7 +114,7 @@ function MineVideoRow({ video, onAction }: { video: VideoListModel; onAction: (c
         <Image source={ownVideoPictures.videoTime} style={styles.clock} />
         <Text style={styles.headingText}>{rowHeading(video)}</Text>
       </View>
-      <Pressable style={styles.row} onPress={() => push('VideoDetPage', { model: video })}>
+      <Pressable role="button" style={styles.row} onPress={() => push('VideoDetPage', { model: video })}>
         <View style={{ width, height }}>
           <SwImage src={video.image ?? settings.defaultPicture} width={width} height={height} fit="cover" />
           <View style={styles.duration}>
@@ -128,6 +128,7 @@ function MineVideoRow({ video, onAction }: { video: VideoListModel; onAction: (c
             </View>
           )}
           <Pressable
+            role="button"
             ref={menuAnchor}
             style={styles.menu}
             onPress={() => void swMenu(onAction, menuAnchor)}

@@ -54,8 +54,16 @@ it('own fans on the gold tab: "我的粉丝", both counts from the unpaged lists
     expect.arrayContaining([
       [{}, 'web'],
       [{}, '1'],
-      [{ page: '1' }, 'web'],
       [{ page: '1' }, '1'],
+    ]),
+  );
+  // the iron tab is not shown yet: it loads when it is
+  expect(sent).not.toContainEqual([{ page: '1' }, 'web']);
+  fireEvent.click(screen.getByTestId('fans-tab-0'));
+  await waitFor(async () =>
+    expect((await service.requests(LIST)).map((r) => [ownFields(r.fields), r.fields.type])).toContainEqual([
+      { page: '1' },
+      'web',
     ]),
   );
 });
@@ -68,8 +76,8 @@ it('a creator\'s fans: "他的粉丝" on the iron tab, and rows show the date ev
 
 it('unfollowing asks first, following back does not; the buttons flip without a reload', async () => {
   await open({ index: 0, isMine: true });
-  // two tab pages and the two counts
-  await waitFor(async () => expect(await service.requests(LIST)).toHaveLength(4));
+  // the shown tab's page and the two counts
+  await waitFor(async () => expect(await service.requests(LIST)).toHaveLength(3));
   fireEvent.click(within(row(nicknameOf(2))).getByText('已关注'));
   await screen.findByText('是否取消订阅');
   fireEvent.click(screen.getByText('确定'));
@@ -82,7 +90,16 @@ it('unfollowing asks first, following back does not; the buttons flip without a 
   expect(ownFields(await service.lastFields('Appapi/Channel/userCenter/attention_user'))).toEqual({
     attention_uid: '5',
   });
-  expect(await service.requests(LIST)).toHaveLength(4);
+  expect(await service.requests(LIST)).toHaveLength(3);
+});
+
+it('asks for the next page when the list is scrolled to its end, not before', async () => {
+  await open({ index: 0, isMine: true });
+  const pages = async () => (await service.requests(LIST)).map((r) => ownFields(r.fields).page).filter(Boolean);
+  expect(await pages()).toEqual(['1']);
+  // jsdom lays nothing out: any scroll of the list stands at its end
+  fireEvent.scroll(screen.getByTestId('fans-list'));
+  await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
 });
 
 it('signed out meanwhile: a follow button opens the sign-in screen and sends nothing', async () => {

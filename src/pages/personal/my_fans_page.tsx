@@ -43,6 +43,8 @@ export function MyFansPage({ route }: ScreenProps<'MyFansPage'>) {
   // a tab keeps its list while it has entries; an empty one is built again when shown again
   const [keys, setKeys] = useState<[number, number]>([0, 0]);
   const empty = useRef<[boolean, boolean]>([false, false]);
+  // a tab loads when it is first shown
+  const [shown, setShown] = useState<[boolean, boolean]>([index !== 1, index === 1]);
 
   useEffect(() => {
     let live = true;
@@ -61,6 +63,7 @@ export function MyFansPage({ route }: ScreenProps<'MyFansPage'>) {
   const show = (tab: 0 | 1) => {
     if (tab === current) return;
     if (empty.current[tab]) setKeys((k) => (tab === 0 ? [k[0] + 1, k[1]] : [k[0], k[1] + 1]));
+    setShown((s) => (tab === 0 ? [true, s[1]] : [s[0], true]));
     setCurrent(tab);
   };
 
@@ -75,6 +78,7 @@ export function MyFansPage({ route }: ScreenProps<'MyFansPage'>) {
           <View style={styles.tabs}>
             {fansTabTitles.map((title, i) => (
               <Pressable
+                role="button"
                 key={title}
                 onPress={() => show(i as 0 | 1)}
                 style={[styles.tab, { width: tabWidth }]}
@@ -90,17 +94,19 @@ export function MyFansPage({ route }: ScreenProps<'MyFansPage'>) {
           </View>
           <View style={styles.gap} />
           <DanceLine />
-          {fansTabTitles.map((title, i) => (
-            <View key={`${title}-${keys[i]}`} style={current === i ? styles.fill : styles.hidden}>
-              <MyFansTabPage
-                title={title}
-                userId={userId}
-                onEmpty={(isEmpty) => {
-                  empty.current[i] = isEmpty;
-                }}
-              />
-            </View>
-          ))}
+          {fansTabTitles.map((title, i) =>
+            shown[i] ? (
+              <View key={`${title}-${keys[i]}`} style={current === i ? styles.fill : styles.hidden}>
+                <MyFansTabPage
+                  title={title}
+                  userId={userId}
+                  onEmpty={(isEmpty) => {
+                    empty.current[i] = isEmpty;
+                  }}
+                />
+              </View>
+            ) : null,
+          )}
         </>
       }
     />
@@ -148,8 +154,9 @@ export function MyFansTabPage({ title, userId, onEmpty }: MyFansTabPageProps) {
     <FlatList
       data={items}
       keyExtractor={(fan, i) => `${fan.id ?? ''}-${i}`}
-      onEndReached={paged.onEndReached}
-      onEndReachedThreshold={0.1}
+      testID="fans-list"
+      // the next page only when the user scrolls to the end, never for a first page shorter than the screen
+      {...paged.scrollProps}
       renderItem={({ item }) => <FanRow fan={item} own={userId === undefined || userId === null} onTap={tap} />}
     />
   );
@@ -176,6 +183,7 @@ function FanRow({ fan, own, onTap }: { fan: FansListModel; own: boolean; onTap: 
           )}
         </View>
         <Pressable
+          role="button"
           onPress={() => onTap(fan)}
           style={[styles.button, followed ? styles.buttonFollowed : styles.buttonFollow]}
           testID="fan-follow"

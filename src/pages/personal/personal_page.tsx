@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -22,6 +22,7 @@ import { K7Data } from '../../data/data';
 import { argb, MyTheme } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { settings } from '../../settings';
+import { PrimaryScrollContext, PrimaryScrollController } from '../../widget_common/data/load_widget';
 import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
 import { MyScaffold, useInsets } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -67,6 +68,12 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
   const [collapsed, setCollapsed] = useState(false);
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<ReadonlySet<number>>(new Set([0]));
+  // one scroll for the header and the tab's list: the header goes under the bar first, then the list moves
+  const [primary] = useState(() => new PrimaryScrollController());
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  /** How far each tab's list had been scrolled below the collapsed header. */
+  const listOffsets = useRef<number[]>([]);
 
   useEffect(() => {
     let live = true;
@@ -85,12 +92,24 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
     if (following) confirmDialog(context, '是否取消关注', { type: 1, onPressed: () => void attentionUser(true) });
     else void attentionUser(false);
   };
+  const collapseAt = expanded - TOOLBAR;
   const openTab = (i: number) => {
+    if (i === current) return;
+    const below = offset.current - collapseAt;
+    listOffsets.current[current] = Math.max(0, below);
     setCurrent(i);
     setShown((s) => new Set(s).add(i));
+    // a collapsed header stays collapsed, and the tab shown comes back where its list was
+    if (below >= 0) {
+      const y = collapseAt + (listOffsets.current[i] ?? 0);
+      requestAnimationFrame(() => scrollRef.current?.scrollTo({ y, animated: false }));
+    }
   };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setCollapsed(e.nativeEvent.contentOffset.y >= expanded - TOOLBAR);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+    setCollapsed(offset.current >= collapseAt);
+    primary.onScroll(e);
+  };
 
   const nickname = strNoEmpty(profile?.nickname) ? (profile?.nickname as string) : '未知用户';
   const icon = strNoEmpty(profile?.icon) ? (profile?.icon as string) : settings.defaultPicture;
@@ -98,7 +117,7 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
   const tabBar = (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} testID="personal-tabs">
       {personalTabTitles.map((title, i) => (
-        <Pressable key={title} onPress={() => openTab(i)} style={styles.tab} testID={`personal-tab-${i}`}>
+        <Pressable role="button" key={title} onPress={() => openTab(i)} style={styles.tab} testID={`personal-tab-${i}`}>
           <Text style={styles.tabTitle}>{title}</Text>
           <View style={[styles.indicator, current === i ? styles.indicatorOn : null]} />
         </Pressable>
@@ -124,6 +143,7 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
           </Text>
           {isSelf ? null : (
             <Pressable
+              role="button"
               onPress={subs}
               style={[styles.follow, { backgroundColor: following ? argb(0xff9e9e9e) : argb(0xffff0000) }]}
               testID="personal-follow"
@@ -172,17 +192,19 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
       overlayStyle={collapsed ? 'dark' : 'light'}
       body={
         <View style={styles.fill}>
-          <ScrollView style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
+          <ScrollView ref={scrollRef} style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
             {header}
             {tabBar}
-            <View style={{ height: height - insets.top - TOOLBAR - TAB_BAR }}>
-              {pages.map((page, i) =>
-                shown.has(i) ? (
-                  <View key={i} style={current === i ? styles.fill : styles.hidden}>
-                    {page()}
-                  </View>
-                ) : null,
-              )}
+            <View style={{ minHeight: height - insets.top - TOOLBAR - TAB_BAR }}>
+              <PrimaryScrollContext.Provider value={primary}>
+                {pages.map((page, i) =>
+                  shown.has(i) ? (
+                    <View key={i} style={current === i ? styles.fill : styles.hidden}>
+                      {page()}
+                    </View>
+                  ) : null,
+                )}
+              </PrimaryScrollContext.Provider>
             </View>
           </ScrollView>
           {/* the pinned bar and, once the header has scrolled under it, the pinned tabs */}
@@ -190,7 +212,13 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
             style={[styles.bar, { paddingTop: insets.top }, collapsed ? styles.barCollapsed : null]}
             testID="personal-bar"
           >
-            <Pressable onPress={popRoute} style={styles.back} testID="personal-back" accessibilityLabel="返回">
+            <Pressable
+              role="button"
+              onPress={popRoute}
+              style={styles.back}
+              testID="personal-back"
+              accessibilityLabel="返回"
+            >
               <View style={collapsed ? styles.backPlain : styles.backDisc}>
                 <Image
                   source={ownVideoPictures.navBack}
@@ -212,7 +240,7 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
 
 function CountItem({ label, value, onPress }: { label: string; value: string; onPress?: () => void }) {
   return (
-    <Pressable onPress={onPress} style={styles.count} testID={`personal-count-${label}`}>
+    <Pressable role="button" onPress={onPress} style={styles.count} testID={`personal-count-${label}`}>
       <Text style={styles.countLabel}>{label}</Text>
       <Text style={styles.countValue}>{value}</Text>
     </Pressable>

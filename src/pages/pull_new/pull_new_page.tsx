@@ -105,10 +105,15 @@ export function PullNewPage() {
             ))}
           </View>
           <View style={styles.buttons}>
-            <Pressable testID="pull-new-how" style={styles.button} onPress={() => push('PullNewHowPage')}>
+            <Pressable role="button" testID="pull-new-how" style={styles.button} onPress={() => push('PullNewHowPage')}>
               <Text style={styles.buttonText}>如何拉新</Text>
             </Pressable>
-            <Pressable testID="pull-new-invite" style={styles.button} onPress={() => void launchURL(shareUrl())}>
+            <Pressable
+              role="button"
+              testID="pull-new-invite"
+              style={styles.button}
+              onPress={() => void launchURL(shareUrl())}
+            >
               <Text style={styles.buttonText}>立即拉新</Text>
             </Pressable>
           </View>

@@ -9,12 +9,14 @@ import { showToast } from '../../common/toast';
 import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { OpacityTopBar } from '../../widget_common/bar/opacity_top_bar';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { registerEarningsAssets } from '../mine/earnings_assets';
 import { bind, useBoundAccount } from '../withdrawal/wx_bind';
+import { Icon } from '../../widget_common/view/icons';
 
 const ORANGE = argb(0xffff6c00);
 
@@ -29,7 +31,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
   const { name } = useBoundAccount(null);
 
   // the service alone judges the amount and the binding
-  const pullNewWithdrawal = async () => {
+  const pullNewWithdrawal = useOneTap(async () => {
     try {
       await mineViewModel.pullNewWithdrawal(context, money);
       closeCaller(context);
@@ -37,7 +39,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
     } catch (e) {
       onError(e);
     }
-  };
+  });
 
   return (
     <MyScaffold
@@ -68,7 +70,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
                 onChangeText={setMoney}
                 numberOfLines={1}
               />
-              <Pressable testID="pull-withdrawal-all" onPress={() => setMoney(amount)}>
+              <Pressable role="button" testID="pull-withdrawal-all" onPress={() => setMoney(amount)}>
                 <Text style={styles.all}>全部提现</Text>
               </Pressable>
             </View>
@@ -77,11 +79,16 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
               <SwImage src="assets/images/main/pull_withdrawal_wx.png" width={20} height={20} />
               <Text style={styles.wallet}>微信钱包</Text>
               <View style={styles.fill} />
-              <Pressable testID="pull-withdrawal-bind" style={styles.bind} onPress={() => bind(context, name)}>
+              <Pressable
+                role="button"
+                testID="pull-withdrawal-bind"
+                style={styles.bind}
+                onPress={() => bind(context, name)}
+              >
                 <Text testID="pull-withdrawal-name" style={styles.name}>
                   {strNoEmpty(name) ? name : '绑定微信钱包'}
                 </Text>
-                <Text style={styles.chevron}>›</Text>
+                <Icon name="forward" size={18} color={argb(0xff999999)} style={styles.chevron} />
               </Pressable>
             </View>
             <Pressable
@@ -93,6 +100,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
               <Text style={styles.buttonText}>立即提现</Text>
             </Pressable>
             <Pressable
+              role="button"
               testID="pull-withdrawal-records"
               style={styles.records}
               onPress={() => push('PullWithRecordPage')}
@@ -100,7 +108,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
               <Text style={styles.recordsText}>提现明细</Text>
               <View style={styles.fill} />
               <Text style={styles.name}>查看</Text>
-              <Text style={styles.chevron}>›</Text>
+              <Icon name="forward" size={18} color={argb(0xff999999)} style={styles.chevron} />
             </Pressable>
           </View>
         </OpacityTopBar>
@@ -130,13 +138,22 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e5e5e5',
     paddingBottom: 6,
   },
-  field: { flex: 1, fontSize: 26, color: argb(0xfff34d4d), fontWeight: 'bold', marginHorizontal: 8, padding: 0 },
+  // a web input keeps its own width unless it may shrink: "全部提现" would be pushed off the screen
+  field: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 26,
+    color: argb(0xfff34d4d),
+    fontWeight: 'bold',
+    marginHorizontal: 8,
+    padding: 0,
+  },
   all: { color: ORANGE, fontSize: 14 },
   walletRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   wallet: { fontSize: 15, color: '#333333', marginLeft: 8 },
   bind: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   name: { fontSize: 14, color: argb(0xff999999) },
-  chevron: { fontSize: 18, color: argb(0xff999999), marginLeft: 6 },
+  chevron: { marginLeft: 6 },
   button: {
     height: 44,
     borderRadius: 22,

@@ -184,14 +184,15 @@ describe('AccountManagePage', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('changes the avatar after the notice through a cropped picture; a refused update keeps the old one', async () => {
+  it('changes the avatar after the notice through an uncropped picture; a refused update keeps the old one', async () => {
     const user = userOf({ icon: 'https://example.invalid/old.png' });
     await open(user);
     tap('头像');
     expect(lastConfirm()).toMatchObject({ opts: { title: '更换须知', okText: '继续', textAlign: 'left' } });
     lastConfirm().opts.onPressed?.();
     const [, onResult, options] = jest.mocked(selectPictureDialog).mock.calls[0] ?? [];
-    expect(options).toEqual({ type: 1, isCrop: true });
+    // picked and uploaded as it is: no crop screen
+    expect(options).toEqual({ type: 1, isCrop: false });
     update.mockRejectedValueOnce(ResponseModel.fromError('图片地址错误', 0));
     await act(async () => onResult?.('https://example.invalid/new.png'));
     expect(user.icon).toBe('https://example.invalid/old.png');

@@ -254,7 +254,7 @@ function changeAvatar(write: (change: (u: UserInfoModel) => void) => void): void
             if (!strNoEmpty(url)) return;
             update({ icon: url }, () => write((r) => (r.icon = url)));
           },
-          { type: 1, isCrop: true },
+          { type: 1, isCrop: false },
         );
       },
     },

@@ -21,6 +21,7 @@ import { localFiles } from '../../platform/local_file';
 import { clearPictureCaches } from '../../platform/picture_view';
 import { inputDialog } from '../../widget/dialog/input_dialog';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { CustomListTile } from '../../widget_common/custom_list_tile';
 import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
 import { showUpdateDialog } from '../../widget_common/dialog/update_dialog';
@@ -129,7 +130,7 @@ function deleteAccount(phoneArg: string | null | undefined): void {
             context,
             (code, close) => {
               // a wrong code keeps the dialog open for another try
-              userViewModel.dellAccount(context, code).then(
+              return userViewModel.dellAccount(context, code).then(
                 () => {
                   close();
                   void showToast('注销成功');
@@ -149,6 +150,7 @@ function deleteAccount(phoneArg: string | null | undefined): void {
 /** The system settings: agreements, cache, version, account deletion and sign-out. */
 export function SetPage({ route }: ScreenProps<'SetPage'>) {
   const [phone] = useState(() => route.params?.phone);
+  const versionCheck = useOneTap(checkVersion);
   const act = (title: string) => {
     switch (title) {
       case '用户协议':
@@ -161,7 +163,7 @@ export function SetPage({ route }: ScreenProps<'SetPage'>) {
         clearCache();
         return;
       case '版本更新':
-        void checkVersion();
+        versionCheck();
         return;
       case '帐号注销':
         deleteAccount(phone);

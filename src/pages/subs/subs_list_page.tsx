@@ -76,6 +76,7 @@ export function SubsListPage({ route }: ScreenProps<'SubsListPage'>) {
       keyExtractor={(c, i) => `${creatorId(c)}-${i}`}
       renderItem={({ item }) => (
         <Pressable
+          role="button"
           style={styles.row}
           onPress={() => push('PersonalPage', { userId: creatorId(item) })}
           testID={`subs-list-row-${creatorId(item)}`}
@@ -87,7 +88,12 @@ export function SubsListPage({ route }: ScreenProps<'SubsListPage'>) {
             </Text>
             <Text style={styles.time}>{item.addTime ?? ''}</Text>
           </View>
-          <Pressable onPress={() => unfollow(item)} hitSlop={8} testID={`subs-list-cancel-${creatorId(item)}`}>
+          <Pressable
+            role="button"
+            onPress={() => unfollow(item)}
+            hitSlop={8}
+            testID={`subs-list-cancel-${creatorId(item)}`}
+          >
             <Text style={styles.cancel}>取消订阅</Text>
           </Pressable>
         </Pressable>

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { AttentionHomeModel, UserAttentionListModel, VideoListModel } from '../../api/bottom/bottom_model';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
+import { K7Data } from '../../data/data';
 import { Notice } from '../../data/notice';
-import { Store, resetStoreForTests } from '../../data/store';
+import { Store, resetStoreForTests, storeString } from '../../data/store';
 import { ResponseModel } from '../../http/response_model';
 import { SubsPage } from './subs_page';
+import { freshStart } from '../../../test/prefs';
 
 const videos = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => VideoListModel.fromJson({ id: String(from + i), title: `v${from + i}` }));
@@ -51,6 +53,42 @@ describe('the subscriptions tab', () => {
       new Store('isLogin').value = true;
     });
     expect([feedPages, strip.mock.calls.length]).toEqual([[1], 1]);
+  });
+
+  it('a fresh sign-in loads the feed for that user: the id is in place when the flag turns on', async () => {
+    freshStart();
+    const askedFor: string[] = [];
+    jest.mocked(bottomViewModel.getAttentionMovies).mockImplementation(async () => {
+      askedFor.push(K7Data.uid);
+      return ResponseModel.fromSuccess(new AttentionHomeModel({ movieList: [] }));
+    });
+    render(<SubsPage />);
+    await storeString('loginResult', JSON.stringify({ uid: '5' }));
+    await act(async () => K7Data.initStore());
+    expect(askedFor).toEqual(['5']);
+  });
+
+  it("a new sign-in never shows the last user's lists, nor the failure view while its hot list is on its way", async () => {
+    feedVideos = () => videos(1, 3);
+    render(<SubsPage />);
+    await act(async () => undefined);
+    expect(screen.getByText('v1')).toBeTruthy();
+    await act(async () => {
+      new Store('isLogin').value = false;
+    });
+    expect(screen.queryByText('v1')).toBeNull();
+    // the next user follows nobody, and the hot list answers late
+    feedVideos = () => [];
+    let answerHot!: () => void;
+    jest
+      .mocked(bottomViewModel.hotDy)
+      .mockImplementation(() => new Promise((r) => (answerHot = () => r(ResponseModel.fromSuccess(videos(100, 2))))));
+    await act(async () => {
+      new Store('isLogin').value = true;
+    });
+    expect(screen.queryByText('网络开小差了')).toBeNull();
+    await act(async () => answerHot());
+    expect(screen.getByText('v100')).toBeTruthy();
   });
 
   it('following nobody: the hint and the hot list after an empty feed page', async () => {

@@ -127,6 +127,14 @@ export function SubsPage() {
   // The shell mounts every tab at start, but this one is behind sign-in: signed out, its lists would fail with
   // "未传入uid" and open sign-in over the first tab. They load once someone is signed in, afresh for each sign-in.
   useEffect(() => {
+    // each sign-in starts from nothing: the last user's lists would stand in for this one's first answers, and
+    // their "loaded" show the failure view while an empty feed waits for the hot list
+    feedRef.current = null;
+    hotRef.current = [];
+    setFeed(null);
+    setHot([]);
+    setCreators([]);
+    setLoaded(false);
     if (!isLogin) return;
     page.current = 1;
     void loadFeed();
@@ -189,6 +197,7 @@ function SubsStrip({ creators }: { creators: readonly UserAttentionListModel[] }
     <View style={styles.strip} testID="subs-strip">
       {creators.slice(0, 4).map((c, i) => (
         <Pressable
+          role="button"
           key={`${creatorId(c)}-${i}`}
           style={[styles.creator, { width: cell }]}
           onPress={() => push('PersonalPage', { userId: creatorId(c) })}
@@ -200,7 +209,7 @@ function SubsStrip({ creators }: { creators: readonly UserAttentionListModel[] }
           </Text>
         </Pressable>
       ))}
-      <Pressable style={styles.all} onPress={() => push('SubsListPage', {})} testID="subs-all">
+      <Pressable role="button" style={styles.all} onPress={() => push('SubsListPage', {})} testID="subs-all">
         {creators.length > 0 ? (
           <View style={styles.allRow}>
             <View style={styles.rule} />

@@ -14,6 +14,7 @@ import { wxViewModel } from '../../api/wx/wx_view_model';
 import { applyFormatters, numFormatter, type TextFilter } from '../../common/inputFor';
 import { push } from '../../common/navigator';
 import type { ScreenContext } from '../../common/screen_context';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { showToast } from '../../common/toast';
 import { paddingStyle, type EdgeInsets } from '../../common/ui';
@@ -181,16 +182,15 @@ export function LoginPage() {
 
   const form: keyof typeof hidden = changeMode ? 'change' : tab === 1 ? 'register' : 'login';
 
-  const submit = () => {
+  const submit = useOneTap(() => {
     Keyboard.dismiss();
     if (changeMode) {
-      userViewModel.changePassword(context, code, password, phone).catch((e: unknown) => onError(e));
-      return;
+      return userViewModel.changePassword(context, code, password, phone).catch((e: unknown) => onError(e));
     }
     if (tab === 1) {
       // the fields as they were when the code was checked
       const typed = { code, password, phone };
-      userViewModel.verificationCode(context, typed.code, typed.phone).then(
+      return userViewModel.verificationCode(context, typed.code, typed.phone).then(
         () =>
           confirmDialog(context, BIND_QUESTION, {
             type: 1,
@@ -204,13 +204,14 @@ export function LoginPage() {
           }),
         (e: unknown) => onError(e),
       );
-      return;
     }
-    userViewModel.phoneLogin(context, code, password, phone).catch((e: unknown) => onError(e));
-  };
+    return userViewModel.phoneLogin(context, code, password, phone).catch((e: unknown) => onError(e));
+  });
 
   const eye = (
     <Pressable
+      aria-label="显示密码"
+      role="button"
       onPress={() => setHidden((h) => ({ ...h, [form]: !h[form] }))}
       hitSlop={10}
       style={styles.eye}
@@ -271,7 +272,7 @@ export function LoginPage() {
       <Text style={styles.changeTitle}>修改密码</Text>
     </View>
   ) : (
-    <View style={[styles.header, styles.headerTabs]}>
+    <View style={[styles.header, styles.headerTabs]} role="tablist">
       {(['登录', '注册'] as const).map((label, i) => (
         <Pressable
           key={label}
@@ -308,12 +309,12 @@ export function LoginPage() {
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <SwImage src={pictures.submit} width={SUBMIT_W} height={SUBMIT_H} />
           </View>
-          <Pressable onPress={submit} style={styles.submitTap} testID="login-submit">
+          <Pressable role="button" onPress={submit} style={styles.submitTap} testID="login-submit">
             <Text style={styles.submitText}>{changeMode ? '提交' : tab === 1 ? '注册' : '登录'}</Text>
           </Pressable>
           <View style={styles.linkLine} pointerEvents="box-none">
             {link !== null ? (
-              <Pressable onPress={() => setChangeMode((c) => !c)} testID="login-link">
+              <Pressable role="button" onPress={() => setChangeMode((c) => !c)} testID="login-link">
                 <Text style={styles.linkText}>{link}</Text>
               </Pressable>
             ) : null}
@@ -326,13 +327,13 @@ export function LoginPage() {
   const landing = (
     <View style={styles.landing} testID="login-landing">
       <View style={{ flex: 1 }} />
-      <Pressable onPress={() => void weChatSignIn(context)} testID="login-wechat-button">
+      <Pressable role="button" onPress={() => void weChatSignIn(context)} testID="login-wechat-button">
         <SwImage src={pictures.wechatButton} width={width - 40} height={(width - 40) / 7} />
         <View style={styles.wechatLabel} pointerEvents="none">
           <Text style={styles.wechatText}>微信一键登录</Text>
         </View>
       </Pressable>
-      <Pressable onPress={() => setFormShown(true)} style={styles.toForm} testID="login-to-form">
+      <Pressable role="button" onPress={() => setFormShown(true)} style={styles.toForm} testID="login-to-form">
         <Text style={styles.toFormText}>手机号码登录/注册</Text>
       </Pressable>
       <View style={{ flex: 4 }} />
@@ -354,7 +355,13 @@ export function LoginPage() {
       <View style={[styles.column, { paddingTop: top }]}>
         <View style={{ height: 120 }} />
         <View style={styles.main}>{formShown ? phoneForm : landing}</View>
-        <Pressable onPress={() => setFormShown(false)} style={styles.wechatRow} testID="login-wechat-row">
+        <Pressable
+          role="button"
+          aria-label="微信一键登录"
+          onPress={() => setFormShown(false)}
+          style={styles.wechatRow}
+          testID="login-wechat-row"
+        >
           <SwImage src={pictures.lineLeft} width={99} height={2} />
           <SwImage src={pictures.wechat} width={56.5} height={56.5} />
           <SwImage src={pictures.lineRight} width={99} height={2} />

@@ -31,9 +31,8 @@ describe('RealNameAuthenticationPage', () => {
     ['all empty: only the name', {}, '真实姓名不能为空'],
     ['a name of blanks counts as empty', { ...full, name: '   ' }, '真实姓名不能为空'],
     ['no identity number', { ...full, idcard: '' }, '身份证号不能为空'],
-    ['an identity number of the wrong shape', { ...full, idcard: '1234' }, '身份证号格式错误'],
-    ['no phone', { ...full, phone: '' }, '请输入手机号'],
-    ['a malformed phone', { ...full, phone: '1380' }, '请输入正确手机号'],
+    ['no phone', { ...full, phone: '' }, '手机号不能为空'],
+    ['a phone of blanks counts as empty', { ...full, phone: '  ' }, '手机号不能为空'],
     ['no code', { ...full, code: '' }, '验证码不能为空'],
   ])('%s', async (_name, form, toast) => {
     fill(form);
@@ -41,6 +40,13 @@ describe('RealNameAuthenticationPage', () => {
     await act(async () => undefined);
     expect(validate).not.toHaveBeenCalled();
     expect(shownToast()?.text).toBe(toast);
+  });
+
+  it('judges no shape on the device: a short identity number and phone go to the service as typed', async () => {
+    fill({ ...full, idcard: '1234', phone: '1380' });
+    fireEvent.click(screen.getByTestId('real-name-submit'));
+    await act(async () => undefined);
+    expect(validate).toHaveBeenCalledWith(expect.anything(), full.code, '1234', full.name, '1380');
   });
 
   it('sends the four texts as typed; a refusal keeps them', async () => {

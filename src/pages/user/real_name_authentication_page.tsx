@@ -10,11 +10,11 @@ import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { GetCode } from '../../widget/check/get_code';
 import { NavigationGradientBar, realNameGradient } from '../../widget_common/bar/navigation_bar';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { registerAsset } from '../../widget_common/view/image_assets';
 import { SwImage } from '../../widget_common/view/sw_image';
-import { phoneRefused } from '../mine/phone_checks';
 import { CustomTextField } from './login_page';
 
 export const realNameAuthenticationPageRoute = 'RealNameAuthenticationPage';
@@ -24,7 +24,6 @@ const CARD = 'assets/images/main/login_real_name _id_card.png';
 registerAsset(CARD, require('../../../assets/images/main/login_real_name _id_card.png') as number);
 
 const BACKGROUND = argb(0xffeeeeef);
-const ID_CARD = /^\d{17}[\dXx]$/;
 
 export interface RealNameForm {
   name: string;
@@ -33,7 +32,7 @@ export interface RealNameForm {
   code: string;
 }
 
-/** The first refusal of the form, shown as its toast; true when the form may be sent. */
+/** The first empty field, shown as its toast; true when the form may be sent. The service judges the values. */
 export function realNameFormAccepted({ name, idcard, phone, code }: RealNameForm): boolean {
   const refuse = (text: string) => {
     void showToast(text);
@@ -41,16 +40,15 @@ export function realNameFormAccepted({ name, idcard, phone, code }: RealNameForm
   };
   if (!strNoEmpty(name)) return refuse('真实姓名不能为空');
   if (!strNoEmpty(idcard)) return refuse('身份证号不能为空');
-  if (!ID_CARD.test(idcard.trim())) return refuse('身份证号格式错误');
-  if (phoneRefused(phone)) return false;
+  if (!strNoEmpty(phone)) return refuse('手机号不能为空');
   if (!strNoEmpty(code)) return refuse('验证码不能为空');
   return true;
 }
 
-export function submitRealName(context: ScreenContext, form: RealNameForm): void {
+export function submitRealName(context: ScreenContext, form: RealNameForm): Promise<unknown> | void {
   if (!realNameFormAccepted(form)) return;
   // success closes the screen in the view model; a refusal leaves every field as typed
-  optionViewModel
+  return optionViewModel
     .validateIdCard(context, form.code, form.idcard, form.name, form.phone)
     .catch((e: unknown) => onError(e));
 }
@@ -59,6 +57,7 @@ export function submitRealName(context: ScreenContext, form: RealNameForm): void
 export function RealNameAuthenticationPage() {
   const context = useScreenContext(realNameAuthenticationPageRoute);
   const [form, setForm] = useState<RealNameForm>({ name: '', idcard: '', phone: '', code: '' });
+  const submit = useOneTap(() => submitRealName(context, form));
   const rows: { name: string; hintText: string; key: keyof RealNameForm }[] = [
     { name: '真实姓名', hintText: '请输入真实姓名', key: 'name' },
     { name: '身份证号', hintText: '请输入身份证号', key: 'idcard' },
@@ -100,12 +99,7 @@ export function RealNameAuthenticationPage() {
             />
           ))}
           <View style={{ height: 121.5 }} />
-          <Pressable
-            style={styles.submit}
-            onPress={() => submitRealName(context, form)}
-            testID="real-name-submit"
-            accessibilityRole="button"
-          >
+          <Pressable style={styles.submit} onPress={submit} testID="real-name-submit" accessibilityRole="button">
             <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
               <Defs>
                 <LinearGradient id="realNameSubmit" x1={0} y1={0.5} x2={1} y2={0.5}>

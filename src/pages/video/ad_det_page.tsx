@@ -11,6 +11,7 @@ import { onError } from '../../http/base_view_model';
 import { HtmlView } from '../../platform/html_view';
 import { disableWakeLock, enableWakeLock } from '../../platform/wake_lock';
 import { settings } from '../../settings';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { FieldRow } from '../../widget_common/view/field_row';
@@ -72,9 +73,9 @@ export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
     };
   }, []);
 
-  const commitInfo = () => {
-    adViewModel.addContact(context, ad.taskAdId, ad.taskId, name, phone).catch(onError);
-  };
+  const commitInfo = useOneTap(() =>
+    adViewModel.addContact(context, ad.taskAdId, ad.taskId, name, phone).catch(onError),
+  );
 
   const cover = firstText(ad.image, ad.imgUrl, ad.imgUrl2) ?? settings.defaultPicture;
   const playUrl = firstText(ad.playUrl, ad.videoUrl, ad.videoUrl2) ?? '';
@@ -121,7 +122,7 @@ export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
                     testID="ad-det-name"
                   />
                 </View>
-                <Pressable style={styles.submit} onPress={commitInfo} testID="ad-det-submit">
+                <Pressable role="button" style={styles.submit} onPress={commitInfo} testID="ad-det-submit">
                   <Text style={styles.submitText}>提交</Text>
                 </Pressable>
               </View>

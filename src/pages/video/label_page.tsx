@@ -36,6 +36,7 @@ export function LabelPage({ route }: ScreenProps<'LabelPage'>) {
               const on = selection.current.includes(label);
               return (
                 <Pressable
+                  role="button"
                   key={`${label.id ?? ''}-${i}`}
                   onPress={() => toggle(label)}
                   style={[styles.chip, on ? styles.chipOn : null]}

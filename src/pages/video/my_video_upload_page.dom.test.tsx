@@ -3,6 +3,7 @@ import path from 'node:path';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FakePlayerPlatform } from '../../../test/fake_player';
 import { serviceForFile } from '../../../test/dev_service';
+import { reportBodySent } from '../../../test/body_sent';
 import { mountScreens } from '../../../test/screen_stack';
 import { UPLOAD_FAILED } from '../../api/authro/video_publish';
 import { HudView } from '../../common/hud_view';
@@ -225,6 +226,39 @@ describe('MyVideoUploadPage', () => {
     expect(records()[0]!.size).toBe('0M');
   });
 
+  it('a record whose answer was lost says the result is not known; the next submit sends it again, once', async () => {
+    const restore = reportBodySent();
+    try {
+      await open();
+      await fill();
+      await service.answer({ path: ADD, drop: true });
+      await act(async () => fireEvent.click(screen.getByTestId('publish-commit')));
+      await waitFor(() => expect(toasts()).toContain('网络不稳定，结果未知，请稍后查看'));
+      expect(toasts()).not.toContain('网络连接失败');
+      expect(mounted.route()).toBe('MyVideoUploadPage');
+
+      await new Promise((r) => setTimeout(r, 1600)); // past the toast guard
+      await act(async () => fireEvent.click(screen.getByTestId('publish-commit')));
+      // it had landed: the service refuses the same video id a second time
+      await waitFor(() => expect(toasts()).toContain('该视频已发布'));
+      const [ticket] = tickets();
+      expect(tickets()).toHaveLength(1);
+      expect((await service.requests(ADD)).map((r) => r.fields.videoid)).toEqual([ticket!.video_id, ticket!.video_id]);
+      expect(records()).toHaveLength(1);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a ticket failure the error handler keeps silent still says the video was not uploaded', async () => {
+    await open();
+    await fill();
+    await service.answer({ path: TICKET, body: { status: 0, msg: 'video quota reached' } });
+    await act(async () => fireEvent.click(screen.getByTestId('publish-commit')));
+    await waitFor(() => expect(toasts()).toContain('视频还没上传'));
+    expect(await service.requests(ADD)).toEqual([]);
+  });
+
   it('a ticket without "VideoId" is a failure: nothing uploaded, nothing published', async () => {
     const uploads = jest.fn(simulatedVodUploader);
     uploader = uploads;
@@ -232,7 +266,7 @@ describe('MyVideoUploadPage', () => {
     await fill();
     await service.answer({ path: TICKET, body: { status: 1, msg: '', data: { UploadAuth: 'a', UploadAddress: 'b' } } });
     await act(async () => fireEvent.click(screen.getByTestId('publish-commit')));
-    await waitFor(() => expect(toasts()).toContain('获取上传凭证失败，请重试'));
+    await waitFor(() => expect(toasts()).toContain('视频还没上传'));
     expect(uploads).not.toHaveBeenCalled();
     expect(await service.requests(ADD)).toEqual([]);
     expect(HudView.isLoading).toBe(false);

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useWinSize } from '../../common/win_media';
 import type { CategoryModel } from '../../api/bottom/bottom_model';
-import { publishVideo, isPublishing } from '../../api/authro/video_publish';
+import { isPublishing, publishVideo, showPublishFailure, type UploadedVideo } from '../../api/authro/video_publish';
 import { infoViewModel } from '../../api/info/info_view_model';
 import type { WorksLabelModel } from '../../api/my_video/my_video_model';
 import { myVideoViewModel } from '../../api/my_video/my_video_view_model';
@@ -141,6 +141,8 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
   const [way, setWay] = useState('');
   const [progress, setProgress] = useState<number | null>(null);
   const repicked = useRef<PickedVideo | null>(null);
+  // a file uploaded by an earlier submit whose publish record did not go through: sent again under its id
+  const uploaded = useRef<UploadedVideo | null>(null);
   const player = useRef<MediaPlayer | null>(null);
   // the picked video whose cover the slot is waiting for: a later pick makes an earlier cover stale
   const coverFor = useRef<PickedVideo>(file);
@@ -279,12 +281,15 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
           isOriginal: isOriginal ? 1 : 0,
           playImage: playImageOf(slots),
         },
-        { onProgress: (sent, total) => mounted.current && total > 0 && setProgress(Math.floor((sent * 100) / total)) },
+        {
+          onProgress: (sent, total) => mounted.current && total > 0 && setProgress(Math.floor((sent * 100) / total)),
+          uploaded,
+        },
       );
       if (!closeCaller(context)) popRoute();
       void showToast('操作成功');
     } catch (e) {
-      onError(e);
+      showPublishFailure(e);
     } finally {
       if (mounted.current) setProgress(null);
     }
@@ -305,7 +310,13 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
   const p = player.current;
 
   const commitAction = (
-    <Pressable key="commit" onPress={() => void commit()} style={styles.action} testID="publish-top-commit">
+    <Pressable
+      role="button"
+      key="commit"
+      onPress={() => void commit()}
+      style={styles.action}
+      testID="publish-top-commit"
+    >
       <Text style={styles.actionText}>提交</Text>
     </Pressable>
   );
@@ -336,16 +347,22 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
               />
             </View>
           ) : (
-            <Pressable onPress={videoInit} style={{ width, height: previewHeight }} testID="publish-cover">
+            <Pressable
+              aria-label="封面"
+              role="button"
+              onPress={videoInit}
+              style={{ width, height: previewHeight }}
+              testID="publish-cover"
+            >
               <CoverFade src={slots[0]} width={width} height={previewHeight} />
               <Image source={pictures.play} style={styles.play} />
             </Pressable>
           )}
           <View style={styles.buttons}>
-            <Pressable onPress={() => void repick()} style={styles.outlined} testID="publish-repick">
+            <Pressable role="button" onPress={() => void repick()} style={styles.outlined} testID="publish-repick">
               <Text style={styles.outlinedText}>重选视频</Text>
             </Pressable>
-            <Pressable onPress={changeCover} style={styles.outlined} testID="publish-cover-change">
+            <Pressable role="button" onPress={changeCover} style={styles.outlined} testID="publish-cover-change">
               <Text style={styles.outlinedText}>上传封面</Text>
             </Pressable>
           </View>
@@ -492,6 +509,7 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
               <View style={styles.tiles}>
                 {slots.map((slot, i) => (
                   <Pressable
+                    role="button"
                     key={i}
                     onPress={() => upLoad(i)}
                     style={[styles.tile, { width: tile, height: (tile * 59.5) / 106 }]}
@@ -502,6 +520,8 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
                         <SwImage src={slot} width={tile} height={(tile * 59.5) / 106} fit="cover" />
                         <Text style={styles.tileText}>点击修改</Text>
                         <Pressable
+                          aria-label="删除"
+                          role="button"
                           onPress={() => setSlot(i, '')}
                           style={styles.tileClear}
                           testID={`publish-tile-clear-${i}`}

@@ -224,7 +224,7 @@ export function SmallHomeCard({
   const liked = video.isGive === '1';
   const like = assetModule('assets/images/main/home_like.png');
   return (
-    <Pressable style={{ width, height }} onPress={onTap} testID={`small-home-card-${video.id ?? ''}`}>
+    <Pressable role="button" style={{ width, height }} onPress={onTap} testID={`small-home-card-${video.id ?? ''}`}>
       <SwImage src={cover} width={width} height={height} fit="cover" />
       <View style={styles.band}>
         <SwImage src={video.icon ?? video.logo ?? settings.defaultPicture} width={22} height={22} radius={11} />

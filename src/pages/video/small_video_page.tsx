@@ -10,6 +10,7 @@ import { disableWakeLock, enableWakeLock } from '../../platform/wake_lock';
 import { MyScaffold, useInsets } from '../../widget_common/my_scaffold';
 import { hasFeedVideo, playAddress } from './small_video_rules';
 import { SmallVideoTabPage } from './small_video_tab_page';
+import { Icon } from '../../widget_common/view/icons';
 
 /** A drag or wheel this far past the page moves on by one page on the web build. */
 const WEB_PAGE_SLOP = 40;
@@ -50,6 +51,9 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
   const [onScreen, setOnScreen] = useState({ first: 0, last: 0 });
   const listRef = useRef<FlashListRef<VideoListModel>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The page a finger's swipe chose on the web build, until the feed rests on it. */
+  const swipeTarget = useRef<number | null>(null);
+  const endSwipe = useRef(() => {});
   const insets = useInsets();
 
   useEffect(() => {
@@ -79,9 +83,11 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
         settleTimer.current = null;
-        const page = settlePage(y, height, currentRef.current, videos.length);
+        // a swipe has chosen its page already: whatever the fling did, that is where the feed comes to rest
+        const page = swipeTarget.current ?? settlePage(y, height, currentRef.current, videos.length);
         show(page);
         if (Math.abs(y - page * height) > 1) listRef.current?.scrollToOffset({ offset: page * height, animated: true });
+        else endSwipe.current();
       }, WEB_SETTLE_MS);
     },
     [height, show, videos.length],
@@ -93,9 +99,16 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
     if (Platform.OS !== 'web') return;
     const el = bodyRef.current as unknown as HTMLElement | null;
     if (!el || typeof el.addEventListener !== 'function') return;
+    const scroller = () => el.querySelector<HTMLElement>('[data-testid="small-video-list"]');
+    endSwipe.current = () => {
+      swipeTarget.current = null;
+      const node = scroller();
+      if (node) node.style.overflowY = '';
+    };
     let from: number | null = null;
     const start = (e: TouchEvent) => {
       from = e.touches[0]?.clientY ?? null;
+      endSwipe.current();
     };
     const end = (e: TouchEvent) => {
       const y = e.changedTouches[0]?.clientY;
@@ -103,14 +116,26 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
       from = null;
       if (Math.abs(dy) < WEB_PAGE_SLOP) return;
       const page = Math.min(videos.length - 1, Math.max(0, currentRef.current + (dy < 0 ? 1 : -1)));
+      swipeTarget.current = page;
+      // the browser's fling would carry the list pages further: a list that cannot be scrolled by hand stops it
+      const node = scroller();
+      if (node) node.style.overflowY = 'hidden';
       show(page);
       listRef.current?.scrollToOffset({ offset: page * height, animated: true });
+      // already there (the list's end, say), no scroll report comes to let the list go again
+      if (node && Math.abs(node.scrollTop - page * height) <= 1 && !settleTimer.current) {
+        settleTimer.current = setTimeout(() => {
+          settleTimer.current = null;
+          endSwipe.current();
+        }, WEB_SETTLE_MS);
+      }
     };
     el.addEventListener('touchstart', start, { capture: true, passive: true });
     el.addEventListener('touchend', end, { capture: true, passive: true });
     return () => {
       el.removeEventListener('touchstart', start, { capture: true });
       el.removeEventListener('touchend', end, { capture: true });
+      endSwipe.current();
     };
   }, [height, show, videos.length]);
 
@@ -161,8 +186,8 @@ export function SmallVideoPage({ route }: ScreenProps<'SmallVideoPage'>) {
             testID="small-video-list"
           />
           <View style={[styles.top, { top: insets.top }, isAd ? styles.adTop : null]}>
-            <Pressable onPress={popRoute} hitSlop={10} testID="small-video-back">
-              <Text style={styles.chevron}>‹</Text>
+            <Pressable role="button" aria-label="返回" onPress={popRoute} hitSlop={10} testID="small-video-back">
+              <Icon name="back" size={36} color="white" />
             </Pressable>
             {isAd ? (
               <Text style={styles.adTitle} numberOfLines={1}>
@@ -182,6 +207,5 @@ const styles = StyleSheet.create({
   noneText: { color: 'white', fontSize: 16 },
   top: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', height: 44, paddingLeft: 12 },
   adTop: { right: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  chevron: { color: 'white', fontSize: 36, lineHeight: 40, width: 30 },
   adTitle: { flex: 1, color: 'white', fontSize: 16 },
 });

@@ -42,6 +42,7 @@ import {
 } from './small_video_rules';
 import './small_video_assets';
 import '../../widget/ad/ad_assets';
+import { Icon } from '../../widget_common/view/icons';
 
 /** The double-tap interval: a single tap acts only once it has passed without a second one. */
 export const DOUBLE_TAP_MS = 300;
@@ -314,17 +315,26 @@ export function SmallVideoTabPage({
           </View>
         )}
       </View>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onTap} testID={`feed-tap-${index}`}>
+      <Pressable
+        role="button"
+        aria-label={player?.state === 'paused' ? '播放' : '暂停'}
+        style={StyleSheet.absoluteFill}
+        onPress={onTap}
+        testID={`feed-tap-${index}`}
+      >
         {player?.state === 'paused' ? (
           <View style={styles.center} pointerEvents="none">
-            <Text style={styles.playSymbol} testID={`feed-paused-${index}`}>
-              ▶
-            </Text>
+            <Icon name="play" size={120} color="rgba(255,255,255,0.4)" testID={`feed-paused-${index}`} />
           </View>
         ) : null}
         {started ? null : (
           <View style={styles.center} pointerEvents="none">
-            <ActivityIndicator size="small" color={MyTheme.themeColor.base} testID={`feed-loading-${index}`} />
+            <ActivityIndicator
+              size="small"
+              color={MyTheme.themeColor.base}
+              aria-label="加载中"
+              testID={`feed-loading-${index}`}
+            />
           </View>
         )}
       </Pressable>
@@ -344,11 +354,22 @@ export function SmallVideoTabPage({
           </View>
           <View style={styles.column} testID={`feed-column-${index}`}>
             <View style={styles.avatarBox}>
-              <Pressable onPress={onAvatar} testID={`feed-avatar-${index}`}>
+              <Pressable
+                aria-label={video.username ?? '未知作者'}
+                role="button"
+                onPress={onAvatar}
+                testID={`feed-avatar-${index}`}
+              >
                 <SwImage src={feedAvatar(video)} width={50} height={50} radius={25} />
               </Pressable>
               {showsFollowBadge(video, detail) ? (
-                <Pressable style={styles.badge} onPress={() => attentionUser(false)} testID={`feed-follow-${index}`}>
+                <Pressable
+                  role="button"
+                  aria-label="订阅"
+                  style={styles.badge}
+                  onPress={() => attentionUser(false)}
+                  testID={`feed-follow-${index}`}
+                >
                   <SwImage src="assets/images/main/small_+.png" width={20} height={20} />
                 </Pressable>
               ) : null}
@@ -357,6 +378,7 @@ export function SmallVideoTabPage({
               icon="assets/images/main/small_like.png"
               tint={liked ? argb(0xffeb3838) : undefined}
               text={tenThousandUnits(likeCount ?? 0)}
+              label="点赞"
               onPress={like}
               testID={`feed-like-${index}`}
               selected={liked}
@@ -364,21 +386,30 @@ export function SmallVideoTabPage({
             <IconToText
               icon="assets/images/main/small_comment.png"
               text={String(columnCommentCount(detail))}
+              label="评论"
               onPress={onComments}
               testID={`feed-comments-${index}`}
             />
             <IconToText
               icon="assets/images/main/small_share.png"
               text=""
+              label="分享"
               // without the detail record the card carries the default title and picture
               onPress={() => void shareWx(detail ?? new VideoListModel(), { context })}
               testID={`feed-share-${index}`}
             />
-            <IconToText icon="assets/images/main/small_down.png" text="" onPress={down} testID={`feed-down-${index}`} />
+            <IconToText
+              icon="assets/images/main/small_down.png"
+              text=""
+              label="下载"
+              onPress={down}
+              testID={`feed-down-${index}`}
+            />
             {buyOffered(video) ? (
               <IconToText
                 icon="assets/images/main/video_det_tem_4K.png"
                 text="购买"
+                label="购买"
                 onPress={onBuyTap}
                 testID={`feed-buy-${index}`}
               />
@@ -394,6 +425,7 @@ export function SmallVideoTabPage({
 function IconToText({
   icon,
   text,
+  label,
   tint,
   onPress,
   testID,
@@ -401,6 +433,8 @@ function IconToText({
 }: {
   icon: string;
   text: string;
+  /** What the picture does, for assistive technology. */
+  label: string;
   tint?: string;
   onPress: () => void;
   testID: string;
@@ -409,7 +443,7 @@ function IconToText({
   const module = assetModule(icon);
   return (
     <View style={styles.item}>
-      <Pressable onPress={onPress} testID={testID}>
+      <Pressable role="button" aria-label={label} aria-pressed={selected} onPress={onPress} testID={testID}>
         <View testID={selected ? `${testID}-on` : undefined}>
           {module !== undefined ? (
             <Image source={module} style={[styles.icon, tint ? { tintColor: tint } : null]} />
@@ -436,7 +470,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playSymbol: { fontSize: 120, color: 'rgba(255,255,255,0.4)' },
   adBar: { position: 'absolute', left: 0, right: 0 },
   caption: { position: 'absolute', left: 12, right: 90, bottom: 30 },
   line1: { color: 'white', fontSize: 16, fontWeight: '600', marginBottom: 6 },

@@ -435,7 +435,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
         />
       ) : (
         <View style={styles.loading} testID="video-det-loading">
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color="#FFFFFF" aria-label="加载中" />
         </View>
       )}
       <ScrollView
@@ -458,6 +458,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
               {`${isOriginal === '1' ? '原创 · ' : ''}${tenThousandUnits(playNum ?? '0')}次观看${dateText}`}
             </Text>
             <Pressable
+              role="button"
               style={styles.report}
               onPress={() => {
                 logicRef.current?.pauseVideo();
@@ -490,6 +491,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
         <View style={styles.actions} testID="video-det-actions">
           {items.map((it) => (
             <Pressable
+              role="button"
               key={it.title}
               style={[styles.item, { width: itemWidth }]}
               onPress={() => actionItem(it.title)}
@@ -502,7 +504,12 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
         </View>
         <View style={styles.thick} />
         <View style={styles.author}>
-          <Pressable onPress={openAuthor} testID="video-det-avatar">
+          <Pressable
+            role="button"
+            aria-label={strNoEmpty(authorName) ? (authorName as string) : '未知作者'}
+            onPress={openAuthor}
+            testID="video-det-avatar"
+          >
             <SwImage src={avatar} width={51} height={51} radius={25.5} />
           </Pressable>
           <View style={styles.authorText}>
@@ -513,6 +520,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
           </View>
           {showSubscribe ? (
             <Pressable
+              role="button"
               style={[styles.subscribe, { backgroundColor: following ? argb(0xff9e9e9e) : argb(0xffeb3223) }]}
               onPress={subscribe}
               testID="video-det-subscribe"
@@ -565,6 +573,7 @@ export function VideoDetPage({ route }: ScreenProps<'VideoDetPage'>) {
 function VideoPop() {
   return (
     <Pressable
+      role="button"
       style={[styles.pop, { top: statusBarHeight() / 2 }]}
       onPress={() => popRoute()}
       testID="video-det-close"
@@ -589,14 +598,14 @@ export function CommentItem({
   commentCount: number;
 }) {
   const icons = [
-    { type: 0, image: `${PIC}video_det_flower_${commentCount < 1 ? 'c' : 's'}.png` },
-    { type: 1, image: `${PIC}video_det_like_${isGive ? 's' : 'c'}.png` },
-    { type: 2, image: `${PIC}video_det_collection_${isLike ? 's' : 'c'}.png` },
-    { type: 3, image: `${PIC}video_det_share.png` },
+    { type: 0, image: `${PIC}video_det_flower_${commentCount < 1 ? 'c' : 's'}.png`, label: `评论 ${commentCount}` },
+    { type: 1, image: `${PIC}video_det_like_${isGive ? 's' : 'c'}.png`, label: '点赞', on: isGive },
+    { type: 2, image: `${PIC}video_det_collection_${isLike ? 's' : 'c'}.png`, label: '收藏', on: isLike },
+    { type: 3, image: `${PIC}video_det_share.png`, label: '分享' },
   ];
   return (
     <View style={styles.bar} testID="video-det-bar">
-      <Pressable style={styles.write} onPress={() => onAction(-1)} testID="video-det-write">
+      <Pressable role="button" style={styles.write} onPress={() => onAction(-1)} testID="video-det-write">
         <SwImage src={`${PIC}video_det_edit.png`} width={16} height={16} />
         <Text style={styles.writeText} numberOfLines={1}>
           写评论
@@ -604,7 +613,10 @@ export function CommentItem({
       </Pressable>
       {icons.map((icon) => (
         <Pressable
+          role="button"
           key={icon.type}
+          aria-label={icon.label}
+          aria-pressed={icon.on}
           style={styles.icon}
           onPress={() => onAction(icon.type)}
           testID={`video-det-bar-${icon.type}`}
@@ -627,7 +639,7 @@ export function VideoRemCard({ video, width, onTap }: { video: VideoListModel; w
   const h = (w * 87.5) / 155;
   const picture = firstPresent(video.image, video.imgUrl, video.imgUrl2) ?? settings.defaultPicture;
   return (
-    <Pressable style={[styles.rem, { height: h }]} onPress={onTap} testID="video-rem-card">
+    <Pressable role="button" style={[styles.rem, { height: h }]} onPress={onTap} testID="video-rem-card">
       <View>
         <SwImage src={picture} width={w} height={h} fit="cover" radius={5} />
         {video.contentType === 'ad' ? (
@@ -658,9 +670,9 @@ const styles = StyleSheet.create({
   titleBlock: { paddingTop: 10, paddingHorizontal: 10 },
   title: { fontSize: 19.5, fontWeight: '600', color: argb(0xff222222) },
   factsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  facts: { flex: 1, fontSize: 13, color: argb(0xff8a8a8a) },
+  facts: { flex: 1, fontSize: 13, color: argb(0xff767676) },
   report: { flexDirection: 'row', alignItems: 'center' },
-  reportText: { fontSize: 13, color: argb(0xff8a8a8a), marginRight: 2 },
+  reportText: { fontSize: 13, color: argb(0xff767676), marginRight: 2 },
   content: { marginTop: 8, fontSize: 14, color: argb(0xff555555) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(0xffe5e5e5) },
   actions: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12 },
@@ -670,7 +682,7 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   authorText: { flex: 1, marginLeft: 10 },
   authorName: { fontSize: 19.36, fontWeight: '600', color: argb(0xff222222) },
-  subscribers: { marginTop: 3, fontSize: 13, color: argb(0xff8a8a8a) },
+  subscribers: { marginTop: 3, fontSize: 13, color: argb(0xff767676) },
   subscribe: { height: 30, paddingHorizontal: 16, borderRadius: 15, justifyContent: 'center' },
   subscribeText: { color: 'white', fontSize: 14 },
   commentHead: { backgroundColor: argb(0xfff7f6f6), paddingHorizontal: 10, paddingVertical: 8 },

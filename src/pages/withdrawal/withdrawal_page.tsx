@@ -9,6 +9,7 @@ import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
 import { MyTheme, argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
 import { MyScaffold } from '../../widget_common/my_scaffold';
@@ -17,6 +18,7 @@ import { SwImage } from '../../widget_common/view/sw_image';
 import { registerEarningsAssets } from '../mine/earnings_assets';
 import { withdrawalAmountText } from './amount_text';
 import { jumpToWx, useBoundAccount } from './wx_bind';
+import { Icon } from '../../widget_common/view/icons';
 
 /** The fixed amounts to pick, in whole yuan. */
 export const presetAmounts = [50, 100, 200, 500, 1000, 2000] as const;
@@ -40,7 +42,7 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
     }
   };
 
-  const commit = async () => {
+  const commit = useOneTap(async () => {
     if (!strNoEmpty(money)) {
       void showToast('请输入提现金额');
       return;
@@ -55,7 +57,7 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
     } catch (e) {
       onError(e);
     }
-  };
+  });
 
   return (
     <MyScaffold
@@ -89,6 +91,7 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
               </Text>
             </View>
             <Pressable
+              role="button"
               testID="withdrawal-field"
               style={styles.field}
               onPress={() => void showToast('请点击下方金额列表选择提现金额')}
@@ -99,7 +102,7 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
             <Text style={styles.label}>提现方式</Text>
             <View style={styles.tiles}>
               {['微信 '].map((title, i) => (
-                <Pressable key={title} testID={`withdrawal-method-${i}`} onPress={() => setMethod(i)}>
+                <Pressable role="button" key={title} testID={`withdrawal-method-${i}`} onPress={() => setMethod(i)}>
                   <View style={{ width: tileWidth, height: (tileWidth * 49) / 158.4 }}>
                     <View style={StyleSheet.absoluteFill}>
                       <SwImage
@@ -117,7 +120,7 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
                 </Pressable>
               ))}
             </View>
-            <Pressable testID="withdrawal-account" style={styles.account} onPress={onAccount}>
+            <Pressable role="button" testID="withdrawal-account" style={styles.account} onPress={onAccount}>
               <Text testID="withdrawal-account-state" style={styles.accountLeft}>
                 {strNoEmpty(name) ? '微信' : '尚未绑定微信'}
               </Text>
@@ -125,7 +128,7 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
               <Text testID="withdrawal-account-name" style={styles.accountRight}>
                 {strNoEmpty(name) ? name : '立即绑定'}
               </Text>
-              <Text style={styles.chevron}>›</Text>
+              <Icon name="forward" size={18} color={argb(0xff999999)} style={styles.chevron} />
             </Pressable>
             <SwImage src="assets/images/main/withdrawal_center.png" width={width - 32} height={12} fit="fill" />
             <Text style={styles.label}>提现金额</Text>
@@ -177,7 +180,7 @@ const styles = StyleSheet.create({
   account: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   accountLeft: { fontSize: 15, color: '#333333' },
   accountRight: { fontSize: 15, color: argb(0xff999999) },
-  chevron: { fontSize: 18, color: argb(0xff999999), marginLeft: 6 },
+  chevron: { marginLeft: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 15 },
   chip: { borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   chipText: { color: MyTheme.themeColor.base, fontSize: 16 },

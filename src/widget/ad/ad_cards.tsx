@@ -34,7 +34,12 @@ export function AdItemStyle({ record }: { record: VideoListModel }) {
         <Text style={styles.longName} numberOfLines={1}>
           {firstText([record.taskName, record.shortTitle, record.title], '')}
         </Text>
-        <Pressable style={styles.button} onPress={() => void handleDownLoad(record)} testID="ad-item-style-action">
+        <Pressable
+          role="button"
+          style={styles.button}
+          onPress={() => void handleDownLoad(record)}
+          testID="ad-item-style-action"
+        >
           <Text style={styles.buttonText}>{record.typeStr ?? ''}</Text>
         </Pressable>
       </View>
@@ -55,7 +60,12 @@ export function AdSmallBottom({ record }: { record: VideoListModel }) {
       <Text style={styles.bottomName} numberOfLines={1}>
         {firstText([record.shortTitle, record.taskName], '未知')}
       </Text>
-      <Pressable style={styles.details} onPress={() => void handleDownLoad(record)} testID="ad-small-bottom-action">
+      <Pressable
+        role="button"
+        style={styles.details}
+        onPress={() => void handleDownLoad(record)}
+        testID="ad-small-bottom-action"
+      >
         <Text style={styles.detailsText}>查看详情 ›</Text>
       </Pressable>
     </View>
@@ -78,7 +88,12 @@ export function AdItem({ record }: { record: VideoListModel }) {
           <SwImage src="assets/images/main/star.png" width={80} height={16} />
         </View>
       </View>
-      <Pressable style={styles.itemButton} onPress={() => void handleDownLoad(record)} testID="ad-item-action">
+      <Pressable
+        role="button"
+        style={styles.itemButton}
+        onPress={() => void handleDownLoad(record)}
+        testID="ad-item-action"
+      >
         <Text style={styles.buttonText} numberOfLines={1}>
           {record.typeStr ?? ''}
         </Text>

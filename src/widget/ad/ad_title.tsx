@@ -6,7 +6,13 @@ import { Text } from '../../common/text';
 export function AdTitle({ title }: { title: string }) {
   return (
     <View style={styles.bar} testID="ad-title">
-      <Pressable style={styles.back} onPress={() => popRoute()} testID="ad-title-back" accessibilityLabel="返回">
+      <Pressable
+        role="button"
+        style={styles.back}
+        onPress={() => popRoute()}
+        testID="ad-title-back"
+        accessibilityLabel="返回"
+      >
         <View style={styles.chevron} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>

@@ -69,6 +69,7 @@ export function ContactWidget({ lines }: { lines: readonly string[] }) {
       <View style={styles.grid}>
         {lines.map((line) => (
           <Pressable
+            role="button"
             key={line}
             style={{ width: (width - 60) / 2 }}
             onPress={() => void handleContactOnClick(line)}

@@ -48,12 +48,17 @@ export function AlbumCard({ isMine, album, onTap, onDelete, onVideoTap, current 
   };
 
   return (
-    <Pressable onPress={onTap} style={[styles.card, isMine && styles.mine]} testID={`album-${album.id ?? ''}`}>
+    <Pressable
+      role="button"
+      onPress={onTap}
+      style={[styles.card, isMine && styles.mine]}
+      testID={`album-${album.id ?? ''}`}
+    >
       <View style={styles.header}>
         <Text style={styles.title} numberOfLines={1}>
           {album.title ?? ''}
         </Text>
-        <Pressable style={styles.headerAction} onPress={openHeader} testID="album-header-action">
+        <Pressable role="button" style={styles.headerAction} onPress={openHeader} testID="album-header-action">
           <Text style={styles.actionText}>{isMine ? '详情' : '购买专辑'}</Text>
           <SwImage src="assets/images/main/personal_right_arrow.png" width={14} height={14} />
         </Pressable>
@@ -64,7 +69,7 @@ export function AlbumCard({ isMine, album, onTap, onDelete, onVideoTap, current 
         <Text style={isMine ? hint : styles.count} testID="album-count">{`${n}个视频               售价  `}</Text>
         <Text style={isMine ? hint : styles.price} testID="album-price">{`¥ ${album.price ?? '0.00'}`}</Text>
         {isMine && (
-          <Pressable onPress={onDelete} style={styles.delete} testID="album-delete">
+          <Pressable aria-label="删除" role="button" onPress={onDelete} style={styles.delete} testID="album-delete">
             <SwImage src="assets/images/main/mine_video_delete.png" width={16} height={16} />
           </Pressable>
         )}
@@ -72,6 +77,7 @@ export function AlbumCard({ isMine, album, onTap, onDelete, onVideoTap, current 
       <ScrollView horizontal style={{ height: b + 30 }} showsHorizontalScrollIndicator={false}>
         {(album.movies ?? []).map((v, i) => (
           <Pressable
+            role="button"
             key={`${v.id ?? ''}-${i}`}
             style={[styles.cell, { width: a }]}
             onPress={() => openVideo(v)}

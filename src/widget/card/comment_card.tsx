@@ -66,7 +66,14 @@ function LikeMark({
 }) {
   const liked = record.isLike === '1';
   return (
-    <Pressable onPress={onPress} style={styles.like} testID={testID} aria-selected={liked}>
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={styles.like}
+      testID={testID}
+      aria-pressed={liked}
+      aria-label={`点赞 ${tenThousandUnits(record.likeNum ?? 0)}`}
+    >
       <SwImage
         src={`assets/images/main/video_det_mark_${liked ? 's' : 'c'}.png`}
         width={19.85}
@@ -146,7 +153,7 @@ export function CommentCard({ comment, movieId }: { comment: CommentListModel; m
         </View>
         <View style={styles.timeRow}>
           <Text style={styles.time}>{comment.addTime ?? ''}</Text>
-          <Pressable onPress={reply} testID={`comment-reply-${id}`}>
+          <Pressable role="button" onPress={reply} testID={`comment-reply-${id}`}>
             <Text style={styles.replyAction}>回复</Text>
           </Pressable>
         </View>
@@ -157,6 +164,7 @@ export function CommentCard({ comment, movieId }: { comment: CommentListModel; m
           <View style={styles.expandRow}>
             {expand !== null ? (
               <Pressable
+                role="button"
                 style={styles.action}
                 onPress={() => setExpansion((s) => (s === 'collapsed' ? 'firstTwo' : 'all'))}
                 testID={`comment-expand-${id}`}
@@ -169,6 +177,7 @@ export function CommentCard({ comment, movieId }: { comment: CommentListModel; m
             )}
             {expansion !== 'collapsed' && (
               <Pressable
+                role="button"
                 style={styles.action}
                 onPress={() => setExpansion('collapsed')}
                 testID={`comment-collapse-${id}`}

@@ -16,6 +16,7 @@ import { useVideoLogic } from '../../loginc/video_logic_holder';
 import { settings } from '../../settings';
 import { SwImage } from '../../widget_common/view/sw_image';
 import './home_card_assets';
+import { Icon, type IconName } from '../../widget_common/view/icons';
 
 /** First and last row a feed list lays out, in the list's own row numbering. */
 export type ViewportModel = VisibleRange;
@@ -168,6 +169,7 @@ export function HomeCard({ video, border, index, style, cardType }: HomeCardProp
 
   return (
     <Pressable
+      role="link"
       onPress={signedIn(toDet)}
       style={[styles.card, border ?? styles.defaultBorder]}
       testID={`home-card-${video.id ?? index}`}
@@ -177,7 +179,12 @@ export function HomeCard({ video, border, index, style, cardType }: HomeCardProp
       </Text>
       {logic.playWidget(null, cover, url, playTime, false, video, { onPlay: toDet, showHomePlay: false })}
       <View style={styles.row}>
-        <Pressable onPress={openAuthor} testID="home-card-avatar">
+        <Pressable
+          role="button"
+          aria-label={video.shortTitle ?? video.username ?? '未知作者'}
+          onPress={openAuthor}
+          testID="home-card-avatar"
+        >
           <SwImage
             src={video.icon ?? video.logo ?? settings.defaultPicture}
             width={41.5}
@@ -211,11 +218,17 @@ function CompactAuthor({ video, isAd }: { video: VideoListModel; isAd: boolean }
         </Text>
       </View>
       {isAd ? (
-        <Pressable style={styles.adLabel} onPress={() => void handleDownLoad(video)} testID="home-card-ad-action">
+        <Pressable
+          role="button"
+          style={styles.adLabel}
+          onPress={() => void handleDownLoad(video)}
+          testID="home-card-ad-action"
+        >
           <Text style={styles.adLabelText}>{video.typeStr ?? ''}</Text>
         </Pressable>
       ) : (
         <Pressable
+          role="button"
           onPress={() => void shareWx(video)}
           style={styles.share}
           testID="home-card-share"
@@ -244,10 +257,10 @@ function CounterAuthor({ video, isAd, width }: { video: VideoListModel; isAd: bo
     );
   }
   const counterWidth = (width - 121.5) / 3 / 1.2;
-  const counters: [string, string, string | null | undefined][] = [
-    ['collect', '☆', video.collectNum],
-    ['play', '▷', video.playNum],
-    ['like', '♡', video.likeNum],
+  const counters: [string, IconName, string, string | null | undefined][] = [
+    ['collect', 'starOutline', '收藏', video.collectNum],
+    ['play', 'playOutline', '播放', video.playNum],
+    ['like', 'heartOutline', '点赞', video.likeNum],
   ];
   return (
     <View style={styles.author}>
@@ -258,9 +271,9 @@ function CounterAuthor({ video, isAd, width }: { video: VideoListModel; isAd: bo
         <Text style={styles.mark}>#</Text>
       </Text>
       <View style={styles.counters}>
-        {counters.map(([key, glyph, value]) => (
+        {counters.map(([key, icon, label, value]) => (
           <View key={key} style={[styles.counter, { width: counterWidth }]}>
-            <Text style={styles.glyph}>{glyph}</Text>
+            <Icon name={icon} size={13} color="#999" label={label} style={styles.glyph} />
             <Text style={styles.grey} testID={`home-card-${key}`}>
               {tenThousandUnits(value ?? 0)}
             </Text>
@@ -276,7 +289,7 @@ function CounterAuthor({ video, isAd, width }: { video: VideoListModel; isAd: bo
   );
 }
 
-const RED = '#F33B3B';
+const RED = '#C53337';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff' },
@@ -287,10 +300,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: 'bold', color: '#222' },
   mark: { color: RED, fontSize: 11.5, fontWeight: 'normal' },
   signature: { fontSize: 11.5, color: '#666', fontWeight: 'normal' },
-  grey: { fontSize: 12, color: '#999', marginTop: 4 },
+  grey: { fontSize: 12, color: '#767676', marginTop: 4 },
   counters: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   counter: { flexDirection: 'row', alignItems: 'center' },
-  glyph: { fontSize: 13, color: '#999', marginTop: 4, marginRight: 3 },
+  glyph: { marginTop: 4, marginRight: 3 },
   badge: {
     width: 50,
     height: 17,

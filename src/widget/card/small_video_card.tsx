@@ -26,6 +26,7 @@ export function SmallVideoCard({ video, videos }: { video: VideoListModel; video
   const height = (width * 220.5) / 124.5;
   return (
     <Pressable
+      role="button"
       style={{ width, height }}
       onPress={() => push('SmallVideoPage', { videos, toPersonal: false })}
       testID={`small-video-${video.id ?? ''}`}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../common/text';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { userViewModel } from '../../api/user/user_view_model';
 import type { ScreenContext } from '../../common/screen_context';
@@ -34,8 +35,6 @@ export function GetCode({ phone, context: given, testID = 'get-code' }: GetCodeP
   const phaseRef = useRef<Phase>(2);
   const secondRef = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // a send under way: a second tap before its answer would text a second code and void the first
-  const sending = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -65,10 +64,7 @@ export function GetCode({ phone, context: given, testID = 'get-code' }: GetCodeP
     timer.current = null;
   };
 
-  const tap = async () => {
-    Keyboard.dismiss();
-    if (phaseRef.current === 0 || sending.current) return;
-    sending.current = true;
+  const send = async () => {
     try {
       await new Promise((r) => setTimeout(r, 10));
       await userViewModel.sendSmsCode(context, phone);
@@ -77,13 +73,17 @@ export function GetCode({ phone, context: given, testID = 'get-code' }: GetCodeP
       timer.current ??= setInterval(tick, 1000);
     } catch (e) {
       onError(e);
-    } finally {
-      sending.current = false;
     }
+  };
+  // a send under way: a second tap before its answer would text a second code and void the first
+  const sendOnce = useOneTap(send);
+  const tap = () => {
+    Keyboard.dismiss();
+    if (phaseRef.current !== 0) sendOnce();
   };
 
   return (
-    <Pressable onPress={() => void tap()} style={styles.tap} testID={testID} accessibilityRole="button">
+    <Pressable onPress={tap} style={styles.tap} testID={testID} accessibilityRole="button">
       <Text style={styles.label}>{labelOf(phase, second)}</Text>
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { Notice } from '../../data/notice';
 import { DialogHost, closeAllDialogsForTests } from '../../widget_common/dialog/dialog_host';
 import { ToastHost } from '../../widget_common/view/show_toast';
 import { commentDialog } from './comment_dialog';
+import { reportBodySent } from '../../../test/body_sent';
 
 jest.setTimeout(20000);
 
@@ -110,6 +111,26 @@ describe('CommentDialog', () => {
       await waitFor(() => expect(screen.queryByTestId('comment-dialog')).toBeNull());
     } finally {
       Notice.removeListener('commentRefresh', refreshed);
+    }
+  });
+
+  it('a comment whose answer was lost: the result is not known, the lists read it back and the composer steps aside', async () => {
+    const restore = reportBodySent();
+    const refreshed = jest.fn();
+    Notice.addListener('commentRefresh', refreshed);
+    try {
+      await service.answer({ path: GO, drop: true });
+      type('掉线前发出的评论');
+      await act(async () => fireEvent.click(screen.getByTestId('comment-send')));
+      await waitFor(() => expect(toast()?.text).toBe('网络不稳定，结果未知，请稍后查看'));
+      expect(refreshed).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(screen.queryByTestId('comment-dialog')).toBeNull());
+      // it landed once; the list the user now sees shows it
+      const landed = service.db.prepare("SELECT COUNT(*) FROM comments WHERE content = '掉线前发出的评论'").pluck();
+      expect(landed.get()).toBe(1);
+    } finally {
+      Notice.removeListener('commentRefresh', refreshed);
+      restore();
     }
   });
 

@@ -13,7 +13,11 @@ import { videoViewModel } from '../../api/video/video_view_model';
 import type { MaybeContext } from '../../common/screen_context';
 import { Text, TextInput } from '../../common/text';
 import { MyTheme, argb } from '../../data/theme';
+import { closeCaller } from '../../common/navigator';
+import { showToast } from '../../common/toast';
+import { Notice } from '../../data/notice';
 import { onError } from '../../http/base_view_model';
+import { RESULT_UNKNOWN, isLostAnswer } from '../../http/response_model';
 import { showBottomSheet } from '../../widget_common/dialog/bottom_sheet';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
@@ -86,6 +90,13 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
       // on success the operation itself tells the lists and closes this sheet
       await videoViewModel.goComment(context, canSend ? text : null, id, pid, typeId ?? 1, userId);
     } catch (e) {
+      if (isLostAnswer(e)) {
+        // it may have landed: the lists read it back, and the composer steps aside so they show whether it did
+        void showToast(RESULT_UNKNOWN);
+        Notice.send('commentRefresh');
+        closeCaller(context);
+        return;
+      }
       onError(e);
       sendingRef.current = false;
       setSending(false);
@@ -130,11 +141,18 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
               // the field shows the markup; this line shows the same text with its pictures
               builder.build(text, styles.preview, 'comment-input-preview')}
           </View>
-          <Pressable onPress={() => setEmojiOpen((o) => !o)} style={styles.toggle} testID="comment-emoji-toggle">
+          <Pressable
+            aria-label="表情"
+            role="button"
+            onPress={() => setEmojiOpen((o) => !o)}
+            style={styles.toggle}
+            testID="comment-emoji-toggle"
+          >
             <SwImage src="assets/images/main/video_det_emojio.png" width={24.5} height={24.5} />
           </Pressable>
-          <Pressable onPress={blur} style={styles.sendArea}>
+          <Pressable role="button" onPress={blur} style={styles.sendArea}>
             <Pressable
+              role="button"
               onPress={canSend && !sending ? () => void send() : blur}
               style={[styles.send, { backgroundColor: canSend ? MyTheme.themeColor.base : argb(0xff9e9e9e) }]}
               aria-disabled={!canSend}
@@ -147,7 +165,14 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
         {emojiOpen ? (
           <ScrollView horizontal style={styles.emojiRow} keyboardShouldPersistTaps="always" testID="comment-emoji-row">
             {OFFERED.map(([markup, asset]) => (
-              <Pressable key={markup} style={styles.cell} onPress={() => pick(markup)} testID={`emoji-cell-${markup}`}>
+              <Pressable
+                aria-label={markup}
+                role="button"
+                key={markup}
+                style={styles.cell}
+                onPress={() => pick(markup)}
+                testID={`emoji-cell-${markup}`}
+              >
                 <SwImage src={asset} width={30} height={30} fit="fill" />
               </Pressable>
             ))}

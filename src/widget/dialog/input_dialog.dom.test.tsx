@@ -28,7 +28,7 @@ describe('inputDialog', () => {
 
   it('shows its title, the text and the counter; six digits go to the callback as typed and it stays open', () => {
     const seen: string[] = [];
-    act(() => void inputDialog(null, (t) => seen.push(t), EXPLAIN));
+    act(() => void inputDialog(null, (t) => void seen.push(t), EXPLAIN));
     expect(screen.getByText('帐号注销')).toBeTruthy();
     expect(screen.getByText(EXPLAIN)).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入验证码')).toBeTruthy();

@@ -6,10 +6,14 @@ import { showToast } from '../../common/toast';
 import { useWinSize, winKeyHeight } from '../../common/win_media';
 import { argb } from '../../data/theme';
 import { SmallButton } from '../../widget_common/button/small_button';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { showDialog, useDialog } from '../../widget_common/dialog/dialog_host';
 
-/** Gets the accepted input; the dialog stays open until the callback calls `close`. */
-export type InputDialogCallback = (text: string, close: () => void) => void;
+/**
+ * Gets the accepted input; the dialog stays open until the callback calls `close`. While the promise it gives
+ * back runs, " 确定" sends nothing more.
+ */
+export type InputDialogCallback = (text: string, close: () => void) => PromiseLike<unknown> | void;
 
 export interface InputDialogPageProps {
   text: string;
@@ -29,7 +33,7 @@ export function inputDialog(
 ): Promise<string | undefined> {
   const handle = showDialog<string>(
     () => <InputDialogPage text={text} maxLength={6} keyboardType="numeric" callback={callback ?? undefined} />,
-    { testID: 'input-dialog' },
+    { testID: 'input-dialog', label: '帐号注销' },
   );
   return handle.closed;
 }
@@ -53,7 +57,7 @@ export function InputDialogPage({ text, maxLength, keyboardType, callback }: Inp
 
   const close = (result?: string) => dialog?.handle.close(result);
 
-  const confirm = () => {
+  const confirm = useOneTap(() => {
     if (!strNoEmpty(input)) {
       void showToast('输入不能为空哦');
       return;
@@ -62,9 +66,9 @@ export function InputDialogPage({ text, maxLength, keyboardType, callback }: Inp
       void showToast('输入过长，请缩减后再试');
       return;
     }
-    if (callback) callback(input, () => close());
-    else close(input);
-  };
+    if (callback) return callback(input, () => close());
+    close(input);
+  });
 
   const buttonWidth = (width - 130) / 2;
   return (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { ownFields, serviceForFile } from '../../../test/dev_service';
 import { toast } from '../../../test/caller_screen';
 import { HudView } from '../../common/hud_view';
+import { ResponseModel } from '../../http/response_model';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import { UserChannelModel } from '../../api/my_video/my_video_model';
 import { setAlipayBackend, simulatedAlipayBackend } from '../../platform/alipay';
@@ -9,6 +10,7 @@ import { setWxBackend, simulatedWxBackend, type WxPayOrder } from '../../platfor
 import { DialogHost, closeAllDialogsForTests, openDialogCount } from '../../widget_common/dialog/dialog_host';
 import { ToastHost } from '../../widget_common/view/show_toast';
 import { showPayDialog, sizeText } from './pay_dialog';
+import { reportBodySent } from '../../../test/body_sent';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.setTimeout(30000);
@@ -87,6 +89,19 @@ describe('PayDialog', () => {
     expect(screen.getByTestId('pay-dialog')).toBeTruthy();
   });
 
+  it('a second tap while the order is out sends no second order', async () => {
+    // an album made for this test: the sample's unbought 4K originals are few, and later tests buy them
+    const a = album();
+    await service.answer({ path: WX, delayMs: 300 });
+    act(() => void showPayDialog(a, a.id));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('pay-buy'));
+      fireEvent.click(screen.getByTestId('pay-buy'));
+    });
+    await waitFor(() => expect(wxOrders).toHaveLength(1));
+    expect(await service.requests(WX)).toHaveLength(1);
+  });
+
   it('an album through Alipay: the title, the price, meal type 3 with the sheet id; the purchase is recorded', async () => {
     const a = album();
     const bought = () =>
@@ -127,6 +142,54 @@ describe('PayDialog', () => {
     expect(openDialogCount()).toBe(1);
     fireEvent.click(screen.getByTestId('pay-close'));
     expect(openDialogCount()).toBe(0);
+  });
+
+  it.each<[string, boolean]>([
+    ['a 4K original', true],
+    ['an album', false],
+  ])(
+    'after paying for %s with a lost answer, says so and shows it bought instead of offering it again',
+    async (_name, is4k) => {
+      const restore = reportBodySent();
+      try {
+        const item = is4k ? fourK() : album();
+        act(() => void showPayDialog(item, item.id));
+        fireEvent.click(screen.getByTestId('pay-channel-ali'));
+        await service.answer({ path: '__sim/alipay/pay', drop: true });
+        await buy();
+        await waitFor(() =>
+          expect(screen.getByTestId('pay-held').textContent).toBe('已购买，请到“我的－我的购买”查看'),
+        );
+        expect(toast()?.text).toBe('网络不稳定，结果未知，请稍后查看');
+        expect(screen.getByTestId('pay-buy').textContent).toBe('已购买');
+        await buy();
+        expect(await service.requests(ALI)).toHaveLength(1);
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it('after a lost answer whose payment did not go through, offers the purchase again', async () => {
+    const restore = reportBodySent();
+    try {
+      const v = fourK();
+      act(() => void showPayDialog(v, v.id));
+      fireEvent.click(screen.getByTestId('pay-channel-ali'));
+      // Alipay never saw the order: nothing was paid
+      setAlipayBackend({
+        pay: () => Promise.reject(Object.assign(ResponseModel.fromError('网络连接失败', 0), { lost: true })),
+      });
+      await buy();
+      await waitFor(() => expect(toast()?.text).toBe('网络不稳定，结果未知，请稍后查看'));
+      await waitFor(async () =>
+        expect(await service.requests('Appapi/Channel/UserCenter/get_purchase_records')).toHaveLength(1),
+      );
+      expect(screen.queryByTestId('pay-held')).toBeNull();
+      expect(screen.getByTestId('pay-buy').textContent).toBe('确认购买');
+    } finally {
+      restore();
+    }
   });
 
   it('a record without resolution or price shows "1920*1080" and "¥ 0", and sends no price', async () => {

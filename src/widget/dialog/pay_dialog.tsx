@@ -3,12 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useWinSize } from '../../common/win_media';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import type { UserChannelModel } from '../../api/my_video/my_video_model';
+import { byViewModel } from '../../api/mine/by_view_model';
 import { optionViewModel } from '../../api/option/option_view_model';
 import { formatNum, secondToPlayTime, strNoEmpty } from '../../common/check';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
 import { argb } from '../../data/theme';
-import { onError } from '../../http/base_view_model';
+import { usePayment } from '../../widget_common/data/use_payment';
+import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { showBottomSheet } from '../../widget_common/dialog/bottom_sheet';
 import { useDialog, type DialogHandle } from '../../widget_common/dialog/dialog_host';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -41,8 +43,8 @@ export interface PayDialogProps {
 }
 
 const CHANNELS = [
-  { picture: 'assets/images/main/wechat_pay.png', testID: 'pay-channel-wx' },
-  { picture: 'assets/images/main/withdrawal_alipay.png', testID: 'pay-channel-ali' },
+  { picture: 'assets/images/main/wechat_pay.png', testID: 'pay-channel-wx', label: '微信支付' },
+  { picture: 'assets/images/main/withdrawal_alipay.png', testID: 'pay-channel-ali', label: '支付宝' },
 ] as const;
 
 /** The sheet that buys a 4K original or an album through WeChat Pay (the default) or Alipay. */
@@ -54,24 +56,39 @@ export function PayDialog({ model, id }: PayDialogProps) {
   const video = model instanceof VideoListModel ? model : null;
   const album = video === null ? (model as UserChannelModel | null) : null;
   const price = video ? video.price : (album?.price ?? null);
+  const bought = video ? (video.id ?? id) : id;
+  // after a payment whose answer was lost: whether the service lists this item among the user's purchases
+  const [held, setHeld] = useState(false);
+  const payment = usePayment(async () => {
+    const key = (bought ?? '').trim();
+    const owned = video
+      ? ((await byViewModel.getPurchaseRecords(null)).data ?? []).some((r) => (r.movieId ?? '').trim() === key)
+      : ((await byViewModel.getUserBuyChannel(null)).data ?? []).some((a) => (a.id ?? '').trim() === key);
+    setHeld(owned);
+  });
 
-  const buy = () => {
-    const bought = video ? (video.id ?? id) : id;
+  const buy = useOneTap(() => {
+    if (held || payment.rereading) return;
     const comboPriceId = strNoEmpty(bought) ? Number((bought as string).trim()) : NaN;
     // an id that is no whole number cannot name anything to buy either
     if (!Number.isSafeInteger(comboPriceId)) {
       void showToast('不能购买自己的视频');
       return;
     }
-    optionViewModel
-      .payGet(context, comboPriceId, channel === 1, video ? 5 : 3, price)
-      .catch((e: unknown) => onError(e));
-  };
+    return payment.pay(() => optionViewModel.payGet(context, comboPriceId, channel === 1, video ? 5 : 3, price));
+  });
 
   return (
     <View style={styles.body} testID="pay-dialog">
       <View style={styles.header}>
-        <Pressable style={styles.cross} onPress={() => dialog?.handle.close()} testID="pay-close" hitSlop={10}>
+        <Pressable
+          aria-label="关闭"
+          role="button"
+          style={styles.cross}
+          onPress={() => dialog?.handle.close()}
+          testID="pay-close"
+          hitSlop={10}
+        >
           <SwImage src="assets/images/main/small_close.png" width={18} height={18} />
         </Pressable>
         <Text style={styles.title}>{video ? '4K原版购买' : '专辑购买'}</Text>
@@ -92,8 +109,21 @@ export function PayDialog({ model, id }: PayDialogProps) {
           <SwImage src="assets/images/main/exclamation_mark.png" width={14} height={14} />
           <Text style={styles.noteText}>购买后到“我的－我的购买”查看下载链接</Text>
         </View>
+        {held ? (
+          <Text style={styles.held} testID="pay-held">
+            已购买，请到“我的－我的购买”查看
+          </Text>
+        ) : null}
         {CHANNELS.map((c, i) => (
-          <Pressable key={c.testID} style={styles.channel} onPress={() => setChannel(i as 0 | 1)} testID={c.testID}>
+          <Pressable
+            role="radio"
+            aria-label={c.label}
+            aria-checked={channel === i}
+            key={c.testID}
+            style={styles.channel}
+            onPress={() => setChannel(i as 0 | 1)}
+            testID={c.testID}
+          >
             <SwImage src={c.picture} width={30} height={30} />
             <SwImage
               src={`assets/images/main/${channel === i ? 'orange_select' : 'black_white_select'}.png`}
@@ -105,8 +135,14 @@ export function PayDialog({ model, id }: PayDialogProps) {
         ))}
       </ScrollView>
       <View style={styles.rule} />
-      <Pressable style={[styles.button, { width: width - 148 }]} onPress={buy} testID="pay-buy">
-        <Text style={styles.buttonText}>确认购买</Text>
+      <Pressable
+        role="button"
+        style={[styles.button, { width: width - 148 }, held || payment.rereading ? styles.buttonOff : null]}
+        onPress={buy}
+        aria-disabled={held || payment.rereading}
+        testID="pay-buy"
+      >
+        <Text style={styles.buttonText}>{held ? '已购买' : '确认购买'}</Text>
       </Pressable>
     </View>
   );
@@ -167,4 +203,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   buttonText: { color: 'white', fontSize: 16 },
+  buttonOff: { opacity: 0.5 },
+  held: { fontSize: 13, color: RED, textAlign: 'center', marginBottom: 10 },
 });

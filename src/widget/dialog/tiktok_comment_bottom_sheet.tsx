@@ -95,14 +95,27 @@ export function TikTokCommentBottomSheet({ videoId }: TikTokCommentBottomSheetPr
         )}
       </View>
       <View style={styles.inputRow}>
-        <Pressable style={styles.pill} onPress={openSend} testID="comment-sheet-open-send">
+        <Pressable role="button" style={styles.pill} onPress={openSend} testID="comment-sheet-open-send">
           <Text style={styles.pillText}>我有话要说～</Text>
         </Pressable>
-        <Pressable style={styles.emojiCell} onPress={openSend} testID="comment-sheet-emoji">
+        <Pressable
+          aria-label="表情"
+          role="button"
+          style={styles.emojiCell}
+          onPress={openSend}
+          testID="comment-sheet-emoji"
+        >
           <SwImage src="assets/images/main/video_det_emojio.png" width={23} height={23} />
         </Pressable>
       </View>
-      <Pressable style={styles.close} onPress={() => dialog?.handle.close()} testID="comment-sheet-close" hitSlop={10}>
+      <Pressable
+        aria-label="关闭"
+        role="button"
+        style={styles.close}
+        onPress={() => dialog?.handle.close()}
+        testID="comment-sheet-close"
+        hitSlop={10}
+      >
         <SwImage src="assets/images/main/small_close.png" width={20} height={20} />
       </Pressable>
     </View>

@@ -11,7 +11,7 @@ function EmojiPicture({ markup, asset }: { markup: string; asset: string }) {
   if (module === undefined) return <>{markup}</>;
   return (
     // inline-flex on the web keeps the picture inside the line of text instead of breaking it
-    <View style={styles.picture} accessibilityLabel={markup} testID={`emoji-${n}`}>
+    <View style={styles.picture} role="img" aria-label={markup} testID={`emoji-${n}`}>
       <PictureView source={module} fit="fill" style={styles.fill} />
     </View>
   );

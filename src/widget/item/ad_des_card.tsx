@@ -32,6 +32,8 @@ export function AdDesCard({ model, showDivider }: AdDesCardProps) {
         <Text style={styles.text}>{model.text}</Text>
         {model.images.map((src) => (
           <Pressable
+            aria-label="查看图片"
+            role="button"
             key={src}
             testID="ad-des-card-picture"
             onPress={() => push('ImagePhoto', { imageProvider: swImageProvider(src) })}

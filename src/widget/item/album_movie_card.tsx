@@ -21,6 +21,7 @@ export function AlbumMovieCard({ video, album, onRemove }: AlbumMovieCardProps) 
   const cover = strNoEmpty(video.image) ? video.image : settings.defaultPicture;
   return (
     <Pressable
+      role="button"
       style={styles.card}
       onPress={() => push('VideoDetPage', { model: video, album })}
       testID="album-movie-card"
@@ -36,7 +37,14 @@ export function AlbumMovieCard({ video, album, onRemove }: AlbumMovieCardProps) 
           {video.title ?? ''}
         </Text>
         {onRemove ? (
-          <Pressable onPress={onRemove} style={styles.remove} hitSlop={8} testID="album-movie-remove">
+          <Pressable
+            aria-label="删除"
+            role="button"
+            onPress={onRemove}
+            style={styles.remove}
+            hitSlop={8}
+            testID="album-movie-remove"
+          >
             <Image source={creatorPictures.videoDelete} style={styles.removeIcon} />
           </Pressable>
         ) : null}

@@ -58,7 +58,12 @@ export function MyVideoTop({ type, count }: MyVideoTopProps) {
           {label}
         </Text>
       </View>
-      <Pressable style={[styles.half, styles.action, { width: half }]} onPress={act} testID="my-video-top-action">
+      <Pressable
+        role="button"
+        style={[styles.half, styles.action, { width: half }]}
+        onPress={act}
+        testID="my-video-top-action"
+      >
         <Image source={albums ? creatorPictures.albumAdd : creatorPictures.videoLike} style={styles.icon} />
         <Text style={styles.actionText}>{albums ? '添加专辑' : '原创申请'}</Text>
         {albums ? null : <Image source={creatorPictures.videoRight} style={styles.chevron} />}

@@ -28,7 +28,7 @@ export function purchaseDate(purchaseTime: string | null | undefined): string {
 /** "复制": puts `text` on the clipboard with "复制成功". */
 export function CopyButton({ text, testID = 'copy-button' }: { text: string; testID?: string }) {
   return (
-    <Pressable onPress={() => void copyText(text)} style={styles.copy} testID={testID}>
+    <Pressable role="button" onPress={() => void copyText(text)} style={styles.copy} testID={testID}>
       <Text style={styles.copyText}>复制</Text>
     </Pressable>
   );
@@ -72,7 +72,7 @@ export function PersonalByCard({ model, onDelete }: PersonalByCardProps) {
             时长<Text style={styles.value}>{` ${secondToPlayTime(model.playTime)}`}</Text>
           </Text>
         </View>
-        <Pressable onPress={onDelete} hitSlop={8} testID="personal-by-delete">
+        <Pressable aria-label="删除" role="button" onPress={onDelete} hitSlop={8} testID="personal-by-delete">
           <Image source={creatorPictures.byClose} style={styles.close} />
         </Pressable>
       </View>

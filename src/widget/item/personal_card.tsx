@@ -37,6 +37,7 @@ export interface PersonalCardProps {
 export function PersonalCard({ is4k, video }: PersonalCardProps) {
   return (
     <Pressable
+      role="button"
       testID={`personal-card-${video.id ?? ''}`}
       onPress={() => push('VideoDetPage', { model: video, avatarOpensAuthor: false })}
     >

@@ -27,7 +27,7 @@ export interface VideoRecordRowProps {
 export function VideoRecordRow(props: VideoRecordRowProps) {
   const { testID, onPress, image, imageWidth, imageHeight, title, titleLines, spacing, columnStyle, children } = props;
   return (
-    <Pressable testID={testID} style={[styles.row, spacing ?? styles.padded]} onPress={onPress}>
+    <Pressable role="button" testID={testID} style={[styles.row, spacing ?? styles.padded]} onPress={onPress}>
       <SwImage
         src={strNoEmpty(image) ? image : settings.defaultPicture}
         width={imageWidth}

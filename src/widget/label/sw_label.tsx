@@ -5,6 +5,7 @@ import { Text, TextInput } from '../../common/text';
 import { argb } from '../../data/theme';
 import { PopItem, PopRoute, Popup } from '../../widget_common/route/pop_route';
 import { creatorPictures } from '../item/creator_pictures';
+import { Icon } from '../../widget_common/view/icons';
 
 /** 0 input, 1 chevron, 2 yes/no, 3 field; any other kind draws nothing. */
 export type SwLabelType = number;
@@ -105,6 +106,7 @@ function ChevronRow(props: SwLabelProps) {
   const showValue = isClick && typeof explain === 'string' && explain.trim() !== '';
   return (
     <Pressable
+      role="button"
       onPress={props.onTap}
       style={[styles.chevronRow, bottomBorder(isBorder, props.borderColor, props.borderWidth ?? 1)]}
       testID="sw-label-chevron"
@@ -131,10 +133,11 @@ function ChoiceRow(props: SwLabelProps) {
     const marked = isClick === answer;
     return (
       <Pressable
+        role="radio"
         key={label}
         style={styles.option}
         onPress={() => props.callback?.(answer)}
-        accessibilityState={{ selected: marked }}
+        aria-checked={marked}
         testID={`sw-label-option-${label}`}
       >
         <View style={styles.mark}>
@@ -175,8 +178,14 @@ function FieldRowKind(props: SwLabelProps) {
   let action: ReactNode = null;
   if (props.isActionIcon) {
     action = (
-      <Pressable onPress={() => props.onChangeText?.('')} style={styles.clear} testID="sw-label-clear">
-        <Text style={styles.clearText}>×</Text>
+      <Pressable
+        role="button"
+        aria-label="清除"
+        onPress={() => props.onChangeText?.('')}
+        style={styles.clear}
+        testID="sw-label-clear"
+      >
+        <Icon name="close" size={18} color={grey} style={styles.clearText} />
       </Pressable>
     );
   } else if (props.isActionText) {
@@ -184,6 +193,7 @@ function FieldRowKind(props: SwLabelProps) {
       <View style={styles.right}>
         <Text style={styles.caption}>{props.rActionTitle ?? ''}</Text>
         <Pressable
+          role="button"
           ref={boxRef}
           disabled={!isActionTextOnTap}
           onPress={() => void openMenu()}
@@ -191,7 +201,7 @@ function FieldRowKind(props: SwLabelProps) {
           testID="sw-label-dropdown"
         >
           <Text style={styles.boxText}>{props.popMenuText ?? ''}</Text>
-          {isActionTextOnTap ? <Text style={styles.arrow}>▾</Text> : null}
+          {isActionTextOnTap ? <Icon name="expand" size={12} color={grey} style={styles.arrow} /> : null}
         </Pressable>
       </View>
     );
@@ -250,11 +260,11 @@ const styles = StyleSheet.create({
   field: { flex: 1, minWidth: 0, fontSize: 14, color: dark, marginHorizontal: 10, paddingVertical: 8 },
   fieldDisabled: { borderWidth: 0 },
   clear: { paddingHorizontal: 6 },
-  clearText: { fontSize: 18, color: grey },
+  clearText: {},
   caption: { fontSize: 14, color: dark, marginRight: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 15, paddingHorizontal: 12, height: 30 },
   boxBordered: { borderWidth: 1, borderColor: lightGrey },
   boxText: { fontSize: 14, color: dark },
-  arrow: { fontSize: 12, color: grey, marginLeft: 4 },
+  arrow: { marginLeft: 4 },
   menu: { minWidth: 80, backgroundColor: argb(0xcc000000), borderRadius: 6, overflow: 'hidden' },
 });

@@ -138,7 +138,11 @@ function WebPullRefresh({ refreshing, onRefresh, atTop, style, children }: WebPu
     >
       {indicator > 0 ? (
         <View testID="pull-refresh-indicator" style={[styles.pullIndicator, { height: indicator }]}>
-          <ActivityIndicator color={MyTheme.themeColor.base} animating={refreshing || pull >= PULL_TRIGGER} />
+          <ActivityIndicator
+            aria-label="加载中"
+            color={MyTheme.themeColor.base}
+            animating={refreshing || pull >= PULL_TRIGGER}
+          />
         </View>
       ) : null}
       {children}
@@ -238,6 +242,10 @@ export function LoadWidget({ child, onRefresh, onLoad, isInnerController = false
       />
     );
   const webStyle = Platform.OS === 'web' ? (styles.webContain as ViewStyle) : null;
+  // under a page that scrolls its header away first, the list is as tall as its content and the page scrolls it
+  const followsPage = isInnerController && primary !== null;
+  const pageScrolled = followsPage ? { scrollEnabled: false } : {};
+  const listStyle = followsPage ? styles.followsPage : webStyle;
 
   if (isValidElement<ListProps>(child) && LIST_TYPES.includes(child.type)) {
     const own = child.props;
@@ -246,7 +254,8 @@ export function LoadWidget({ child, onRefresh, onLoad, isInnerController = false
       ...MyBehavior(),
       // grids keep the default physics; lists can be dragged even when short
       ...(grid ? {} : { alwaysBounceVertical: true }),
-      style: [own.style, webStyle],
+      ...pageScrolled,
+      style: [own.style, listStyle],
       scrollEventThrottle: own.scrollEventThrottle ?? 16,
       onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
         own.onScroll?.(e);
@@ -260,7 +269,8 @@ export function LoadWidget({ child, onRefresh, onLoad, isInnerController = false
   return (
     <ScrollView
       testID="load-widget-scroll"
-      style={[styles.fill, webStyle]}
+      style={followsPage ? listStyle : [styles.fill, webStyle]}
+      {...pageScrolled}
       alwaysBounceVertical
       scrollEventThrottle={16}
       onScroll={ownScroll}
@@ -287,4 +297,5 @@ const styles = StyleSheet.create({
   pullIndicator: { alignItems: 'center', justifyContent: 'center' },
   // keeps the browser's own pull-to-reload out of the list's pull
   webContain: { overscrollBehavior: 'contain' } as ViewStyle,
+  followsPage: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

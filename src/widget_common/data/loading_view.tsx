@@ -14,7 +14,7 @@ export interface LoadingViewProps {
 export function LoadingView({ color = MyTheme.themeColor.base, testID }: LoadingViewProps) {
   return (
     <View testID={testID} style={[styles.box, { width: winWidth() }]}>
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator size="large" color={color} aria-label="加载中" />
       <View style={styles.gap} />
       <Text style={{ color }}>加载中...</Text>
     </View>

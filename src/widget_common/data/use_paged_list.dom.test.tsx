@@ -51,7 +51,7 @@ let onError: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  onError = jest.spyOn(baseViewModel, 'onError').mockImplementation(() => undefined);
+  onError = jest.spyOn(baseViewModel, 'onError').mockImplementation(() => false);
 });
 afterEach(() => {
   onError.mockRestore();

@@ -56,11 +56,16 @@ export function AreaPickerDialog({ table }: { table: readonly DivisionProvince[]
     <View style={styles.sheet} pointerEvents="box-none">
       <View style={styles.panel} testID="area-picker-panel">
         <View style={[styles.header, MyTheme.mainBorder()]}>
-          <Pressable style={styles.side} onPress={() => dialog?.handle.close()} testID="area-picker-cancel">
+          <Pressable
+            role="button"
+            style={styles.side}
+            onPress={() => dialog?.handle.close()}
+            testID="area-picker-cancel"
+          >
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
           <Text style={styles.title}>请选择地区</Text>
-          <Pressable style={styles.side} onPress={confirm} testID="area-picker-ok">
+          <Pressable role="button" style={styles.side} onPress={confirm} testID="area-picker-ok">
             <Text style={styles.ok}>确定</Text>
           </Pressable>
         </View>
@@ -97,9 +102,10 @@ export function AreaPickerDialog({ table }: { table: readonly DivisionProvince[]
 function Row({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
+      role="radio"
       style={[styles.row, selected ? styles.rowSelected : null]}
       onPress={onPress}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
     >
       <Text numberOfLines={1} style={[styles.rowText, selected ? styles.rowTextSelected : null]}>
         {text}

@@ -34,7 +34,10 @@ let closedAt: number | null = null;
  */
 export function confirmDialog(_context: unknown, text: string, opts: ConfirmDialogOptions = {}): void {
   if (closedAt !== null && Date.now() - closedAt < REARM_MS) return;
-  const handle = showDialog(() => <SetPwHud text={text} {...opts} />, { testID: 'confirm-dialog' });
+  const handle = showDialog(() => <SetPwHud text={text} {...opts} />, {
+    testID: 'confirm-dialog',
+    label: opts.title ?? '提示',
+  });
   // Settles after the closing button's callback has run, so a confirmation opened from it is still shown.
   void handle.closed.then(() => {
     closedAt = Date.now();

@@ -21,6 +21,7 @@ import {
   type LayerHandle,
   type WillPop,
 } from '../../common/navigator';
+import { holdFocus, setInert } from '../../platform/modal_focus';
 
 export type { WillPop };
 
@@ -33,6 +34,8 @@ export interface DialogOptions {
   onWillPop?: WillPop;
   /** Fade-in time in milliseconds. */
   transitionDuration?: number;
+  /** The dialog's name for assistive technology, usually its title. */
+  label?: string;
   testID?: string;
 }
 
@@ -113,10 +116,15 @@ function scopeOf(entry: Entry): DialogScope {
   };
 }
 
-function DialogLayer({ entry }: { entry: Entry }) {
+function DialogLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
   const { opts, render } = entry.data;
   const [scope] = useState(() => scopeOf(entry));
   const opacity = useRef(new Animated.Value(0)).current;
+  const box = useRef<View>(null);
+  // focus comes in on opening and goes back on closing; Esc is the back key
+  useEffect(() => holdFocus(box.current, () => void backPressLayer()), []);
+  // a dialog under a newer one is out of reach, as the screen beneath all of them is
+  useEffect(() => setInert(box.current, covered), [covered]);
   useEffect(() => {
     const anim = Animated.timing(opacity, {
       toValue: 1,
@@ -128,9 +136,19 @@ function DialogLayer({ entry }: { entry: Entry }) {
   }, [opacity, opts.transitionDuration]);
   const dismissible = opts.barrierDismissible ?? true;
   return (
-    <Animated.View style={[styles.layer, { opacity }]} testID={opts.testID ?? 'dialog-layer'}>
+    <Animated.View
+      ref={box}
+      style={[styles.layer, { opacity }]}
+      testID={opts.testID ?? 'dialog-layer'}
+      role="dialog"
+      aria-modal
+      aria-label={opts.label}
+      aria-hidden={covered}
+    >
       <Pressable
         accessible={false}
+        aria-hidden
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, { backgroundColor: opts.barrierColor ?? argb(0x8a000000) }]}
         onPress={dismissible ? () => entry.handle.close() : undefined}
         testID="dialog-barrier"
@@ -148,18 +166,18 @@ export function DialogHost() {
   if (shown.length === 0) return null;
   return (
     <View style={styles.host} pointerEvents="box-none">
-      {shown.map((e) => (
+      {shown.map((e, i) => (
         // one failing dialog closes itself and leaves the app and the other dialogs standing
-        <GuardedLayer key={e.id} entry={e} />
+        <GuardedLayer key={e.id} entry={e} covered={i < shown.length - 1} />
       ))}
     </View>
   );
 }
 
-function GuardedLayer({ entry }: { entry: Entry }) {
+function GuardedLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
   return (
     <BuildErrorBoundary source="dialog" fallback={null} onError={() => entry.handle.close()}>
-      <DialogLayer entry={entry} />
+      <DialogLayer entry={entry} covered={covered} />
     </BuildErrorBoundary>
   );
 }

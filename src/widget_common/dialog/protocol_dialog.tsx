@@ -23,6 +23,7 @@ export function protocolDialog(_context?: unknown): Promise<void> {
         barrierDismissible: false,
         onWillPop: () => false,
         testID: 'protocol-dialog',
+        label: '用户协议和隐私政策',
       });
       void handle.closed.then((outcome) => {
         if (outcome !== undefined && 'visit' in outcome) visitAgreement(outcome.visit, show);
@@ -82,11 +83,11 @@ export function ProtocolDialog() {
       <View style={styles.paragraph}>
         <Text style={styles.body}>
           {'    你可阅读'}
-          <Text style={styles.link} onPress={() => close({ visit: 0 })} testID="protocol-user-agreement">
+          <Text style={styles.link} role="link" onPress={() => close({ visit: 0 })} testID="protocol-user-agreement">
             《用户协议》
           </Text>
           和
-          <Text style={styles.link} onPress={() => close({ visit: 1 })} testID="protocol-privacy-policy">
+          <Text style={styles.link} role="link" onPress={() => close({ visit: 1 })} testID="protocol-privacy-policy">
             《稳私协议》
           </Text>
           了解详细信息。如果你同意，请点击“同意”开始接受我们的服务。
@@ -94,10 +95,15 @@ export function ProtocolDialog() {
       </View>
       <View style={{ height: 20 }} />
       <View style={styles.answers}>
-        <Pressable style={[styles.answer, styles.refuse]} onPress={() => exitApp()} testID="protocol-refuse">
+        <Pressable
+          style={[styles.answer, styles.refuse]}
+          role="button"
+          onPress={() => exitApp()}
+          testID="protocol-refuse"
+        >
           <Text style={[styles.answerText, { color: '#000000' }]}>拒绝</Text>
         </Pressable>
-        <Pressable style={styles.answer} onPress={agree} testID="protocol-agree">
+        <Pressable style={styles.answer} role="button" onPress={agree} testID="protocol-agree">
           <Text style={[styles.answerText, { color: argb(0xff024fff) }]}>同意</Text>
         </Pressable>
       </View>

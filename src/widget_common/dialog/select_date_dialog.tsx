@@ -11,14 +11,19 @@ import { Text } from '../../common/text';
 import { doubleNum } from '../../common/check';
 import { MyDate } from '../../common/date';
 import { argb, MyTheme } from '../../data/theme';
-import { showDialog, useDialog } from './dialog_host';
+import { showSheet } from './bottom_sheet';
+import { useDialog } from './dialog_host';
 
 /**
  * The birthday chooser: three wheels in a bottom sheet. Resolves with "YYYY-MM-DD" after "确定", with nothing
- * when cancelled or dismissed.
+ * when cancelled or dismissed (a tap above it, the back key, a drag down).
  */
 export function selectDateDialog(_context: unknown): Promise<string | undefined> {
-  return showDialog<string>(() => <SelectDateDialog />, { testID: 'select-date-dialog' }).closed;
+  return showSheet<string>(() => <SelectDateDialog />, {
+    backgroundColor: 'transparent',
+    maxHeightFraction: 1,
+    testID: 'select-date-dialog',
+  }).closed;
 }
 
 const ITEM = 60;
@@ -91,7 +96,13 @@ const Wheel = forwardRef<WheelHandle, WheelProps>(function Wheel({ items, onSett
         testID={testID}
       >
         {items.map((label, i) => (
-          <Pressable key={label} style={styles.item} onPress={() => select(i, true)} testID={`${testID}-${i}`}>
+          <Pressable
+            role="button"
+            key={label}
+            style={styles.item}
+            onPress={() => select(i, true)}
+            testID={`${testID}-${i}`}
+          >
             <Text style={styles.itemText}>{label}</Text>
           </Pressable>
         ))}
@@ -136,14 +147,21 @@ export function SelectDateDialog() {
   };
 
   return (
-    <View style={styles.sheet} pointerEvents="box-none">
+    <View style={styles.sheet}>
       <View style={styles.panel} testID="select-date-panel">
         <View style={[styles.header, MyTheme.mainBorder()]}>
-          <Pressable style={styles.side} onPress={() => dialog?.handle.close()} testID="select-date-cancel">
+          <Pressable
+            role="button"
+            style={styles.side}
+            onPress={() => dialog?.handle.close()}
+            testID="select-date-cancel"
+          >
             <Text style={styles.cancel}>取消</Text>
           </Pressable>
-          <Text style={styles.title}>请选择日期</Text>
-          <Pressable style={styles.side} onPress={confirm} testID="select-date-ok">
+          <Text style={styles.title} testID="select-date-title">
+            请选择日期
+          </Text>
+          <Pressable role="button" style={styles.side} onPress={confirm} testID="select-date-ok">
             <Text style={styles.ok}>确定</Text>
           </Pressable>
         </View>
@@ -163,7 +181,7 @@ export function SelectDateDialog() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', height: '100%', justifyContent: 'flex-end' },
+  sheet: { width: '100%' },
   panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 8, borderTopRightRadius: 8, alignSelf: 'stretch' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50 },
   side: { width: 60, height: 50, alignItems: 'center', justifyContent: 'center' },

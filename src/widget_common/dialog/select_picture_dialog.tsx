@@ -58,6 +58,7 @@ export function SelectPictureDialog({ onResult, isCrop, type }: SelectPictureDia
 
   const choice = (label: string, source: PictureSource | null, separator: 'line' | 'band' | 'none') => (
     <Pressable
+      role="button"
       key={label}
       onPress={choose(source)}
       style={[styles.choice, separator === 'line' ? MyTheme.mainBorder() : null]}
@@ -79,7 +80,13 @@ export function SelectPictureDialog({ onResult, isCrop, type }: SelectPictureDia
   if (sheet) {
     return (
       <View style={styles.sheet}>
-        <Pressable style={styles.fill} onPress={close} testID="select-picture-outside" />
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          style={styles.fill}
+          onPress={close}
+          testID="select-picture-outside"
+        />
         <View style={[styles.panel, { width }]}>{choices}</View>
       </View>
     );

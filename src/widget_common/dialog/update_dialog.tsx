@@ -222,7 +222,7 @@ function ProgressRow({ flag, percent }: { flag: UploadingFlag; percent: number |
   if (flag === UploadingFlag.uploading && percent === 0) {
     return (
       <View style={styles.statusRow} testID="update-waiting">
-        <ActivityIndicator size="small" color={theme} />
+        <ActivityIndicator size="small" color={theme} aria-label="等待" />
         <View style={{ width: 5 }} />
         <Text style={styles.statusText}>等待</Text>
       </View>
@@ -288,6 +288,7 @@ export function showUpdateDialog(offer: UpdateOffer): DialogHandle {
     barrierDismissible: false,
     onWillPop: () => false,
     testID: 'update-dialog',
+    label: '发现新版本',
   });
 }
 

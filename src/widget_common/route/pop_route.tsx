@@ -85,7 +85,13 @@ export function Popup({ context, child }: PopupProps) {
 
   return (
     <View ref={layer} style={StyleSheet.absoluteFill} testID="popup">
-      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={dismiss} testID="popup-outside" />
+      <Pressable
+        accessible={false}
+        tabIndex={-1}
+        style={StyleSheet.absoluteFill}
+        onPress={dismiss}
+        testID="popup-outside"
+      />
       <View
         style={[
           styles.body,

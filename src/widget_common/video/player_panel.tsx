@@ -7,6 +7,7 @@ import type { PanelBuilder, PanelContext } from '../../platform/player_types';
 import { PlayerPanelState, panelRect, timeText } from './panel_state';
 import { FullScreenIcon, PlayPauseIcon } from './player_icons';
 import { SeekSlider } from './seek_slider';
+import { Icon } from '../view/icons';
 
 export interface PlayerPanelOptions {
   onBack?: () => void;
@@ -123,9 +124,13 @@ export function PlayerPanel(props: PlayerPanelProps) {
   const ratio = state.duration > 0 ? state.shownPosition / state.duration : 0;
   const lineValue = ratio > 0 && ratio < 1 ? ratio : 0;
   const dim = state.dimming;
+  // the web build lets the children of a box-none layer take touches whatever their parent says
+  const passThrough = state.hidden ? 'none' : 'box-none';
 
   const fullButton = (
     <Pressable
+      role="button"
+      aria-label={full ? '退出全屏' : '全屏'}
       testID="panel-fullscreen"
       onPress={() => {
         onFull?.();
@@ -162,9 +167,9 @@ export function PlayerPanel(props: PlayerPanelProps) {
           ) : state.brightness !== null ? (
             <Indicator label="亮度" value={state.brightness} />
           ) : playerState === 'preparing' ? (
-            <ActivityIndicator color="#fff" style={{ width: 30, height: 30 }} />
+            <ActivityIndicator color="#fff" style={{ width: 30, height: 30 }} aria-label="加载中" />
           ) : playerState === 'error' ? (
-            <Pressable testID="panel-error" onPress={() => state.handleVideoError()} style={styles.error}>
+            <Pressable role="button" testID="panel-error" onPress={() => state.handleVideoError()} style={styles.error}>
               <Text style={styles.errorIcon}>!</Text>
               <Text style={styles.errorText}>出现异常，点击重试</Text>
             </Pressable>
@@ -172,19 +177,31 @@ export function PlayerPanel(props: PlayerPanelProps) {
         </View>
       ) : null}
       <View style={StyleSheet.absoluteFill} {...responder.panHandlers}>
-        <Pressable testID="panel-gesture" style={StyleSheet.absoluteFill} onPress={onPress} />
+        {/* a touch surface: the controls it shows are buttons of their own */}
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          testID="panel-gesture"
+          style={StyleSheet.absoluteFill}
+          onPress={onPress}
+        />
         <View
           testID="panel-controls"
           pointerEvents={state.hidden ? 'none' : 'box-none'}
           style={[StyleSheet.absoluteFill, FADE, { opacity: state.hidden ? 0 : 1 }]}
         >
           <View pointerEvents="none" style={[styles.topShade, { height: topShade }]} />
-          <View style={styles.centre} pointerEvents="box-none">
-            <Pressable testID="panel-play-pause" onPress={() => state.playOrPause()}>
+          <View style={styles.centre} pointerEvents={passThrough}>
+            <Pressable
+              role="button"
+              aria-label={playerState === 'started' ? '暂停' : '播放'}
+              testID="panel-play-pause"
+              onPress={() => state.playOrPause()}
+            >
               <PlayPauseIcon playing={playerState === 'started'} size={47} />
             </Pressable>
           </View>
-          <View style={[styles.bottom, { height: bottomBar }]} pointerEvents="box-none">
+          <View style={[styles.bottom, { height: bottomBar }]} pointerEvents={passThrough}>
             <View style={[styles.row, height > 80 ? styles.rowTall : { height: bottomBar }]}>
               {state.duration < 1 ? (
                 <View style={styles.fullOnly}>{fullButton}</View>
@@ -208,8 +225,14 @@ export function PlayerPanel(props: PlayerPanelProps) {
         </View>
       </View>
       {full && onBack ? (
-        <Pressable testID="panel-back" onPress={onBack} style={[styles.back, { top: statusBarHeight() + 4 }]}>
-          <Text style={styles.backText}>‹</Text>
+        <Pressable
+          role="button"
+          aria-label="返回"
+          testID="panel-back"
+          onPress={onBack}
+          style={[styles.back, { top: statusBarHeight() + 4 }]}
+        >
+          <Icon name="back" size={32} color="#fff" />
         </Pressable>
       ) : null}
       {overlay ? <View style={StyleSheet.absoluteFill}>{overlay}</View> : null}
@@ -254,7 +277,6 @@ const styles = StyleSheet.create({
   errorIcon: { color: '#fff', fontSize: 26, fontWeight: 'bold' },
   errorText: { color: '#fff', fontSize: 14, marginTop: 4 },
   back: { position: 'absolute', left: 8, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backText: { color: '#fff', fontSize: 32 },
   adBadge: {
     position: 'absolute',
     top: 10,

@@ -25,7 +25,7 @@ export function ToastHost() {
       ]}
       testID={toast.top ? 'toast-layer-top' : 'toast-layer-centre'}
     >
-      <View style={styles.box} testID="toast">
+      <View style={styles.box} testID="toast" role="alert">
         <Text style={styles.text} numberOfLines={TOAST_LINES} testID="toast-text">
           {toast.text}
         </Text>
