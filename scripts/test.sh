@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: types, lint, format, jest, the web build and the browser journeys. Non-zero on any failure.
+# Every check: types, lint, format, jest, the phone side, expo-doctor, the web build and the browser journeys.
+# Non-zero on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib.sh
@@ -28,6 +29,8 @@ step lint npx eslint --max-warnings 0 .
 step format npx prettier --check --log-level warn .
 step jest npx jest --ci --json --outputFile="$results/unit.json"
 step native bash scripts/native_checks.sh
+# a known SDK regression or a package out of line with the SDK fails here, not on a phone
+step doctor node scripts/tools/doctor.js
 # the browser tests use a build with the test hook on, in a folder of its own: dist/ stays what start.sh serves
 step build env EXPO_PUBLIC_DEV_HOOKS=1 bash -c 'source scripts/lib.sh && build_web dist-test'
 step browser npx jest -c e2e/jest.config.js --ci --json --outputFile="$results/browser.json"
