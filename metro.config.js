@@ -66,6 +66,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On web a module's imports are required where they are first used rather than when the module loads, so the
+// first screen runs only the code it draws with; the rest of the entry's modules start when first reached.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // every import() waits for the code the screens share, which the web page does not load itself
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'web', 'async_require.js');
 
