@@ -1,10 +1,14 @@
-// The default Expo configuration, with two changes for the web build, both to keep code the first page does not
-// use out of it:
+// The default Expo configuration, with changes for the web build, all to keep code the first page does not use
+// out of it:
 // - the list package asks for the whole react-native module with require(), which on web brings in every
 //   react-native-web component (check boxes, pickers, switches…); its requires resolve to a module that names
 //   only what it uses;
 // - the list package measures its window and items on web from elements that a covered screen hides with
 //   `display: none`, where they measure 0; its measurements resolve to a module that keeps the last drawn ones;
+// - the native stack's web view takes five things from the navigation elements' index, which carries every
+//   element (headers, buttons, a search bar, the colour library); its import resolves to a module that takes
+//   those from their own files and fetches the header the first time one is drawn;
+// - the list package's helpers come from the whole tslib; its requires resolve to the ones it uses;
 // - Animated carries animated FlatList and SectionList, and with them react-native's whole list machinery,
 //   which the app never draws (its lists are FlashLists); they resolve to stand-ins that fetch the real ones
 //   the first time one is drawn.
@@ -27,6 +31,13 @@ const ON_DEMAND = {
   './components/AnimatedSectionList': path.join(__dirname, 'web', 'animated_section_list.js'),
 };
 
+const STACK_VIEW = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+const STACK_ELEMENTS = path.join(__dirname, 'web', 'native_stack_elements.js');
+const ELEMENTS = '@react-navigation/elements/';
+const ELEMENTS_DIR = path.dirname(require.resolve('@react-navigation/elements/package.json'));
+
+const TSLIB = path.join(__dirname, 'web', 'flash_list_tslib.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WHOLE.has(moduleName) && context.originModulePath.includes(LIST)) {
@@ -35,10 +46,33 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && MEASURE_REQUEST.test(moduleName) && context.originModulePath.includes(LIST)) {
     return { type: 'sourceFile', filePath: MEASURE };
   }
+  if (platform === 'web' && moduleName === 'tslib' && context.originModulePath.includes(LIST)) {
+    return { type: 'sourceFile', filePath: TSLIB };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    context.originModulePath.endsWith(STACK_VIEW)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_ELEMENTS };
+  }
+  // the package names only its index as an entry; its own files are reached by path from the module above
+  if (platform === 'web' && moduleName.startsWith(ELEMENTS) && context.originModulePath === STACK_ELEMENTS) {
+    return { type: 'sourceFile', filePath: path.join(ELEMENTS_DIR, moduleName.slice(ELEMENTS.length)) };
+  }
   if (platform === 'web' && ON_DEMAND[moduleName] && context.originModulePath.endsWith(ANIMATED)) {
     return { type: 'sourceFile', filePath: ON_DEMAND[moduleName] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// On web a module's imports are required where they are first used rather than when the module loads, so the
+// first screen runs only the code it draws with; the rest of the entry's modules start when first reached.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 // every import() waits for the code the screens share, which the web page does not load itself

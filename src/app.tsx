@@ -19,6 +19,7 @@ import { BuildErrorBoundary } from './common/build_error';
 import { cacheImageData, precacheNetworkImage } from './data/cache';
 import { MyTheme } from './data/theme';
 import { PHONE_COLUMN_MAX_WIDTH } from './platform/window_column';
+import { afterNextPaint } from './platform/clock';
 import { AdStartPage, GuidePage } from './pages/other/guide_page';
 import { HomePage } from './pages/home/home_page';
 import { RootPage } from './root_page';
@@ -207,13 +208,19 @@ const STACK_ANIMATION: Record<Transition, NativeStackNavigationOptions['animatio
 
 /** The application root: "/" is the start-up advert or the first-run guide, "/root" the shell. */
 export function MyApp({ isFirstStart, advert }: MyAppProps) {
-  useEffect(() => {
-    // pictures loaded ahead of use, once per root rather than on every render
-    cacheImageData();
-    const picture = advert?.imgUrl;
-    if (strNoEmpty(picture) && /^https?:\/\//i.test(picture as string)) precacheNetworkImage(picture as string);
-    else if (/^https?:\/\//i.test(settings.defaultPicture)) precacheNetworkImage(settings.defaultPicture);
-  }, [advert]);
+  useEffect(
+    () =>
+      // behind the start screen's first paint: the home tab's code made ready while the start screen shows (the
+      // web build runs a module when first reached), then pictures loaded ahead of use, once per root
+      afterNextPaint(() => {
+        void tabLoaders.HomePage();
+        cacheImageData();
+        const picture = advert?.imgUrl;
+        if (strNoEmpty(picture) && /^https?:\/\//i.test(picture as string)) precacheNetworkImage(picture as string);
+        else if (/^https?:\/\//i.test(settings.defaultPicture)) precacheNetworkImage(settings.defaultPicture);
+      }),
+    [advert],
+  );
 
   const reduceMotion = useReduceMotion();
   const screenOptions = useCallback(

@@ -17,7 +17,13 @@ import { StartupHost, runApp } from './startup_host';
 import { settings } from './settings';
 import { installUpdateDialog } from './widget_common/dialog/update_dialog_opener';
 
-export { shareWx } from './api/wx/share_wx';
+import type { shareWx as shareWxNow } from './api/wx/share_wx';
+
+/** Shares a video to WeChat; the sharing code (and the payment code behind it) comes with the first share. */
+export async function shareWx(...args: Parameters<typeof shareWxNow>): ReturnType<typeof shareWxNow> {
+  const { shareWx: share } = await import('./api/wx/share_wx');
+  return share(...args);
+}
 
 export const appUrl = settings.appUrl;
 export const ghId = settings.ghId;

@@ -7,6 +7,7 @@ import { LogUtil } from './common/log_util';
 import { systemViewModel, isGreyMode } from './api/system/system_view_model';
 import { pushClient } from './platform/push';
 import { getReachability } from './platform/reachability';
+import { afterNextPaint } from './platform/clock';
 import { RootTabBar } from './widget/root_tabbar';
 import { GreyFilter } from './widget/grey_filter';
 import type { ScreenContext } from './common/screen_context';
@@ -42,16 +43,20 @@ export function RootPage() {
 
   useEffect(() => {
     let shown = true;
-    void init(() => shown);
-    systemViewModel.greySwitchText().then(
-      (text) => {
-        if (shown) setSwitchText(text);
-      },
-      (e: unknown) =>
-        LogUtil.d(`isCan::${e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e)}`),
-    );
+    // the start-up checks wait behind the shell's first paint
+    const cancel = afterNextPaint(() => {
+      void init(() => shown);
+      systemViewModel.greySwitchText().then(
+        (text) => {
+          if (shown) setSwitchText(text);
+        },
+        (e: unknown) =>
+          LogUtil.d(`isCan::${e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? e)}`),
+      );
+    });
     return () => {
       shown = false;
+      cancel();
     };
   }, []);
 

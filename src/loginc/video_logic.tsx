@@ -4,7 +4,7 @@ import type { VideoListModel } from '../api/bottom/bottom_model';
 import { adViewModel } from '../api/ad/ad_view_model';
 import { infoViewModel } from '../api/info/info_view_model';
 import { strNoEmpty } from '../common/check';
-import { popRoute, push } from '../common/navigator';
+import { popRoute } from '../common/navigator';
 import type { MaybeContext } from '../common/screen_context';
 import { statusBarHeight, winHeight, winWidth } from '../common/win_media';
 import { K7Actions } from '../data/actions';
@@ -20,8 +20,8 @@ import { settings } from '../settings';
 import { playerPanelBuilder } from '../widget_common/video/player_panel';
 import { AdOptionLogic } from './ad_option_logic';
 import { AdView } from './ad_view';
-import { VideoLogicCover } from './video_logic_cover';
-import { handleDownLoad, initAd, videoLogicUtil } from './video_logic_util';
+import { VideoLogicCover, firstTapHandled } from './video_logic_cover';
+import { initAd, videoLogicUtil } from './video_logic_util';
 
 /** A text that is not a decimal whole number. */
 class FormatException extends Error {
@@ -163,18 +163,7 @@ export class VideoLogic {
   }
 
   firstPlay(onTap?: () => void, onPlay?: () => void): void {
-    if (!K7Data.isLogin) {
-      push('LoginPage');
-      return;
-    }
-    if (!strNoEmpty(this.url)) {
-      void handleDownLoad(this.videoListModel);
-      return;
-    }
-    if (onPlay) {
-      onPlay();
-      return;
-    }
+    if (firstTapHandled(this.url, this.videoListModel, onPlay)) return;
     this.isStarted = true;
     void this.videoInit(this.url);
     onTap?.();

@@ -3,12 +3,36 @@ import { Text } from '../common/text';
 import { statusBarHeight, winHeight, winWidth } from '../common/win_media';
 import { PlayPauseIcon } from '../widget_common/video/player_icons';
 import { SwImage } from '../widget_common/view/sw_image';
+import type { VideoListModel } from '../api/bottom/bottom_model';
+import { strNoEmpty } from '../common/check';
+import { push } from '../common/navigator';
+import { K7Data } from '../data/data';
+import { handleDownLoad } from './video_logic_util';
 
 export interface VideoLogicCoverProps {
   onTap?: () => void;
   cover?: string | null;
   playTime?: string | null;
   showHomePlay: boolean;
+}
+
+/**
+ * What a cover's first tap does before anything plays: signed out, the sign-in screen; a record without a video
+ * (an advert), its target; with `onPlay`, the owner's own way to play (another screen). True when the tap was
+ * handled so; false when the caller starts the video itself.
+ */
+export function firstTapHandled(url: string, record: VideoListModel | null, onPlay?: () => void): boolean {
+  if (!K7Data.isLogin) {
+    push('LoginPage');
+    return true;
+  }
+  if (!strNoEmpty(url)) {
+    void handleDownLoad(record);
+    return true;
+  }
+  if (!onPlay) return false;
+  onPlay();
+  return true;
 }
 
 /** What a player shows before its first play: the cover, the play picture and the duration. */

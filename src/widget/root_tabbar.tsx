@@ -10,6 +10,7 @@ import { K7Data } from '../data/data';
 import { Notice } from '../data/notice';
 import { argb } from '../data/theme';
 import { onBackPress } from '../platform/back_press';
+import { afterNextPaint } from '../platform/clock';
 import { exitApp } from '../platform/app_exit';
 import { showToast } from '../common/toast';
 import { Icon, type IconName } from '../widget_common/view/icons';
@@ -129,14 +130,19 @@ export function RootTabBar() {
 
   useEffect(() => {
     const window = new BackPressWindow();
-    const off = onBackPress(() => {
-      // the top dialog or sheet, then a screen above the shell, take the press first
-      if (backPress()) return true;
-      if (window.press()) exitApp();
-      return true;
+    let off: (() => void) | undefined;
+    // the browser's history entries wait behind the shell's first paint
+    const cancel = afterNextPaint(() => {
+      off = onBackPress(() => {
+        // the top dialog or sheet, then a screen above the shell, take the press first
+        if (backPress()) return true;
+        if (window.press()) exitApp();
+        return true;
+      });
     });
     return () => {
-      off();
+      cancel();
+      off?.();
       window.dispose();
     };
   }, []);

@@ -4,8 +4,6 @@ import { strNoEmpty } from '../../common/check';
 import { logLine } from '../../platform/console';
 import { registerWxApi, onWxResponse, takePendingAuth, type WxResponse } from '../../platform/wechat';
 import { settings } from '../../settings';
-import { userViewModel } from '../user/user_view_model';
-import { incomeViewModel } from '../income/income_view_model';
 
 /**
  * The WeChat bridge: every answer WeChat sends back passes through `wxHandle`, whatever screen is open, and an
@@ -62,19 +60,23 @@ export class WxViewModel extends BaseViewModel {
     const grant = code as string;
     let call: Promise<unknown>;
     const caller = this.signInCaller ?? { screen: 'LoginPage' };
+    // the sign-in and binding code comes with the first answer: every start registers, few sign in with WeChat
     if (state === 'bind' || state === 'bindChange') {
-      call = incomeViewModel.wxTxBd(null, '2', { code: grant });
+      call = import('../income/income_view_model').then(({ incomeViewModel }) =>
+        incomeViewModel.wxTxBd(null, '2', { code: grant }),
+      );
     } else if (state.includes('bindRegister')) {
       const phone = this.pendingPhone;
       const password = this.pendingPassword;
       this.pendingPhone = null;
       this.pendingPassword = null;
-      call =
+      call = import('../user/user_view_model').then(({ userViewModel }) =>
         phone !== null && password !== null
           ? userViewModel.wxLogin(grant, { password, phone, caller })
-          : userViewModel.wxLogin(grant, { caller });
+          : userViewModel.wxLogin(grant, { caller }),
+      );
     } else {
-      call = userViewModel.wxLogin(grant, { caller });
+      call = import('../user/user_view_model').then(({ userViewModel }) => userViewModel.wxLogin(grant, { caller }));
     }
     call.catch((e: unknown) => onError(e));
   }

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import * as measure from '@shopify/flash-list/dist/recyclerview/utils/measureLayout';
 import { serviceForFile } from '../../../test/dev_service';
 import { toast } from '../../../test/caller_screen';
 import { mountScreens } from '../../../test/screen_stack';
-import { VideoListModel } from '../../api/bottom/bottom_model';
 import { currentRouteName, pushRoute } from '../../common/navigator';
 import { Notice } from '../../data/notice';
 import { Store, storeString } from '../../data/store';
 import { searchViewModel } from '../../api/home/search_view_model';
-import { HomeCard, HomeCardType, sendViewport, shortName, shortSignature } from '../../widget/card/home_card';
+import { sendViewport, shortName, shortSignature } from '../../widget/card/home_card';
 import { EducatePage } from '../educate/educate_page';
 import { HomePage } from './home_page';
 import { SearchPage } from './search_page';
@@ -55,17 +54,8 @@ describe('the card texts', () => {
 });
 
 describe('visible-range notices', () => {
-  it('one card going leaves the other cards hearing their list; nothing is sent in full screen', async () => {
-    const video = VideoListModel.fromJson({ id: '1', title: 'a' });
+  it('a list sends the first and last row it lays out; nothing is sent in full screen', () => {
     const heard = jest.fn();
-    const { rerender } = render(
-      <>
-        <HomeCard video={video} index={0} style={0} cardType={HomeCardType.home} />
-        <HomeCard video={video} index={1} style={0} cardType={HomeCardType.home} />
-      </>,
-    );
-    rerender(<HomeCard video={video} index={0} style={0} cardType={HomeCardType.home} />);
-    expect(Notice.hasListeners('viewport')).toBe(true);
     Notice.addListener('viewport', heard);
     sendViewport('viewport', [{ index: 3 }, { index: 1 }, { index: null }]);
     expect(heard).toHaveBeenLastCalledWith({ firstIndex: 1, lastIndex: 3 });

@@ -12,7 +12,6 @@ import { onError } from '../../http/base_view_model';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { cachedCategories, recommendedCategory } from './home_cache';
 import { HomeTabPage } from './home_tab_page';
-import { toVideoPage } from '../../loginc/video_upload_logic';
 import { hiddenInPlace } from '../../common/ui';
 import { Icon } from '../../widget_common/view/icons';
 
@@ -121,8 +120,8 @@ export function HomePage() {
   };
   const openPublish = () => {
     Notice.send(K7Actions.pauseVideo);
-    // the publishing flow asks for sign-in itself
-    void toVideoPage();
+    // the publishing flow asks for sign-in itself; its code and the picker's come with the first tap
+    void import('../../loginc/video_upload_logic').then((m) => m.toVideoPage());
   };
 
   // a sideways swipe over the feeds moves to the next or previous category

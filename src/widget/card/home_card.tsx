@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { AppState, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useWinSize } from '../../common/win_media';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
-import { shareWx } from '../../api/wx/share_wx';
 import { secondToPlayTime, strNoEmpty, tenThousandUnits } from '../../common/check';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { K7Actions } from '../../data/actions';
 import { K7Data } from '../../data/data';
 import { Notice, type VisibleRange } from '../../data/notice';
-import { createEmitter, type Emitter } from '../../platform/external_store';
 import { Store } from '../../data/store';
 import { handleDownLoad, jumpToDet } from '../../loginc/video_logic_util';
-import { useVideoLogic } from '../../loginc/video_logic_holder';
+import { VideoLogicCover, firstTapHandled } from '../../loginc/video_logic_cover';
 import { settings } from '../../settings';
 import { SwImage } from '../../widget_common/view/sw_image';
 import './home_card_assets';
@@ -21,7 +19,7 @@ import { Icon, type IconName } from '../../widget_common/view/icons';
 /** First and last row a feed list lays out, in the list's own row numbering. */
 export type ViewportModel = VisibleRange;
 
-/** The host list of a card, which names the visible-range notice it hears. */
+/** The host list of a card, which names the visible-range notice its list sends. */
 export enum HomeCardType {
   home = 'home',
   sub = 'sub',
@@ -62,36 +60,6 @@ export function sendViewport(event: FeedNotice, rows: readonly { index: number |
   Notice.send(event, { firstIndex: Math.min(...indices), lastIndex: Math.max(...indices) });
 }
 
-type RangeHearer = (range: ViewportModel) => void;
-
-/** Per host notice: the cards that hear it, and the one bus listener they share. */
-const hearers = new Map<FeedNotice, { cards: Emitter<ViewportModel>; relay: RangeHearer }>();
-
-/**
- * Lets a card hear its host's visible-range notice; returns its removal. A feed list keeps every row it has
- * built, and on the web a list under another screen lays out at zero size and builds them all; so the bus
- * holds one listener per host, not one per card: added with the host's first card, removed with its last.
- */
-function hearRange(event: FeedNotice, card: RangeHearer): () => void {
-  let entry = hearers.get(event);
-  if (!entry) {
-    const cards = createEmitter<ViewportModel>();
-    entry = { cards, relay: Notice.addListener(event, (range: ViewportModel) => cards.emit(range)) };
-    hearers.set(event, entry);
-  }
-  const own = entry;
-  const off = own.cards.subscribe(card);
-  let heard = true;
-  return () => {
-    if (!heard) return;
-    heard = false;
-    off();
-    if (own.cards.size > 0) return;
-    Notice.removeListener(event, own.relay);
-    hearers.delete(event);
-  };
-}
-
 /** FlashList props that report the visible range on the host's notice. */
 export function viewportProps(event: FeedNotice) {
   return {
@@ -111,43 +79,16 @@ export interface HomeCardProps {
 }
 
 /** One row of the video feeds: title, cover with duration, author line. It never plays inline. */
-export function HomeCard({ video, border, index, style, cardType }: HomeCardProps) {
-  const logic = useVideoLogic();
+export function HomeCard({ video, border, index, style }: HomeCardProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const { width } = useWinSize();
-  const k7Action = k7ActionOf(cardType);
-  const indexRef = useRef(index);
-  indexRef.current = index;
-
-  const handleListener = useCallback(
-    (range: ViewportModel) => {
-      const i = indexRef.current;
-      if (range.firstIndex <= i && i <= range.lastIndex) return;
-      const justLeft = i === range.lastIndex + 1 || i === range.firstIndex - 1;
-      if (!justLeft) return;
-      if (!logic.isStarted || logic.mainPlayer?.state !== 'started') return;
-      logic.pauseAll();
-      logic.complete({ refresh: () => mounted.current && redraw() });
-    },
-    [logic],
-  );
-
   useEffect(() => {
     mounted.current = true;
-    // only this card stops hearing: the other cards keep hearing the list
-    const stopHearing = hearRange(k7Action, handleListener);
-    const life = AppState.addEventListener('change', (s) => {
-      if (s === 'background') logic.pauseAll();
-    });
     return () => {
       mounted.current = false;
-      stopHearing();
-      life.remove();
-      logic.pauseAll();
-      logic.releaseAll();
     };
-  }, [k7Action, handleListener, logic]);
+  }, []);
 
   const toDet = () => jumpToDet(video, () => mounted.current && redraw());
   const signedIn = (action: () => void) => () => {
@@ -177,7 +118,13 @@ export function HomeCard({ video, border, index, style, cardType }: HomeCardProp
       <Text style={styles.title} testID="home-card-title">
         {video.title ?? ''}
       </Text>
-      {logic.playWidget(null, cover, url, playTime, false, video, { onPlay: toDet, showHomePlay: false })}
+      {/* the cover hands the first play to the detail screen, so the card holds no player of its own */}
+      <VideoLogicCover
+        cover={cover}
+        playTime={playTime}
+        showHomePlay={false}
+        onTap={() => firstTapHandled(url, video, toDet)}
+      />
       <View style={styles.row}>
         <Pressable
           role="button"
@@ -229,7 +176,7 @@ function CompactAuthor({ video, isAd }: { video: VideoListModel; isAd: boolean }
       ) : (
         <Pressable
           role="button"
-          onPress={() => void shareWx(video)}
+          onPress={() => void import('../../api/wx/share_wx').then((m) => m.shareWx(video))}
           style={styles.share}
           testID="home-card-share"
           accessibilityLabel="分享"
