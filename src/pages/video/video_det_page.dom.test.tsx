@@ -251,7 +251,8 @@ describe('opening and closing the detail screen from a feed', () => {
     act(() => push('Feed' as never));
     await settle(50);
     const before = Notice.listenerCount();
-    expect(before).toBeGreaterThan(outside);
+    // the cards draw their cover alone and hand the first play on: they listen to nothing themselves
+    expect(before).toBe(outside);
     for (let i = 0; i < 3; i++) {
       fireEvent.click(screen.getAllByTestId('home-card-title')[0]!);
       await settle();
@@ -266,7 +267,6 @@ describe('opening and closing the detail screen from a feed', () => {
       expect(Notice.listenerCount()).toBe(before);
     }
     stack.unmount();
-    // the last card takes the feed's shared listener with it
     expect(Notice.listenerCount()).toBe(outside);
   });
 });
