@@ -132,7 +132,7 @@ describe('accessibility in Chromium', () => {
     await page.context().close();
   });
 
-  it('home, 小视频, 我的, settings, the detail screen and sign-in have landmarks, named controls and drawn icons', async () => {
+  it('home, 小视频, 我的, the watch history, settings, the detail screen and sign-in have landmarks, named controls and drawn icons', async () => {
     const { page } = await openPage(shared.browser);
     await signedIn(page);
     await page.locator('[data-testid^="home-card-"]').first().waitFor();
@@ -154,6 +154,9 @@ describe('accessibility in Chromium', () => {
 
     await page.getByTestId('tab-button-4').click();
     await page.getByTestId('mine-page').getByText('2099-12-31有效').waitFor();
+    expect(await findings(page)).toEqual([]);
+    await page.getByTestId('mine-grid-观看历史').click();
+    await page.getByTestId('history-row').first().waitFor();
     expect(await findings(page)).toEqual([]);
 
     await openRoute(page, 'SetPage');

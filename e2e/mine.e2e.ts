@@ -103,6 +103,18 @@ describe('the 我的 tab', () => {
     await page.getByTestId('history-row').first().click();
     await page.getByTestId('video-det-page').waitFor();
     await back(page, 'my-favorite-page');
+    // the delete drawn over a row takes its own tap; the date beside it still opens the row's video
+    const rows = await page.getByTestId('history-row').count();
+    await page.getByTestId('history-delete').first().click();
+    await until(async () => (await page.getByTestId('history-row').count()) === rows - 1);
+    expect(await page.getByTestId('video-det-page').count()).toBe(0);
+    await page
+      .getByTestId('history-row')
+      .first()
+      .getByText(/^\d{4}-\d{2}-\d{2}|未知时间/)
+      .click();
+    await page.getByTestId('video-det-page').waitFor();
+    await back(page, 'my-favorite-page');
     await back(page);
 
     // the downloads come in pages of 10: the end of the first asks for the second

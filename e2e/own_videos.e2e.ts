@@ -110,7 +110,8 @@ describe('share records', () => {
     await row.waitFor();
     await page.screenshot({ path: artifact('share_records.png') });
 
-    await row.getByTestId('share-record-share').click();
+    // the share button stands beside the row's button, in the row's box
+    await row.locator('..').getByTestId('share-record-share').click();
     // shared again: the service records the share a second time
     await until(async () => (await requestsTo('Appapi/Channel/UserCenter/set_forward_record')).length >= 2);
 

@@ -3,6 +3,7 @@ import * as measure from '@shopify/flash-list/dist/recyclerview/utils/measureLay
 import { serviceForFile } from '../../../test/dev_service';
 import { toast } from '../../../test/caller_screen';
 import { mountScreens } from '../../../test/screen_stack';
+import { nestedButtons } from '../../../test/nested_buttons';
 import { currentRouteName, pushRoute } from '../../common/navigator';
 import { Notice } from '../../data/notice';
 import { Store, storeString } from '../../data/store';
@@ -192,6 +193,7 @@ describe('search', () => {
     await screen.findByTestId('search-result-page');
     const count = screen.getByTestId('search-result-count').textContent ?? '';
     expect(count).toMatch(/^共搜到 [1-9]\d* 条数据$/);
+    expect(nestedButtons()).toEqual([]);
     expect(await searchViewModel.getSearch()).toEqual(['广场舞', '水袖']);
   });
 });

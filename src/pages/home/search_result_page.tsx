@@ -34,36 +34,41 @@ export function SearchResultPage({ route }: ScreenProps<'SearchResultPage'>) {
 
 function ResultRow({ video }: { video: VideoListModel }) {
   const author = strNoEmpty(video.username?.trim()) ? `@${video.username ?? ''}` : '';
+  // the share button stands over the row, beside it in the tree: a button holds no button
   return (
-    <Pressable
-      role="button"
-      style={styles.row}
-      onPress={() => push('VideoDetPage', { model: video })}
-      testID={`search-result-${video.id ?? ''}`}
-    >
-      <View>
-        <SwImage src={video.image ?? settings.defaultPicture} width={133.5} height={79} radius={6} fit="cover" />
-        <View style={styles.time}>
-          <Text style={styles.timeText}>{secondToPlayTime(video.playTime)}</Text>
+    <View>
+      <Pressable
+        role="button"
+        style={styles.row}
+        onPress={() => push('VideoDetPage', { model: video })}
+        testID={`search-result-${video.id ?? ''}`}
+      >
+        <View>
+          <SwImage src={video.image ?? settings.defaultPicture} width={133.5} height={79} radius={6} fit="cover" />
+          <View style={styles.time}>
+            <Text style={styles.timeText}>{secondToPlayTime(video.playTime)}</Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.block}>
-        <Text style={styles.title} numberOfLines={2}>
-          {video.title ?? ''}
-        </Text>
-        <View style={styles.bottom}>
-          <Text style={styles.grey}>{`${author}\n${video.addTime ?? ''}`}</Text>
-          <Pressable
-            role="button"
-            onPress={() => void shareWx(video)}
-            testID="search-result-share"
-            accessibilityLabel="分享"
-          >
-            <SwImage src="assets/images/main/home_share.png" width={20} height={20} />
-          </Pressable>
+        <View style={styles.block}>
+          <Text style={styles.title} numberOfLines={2}>
+            {video.title ?? ''}
+          </Text>
+          <View style={styles.bottom}>
+            <Text style={styles.grey}>{`${author}\n${video.addTime ?? ''}`}</Text>
+            <View style={styles.shareRoom} />
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        role="button"
+        style={styles.share}
+        onPress={() => void shareWx(video)}
+        testID="search-result-share"
+        accessibilityLabel="分享"
+      >
+        <SwImage src="assets/images/main/home_share.png" width={20} height={20} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -85,4 +90,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: '#222' },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   grey: { fontSize: 11, color: '#767676' },
+  shareRoom: { width: 20, height: 20 },
+  share: { position: 'absolute', right: 12, bottom: 8 },
 });

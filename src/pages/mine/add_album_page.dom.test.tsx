@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ownFields, serviceForFile } from '../../../test/dev_service';
 import { toast } from '../../../test/caller_screen';
+import { nestedButtons } from '../../../test/nested_buttons';
 import { mountScreens } from '../../../test/screen_stack';
 import { UserChannelModel } from '../../api/my_video/my_video_model';
 import { VideoListModel } from '../../api/bottom/bottom_model';
@@ -112,6 +113,7 @@ describe('an existing album', () => {
     await screen.findByText('编辑专辑');
     expect(price().value).toBe('0');
     fireEvent.change(price(), { target: { value: '8.8' } });
+    expect(nestedButtons()).toEqual([]);
     fireEvent.click(screen.getAllByTestId('album-movie-remove')[0]!);
     fireEvent.click(screen.getByTestId('album-save'));
     await waitFor(() => expect(result).toBe('ok'));

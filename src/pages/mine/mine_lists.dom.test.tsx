@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serviceForFile } from '../../../test/dev_service';
 import { toast } from '../../../test/caller_screen';
+import { nestedButtons } from '../../../test/nested_buttons';
 import { push } from '../../common/navigator';
 import type { RouteName, RouteParamList } from '../../common/routes';
 import { Store } from '../../data/store';
@@ -96,7 +97,11 @@ describe('history and favourites', () => {
     expect(asked).toMatchObject({ type: '1', pageSize: '10' });
     expect(asked).not.toHaveProperty('page');
     const before = screen.getAllByTestId('history-row').length;
+    expect(nestedButtons()).toEqual([]);
+    jest.mocked(push).mockClear();
     fireEvent.click(screen.getAllByTestId('history-delete')[0] as Element);
+    // the delete does not also open the video of its row
+    expect(push).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.getAllByTestId('history-row')).toHaveLength(before - 1));
     const del = await service.lastFields(DEL);
     expect(del.type).toBe('1');
@@ -150,6 +155,7 @@ describe('downloads', () => {
     const [first, second] = screen.getAllByTestId('download-row');
     expect(first?.textContent).toBe('甲2025-01-0235M查看');
     expect(second?.textContent).toBe('乙未知时间0M查看');
+    expect(nestedButtons()).toEqual([]);
     fireEvent.click(first as Element);
     const params = videoParams() as { model: Record<string, unknown> };
     expect(params.model.id).toBe('5');
@@ -191,6 +197,7 @@ describe('share records', () => {
     const [a, b] = screen.getAllByTestId('share-record-row');
     expect(a?.textContent).toBe('分享的舞2021-04-01');
     expect(b?.textContent).toBe(UNTITLED_SHARE);
+    expect(nestedButtons()).toEqual([]);
     fireEvent.click(a as Element);
     const params = videoParams() as { model: Record<string, unknown> };
     expect(params.model).toMatchObject({ id: '4', title: '分享的舞' });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { serviceForFile } from '../../../test/dev_service';
 import { mountCallerScreen, toast } from '../../../test/caller_screen';
+import { nestedButtons } from '../../../test/nested_buttons';
 import { currentRouteName } from '../../common/navigator';
 import { Notice } from '../../data/notice';
 import { Store } from '../../data/store';
@@ -126,9 +127,13 @@ describe('MinePage', () => {
     showTab();
     await waitFor(() => expect(text('mine-signature')).toBe(long));
     const toggle = () => screen.getByTestId('mine-signature-toggle');
+    expect(nestedButtons()).toEqual([]);
     expect(toggle().getAttribute('aria-expanded')).toBe('false');
+    const route = currentRouteName();
     fireEvent.click(toggle());
     expect(toggle().getAttribute('aria-expanded')).toBe('true');
+    // the toggle does not also open the account screen behind it
+    expect(currentRouteName()).toBe(route);
     fireEvent.click(toggle());
     expect(toggle().getAttribute('aria-expanded')).toBe('false');
   });

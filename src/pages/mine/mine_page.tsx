@@ -188,53 +188,62 @@ export function MinePage() {
           <View style={{ minHeight: headerHeight }}>
             <Image source={mineImages.bg} style={[styles.headerBg, { width, height: headerHeight }]} />
             <StatusGap />
-            <Pressable
-              role="button"
-              testID="mine-profile"
-              style={styles.profile}
-              onPress={() =>
-                openThen(
-                  () => push('AccountManagePage', { userInfo: info }),
-                  () => redraw((n) => n + 1),
-                )
-              }
-            >
-              <View style={styles.avatar}>
-                <SwImage
-                  src={strNoEmpty(info?.icon) ? info?.icon : settings.defaultPicture}
-                  width={60}
-                  height={60}
-                  radius={30}
-                  fit="cover"
-                />
-              </View>
-              <View style={styles.profileText}>
-                <Text style={styles.nickname} numberOfLines={1} testID="mine-nickname">
-                  {`${info?.nickname ?? ''}  `}
-                </Text>
-                <View style={styles.signatureRow}>
-                  <Image source={mineImages.edit} style={styles.editIcon} />
-                  <Text style={styles.signature} numberOfLines={expanded ? 4 : 2} testID="mine-signature">
-                    {signature}
-                  </Text>
+            {/* the toggle is drawn over the profile row, beside it in the tree: a button holds no button */}
+            <View>
+              <Pressable
+                role="button"
+                testID="mine-profile"
+                style={styles.profile}
+                onPress={() =>
+                  openThen(
+                    () => push('AccountManagePage', { userInfo: info }),
+                    () => redraw((n) => n + 1),
+                  )
+                }
+              >
+                <View style={styles.avatar}>
+                  <SwImage
+                    src={strNoEmpty(info?.icon) ? info?.icon : settings.defaultPicture}
+                    width={60}
+                    height={60}
+                    radius={30}
+                    fit="cover"
+                  />
                 </View>
-              </View>
-              <View style={styles.chevronColumn}>
-                <Icon name="forward" size={24} color="#FFFFFF" />
-                {showToggle ? (
-                  <Pressable
-                    aria-label={expanded ? '收起' : '展开'}
-                    role="button"
-                    testID="mine-signature-toggle"
-                    hitSlop={8}
-                    aria-expanded={expanded}
-                    onPress={() => setExpanded((e) => !e)}
-                  >
-                    <Image source={mineImages.down} style={[styles.toggle, expanded ? styles.upsideDown : null]} />
-                  </Pressable>
-                ) : null}
-              </View>
-            </Pressable>
+                <View style={styles.profileText}>
+                  <Text style={styles.nickname} numberOfLines={1} testID="mine-nickname">
+                    {`${info?.nickname ?? ''}  `}
+                  </Text>
+                  <View style={styles.signatureRow}>
+                    <Image source={mineImages.edit} style={styles.editIcon} />
+                    <Text style={styles.signature} numberOfLines={expanded ? 4 : 2} testID="mine-signature">
+                      {signature}
+                    </Text>
+                  </View>
+                </View>
+                <View style={styles.chevronColumn}>
+                  <Icon name="forward" size={24} color="#FFFFFF" />
+                  {showToggle ? <View style={styles.toggle} /> : null}
+                </View>
+              </Pressable>
+              {showToggle ? (
+                <View style={[StyleSheet.absoluteFill, styles.profile, styles.over]} pointerEvents="box-none">
+                  <View style={styles.chevronColumn} pointerEvents="box-none">
+                    <View style={styles.forwardRoom} pointerEvents="none" />
+                    <Pressable
+                      aria-label={expanded ? '收起' : '展开'}
+                      role="button"
+                      testID="mine-signature-toggle"
+                      hitSlop={8}
+                      aria-expanded={expanded}
+                      onPress={() => setExpanded((e) => !e)}
+                    >
+                      <Image source={mineImages.down} style={[styles.toggle, expanded ? styles.upsideDown : null]} />
+                    </Pressable>
+                  </View>
+                </View>
+              ) : null}
+            </View>
 
             <View style={styles.counters}>
               <Counter label="铁粉" value={fans?.fans} onPress={() => push('MyFansPage', { index: 0, isMine: true })} />
@@ -516,6 +525,8 @@ const styles = StyleSheet.create({
   signature: { flex: 1, color: '#FFFFFF', fontSize: SIGNATURE_SIZE, lineHeight: 16 },
   chevronColumn: { alignItems: 'center', marginLeft: 8, width: 24 },
   toggle: { width: 14, height: 14, marginTop: 4 },
+  over: { justifyContent: 'flex-end' },
+  forwardRoom: { width: 24, height: 24 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
   counters: { flexDirection: 'row', paddingVertical: 8 },
   counter: { flex: 1, alignItems: 'center' },

@@ -52,13 +52,22 @@ export function MyDownLoadPage() {
           imageHeight={69}
           title={item.title ?? ''}
           titleLines={2}
+          actionsSize={styles.icon}
+          actions={
+            <Pressable
+              aria-label="删除"
+              role="button"
+              testID="download-delete"
+              hitSlop={6}
+              onPress={() => remove(item)}
+            >
+              <Image source={mineImages.clean} style={styles.icon} />
+            </Pressable>
+          }
         >
           <Text style={styles.small}>{entryDate(item.downloadTime)}</Text>
           <Text style={styles.small}>{`${item.movieSize ?? '0'}M`}</Text>
           <Text style={styles.small}>查看</Text>
-          <Pressable aria-label="删除" role="button" testID="download-delete" hitSlop={6} onPress={() => remove(item)}>
-            <Image source={mineImages.clean} style={styles.icon} />
-          </Pressable>
         </VideoRecordRow>
       )}
     />

@@ -59,21 +59,32 @@ export function MyFavoritePage({ route }: ScreenProps<'MyFavoritePage'>) {
           imageHeight={95.5}
           title={item.title ?? ''}
           titleLines={3}
+          actionsSize={styles.actions}
+          actions={
+            <>
+              <Pressable
+                aria-label="删除"
+                role="button"
+                testID="history-delete"
+                hitSlop={6}
+                onPress={() => remove(item)}
+              >
+                <Image source={mineImages.clean} style={[styles.icon, styles.tint]} />
+              </Pressable>
+              <Pressable
+                aria-label="分享"
+                role="button"
+                testID="history-share"
+                hitSlop={6}
+                onPress={() => void shareWx(entryVideo(item), { context })}
+              >
+                <Image source={mineImages.homeShare} style={[styles.icon, styles.tint]} />
+              </Pressable>
+            </>
+          }
         >
           <Image source={mineImages.time} style={styles.icon} />
           <Text style={styles.date}>{entryDate(item.addTime)}</Text>
-          <Pressable aria-label="删除" role="button" testID="history-delete" hitSlop={6} onPress={() => remove(item)}>
-            <Image source={mineImages.clean} style={[styles.icon, styles.tint]} />
-          </Pressable>
-          <Pressable
-            aria-label="分享"
-            role="button"
-            testID="history-share"
-            hitSlop={6}
-            onPress={() => void shareWx(entryVideo(item), { context })}
-          >
-            <Image source={mineImages.homeShare} style={[styles.icon, styles.tint]} />
-          </Pressable>
         </VideoRecordRow>
       )}
     />
@@ -85,5 +96,6 @@ const styles = StyleSheet.create({
   band: { height: 5, backgroundColor: argb(0xfff1f0f0) },
   icon: { width: 15, height: 15 },
   tint: { opacity: 0.4 },
+  actions: { width: 30, height: 15 },
   date: { flex: 1, fontSize: 11, color: argb(0xff999999), marginLeft: 4 },
 });

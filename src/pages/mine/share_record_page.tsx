@@ -44,16 +44,19 @@ export function ShareRecordPage() {
           titleLines={2}
           spacing={styles.spacing}
           columnStyle={styles.column}
+          actionsSize={styles.share}
+          actions={
+            <Pressable
+              aria-label="分享"
+              role="button"
+              testID="share-record-share"
+              onPress={() => void shareWx(shareRecordVideo(item), { context })}
+            >
+              <Image source={mineImages.share} style={styles.share} resizeMode="contain" />
+            </Pressable>
+          }
         >
           <Text style={styles.date}>{datePart(item.forwardTime)}</Text>
-          <Pressable
-            aria-label="分享"
-            role="button"
-            testID="share-record-share"
-            onPress={() => void shareWx(shareRecordVideo(item), { context })}
-          >
-            <Image source={mineImages.share} style={styles.share} resizeMode="contain" />
-          </Pressable>
         </VideoRecordRow>
       )}
     />

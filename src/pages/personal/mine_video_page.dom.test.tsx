@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { serviceForFile } from '../../../test/dev_service';
+import { nestedButtons } from '../../../test/nested_buttons';
 import { mountScreens } from '../../../test/screen_stack';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import { pushRoute } from '../../common/navigator';
@@ -87,6 +88,7 @@ it('"编辑" only says "敬请期待"; "删除" asks, "取消" keeps the video a
   expect(within(row).getByText('审核中')).toBeTruthy();
   expect(within(screen.getByTestId('mine-video-row-901')).queryByTestId('mine-video-review')).toBeNull();
   expect(screen.getByTestId('my-video-top-count').textContent).toBe('作品   2 ');
+  expect(nestedButtons()).toEqual([]);
 
   fireEvent.click(within(row).getByTestId('mine-video-menu'));
   fireEvent.click(await screen.findByTestId('pop-item-编辑'));

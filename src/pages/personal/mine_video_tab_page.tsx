@@ -114,19 +114,46 @@ function MineVideoRow({ video, onAction }: { video: VideoListModel; onAction: (c
         <Image source={ownVideoPictures.videoTime} style={styles.clock} />
         <Text style={styles.headingText}>{rowHeading(video)}</Text>
       </View>
-      <Pressable role="button" style={styles.row} onPress={() => push('VideoDetPage', { model: video })}>
-        <View style={{ width, height }}>
-          <SwImage src={video.image ?? settings.defaultPicture} width={width} height={height} fit="cover" />
-          <View style={styles.duration}>
-            <Text style={styles.durationText}>{secondToPlayTime(video.playTime)}</Text>
-          </View>
-          {badge === null ? null : (
-            <View style={styles.badgeBox} pointerEvents="none">
-              <Text style={styles.badge} testID="mine-video-review">
-                {badge}
-              </Text>
+      {/* the menu button stands over the cover, beside the row in the tree: a button holds no button */}
+      <View>
+        <Pressable role="button" style={styles.row} onPress={() => push('VideoDetPage', { model: video })}>
+          <View style={{ width, height }}>
+            <SwImage src={video.image ?? settings.defaultPicture} width={width} height={height} fit="cover" />
+            <View style={styles.duration}>
+              <Text style={styles.durationText}>{secondToPlayTime(video.playTime)}</Text>
             </View>
-          )}
+            {badge === null ? null : (
+              <View style={styles.badgeBox} pointerEvents="none">
+                <Text style={styles.badge} testID="mine-video-review">
+                  {badge}
+                </Text>
+              </View>
+            )}
+          </View>
+          <View style={[styles.right, { height }]}>
+            <Text style={styles.title} numberOfLines={2}>
+              {video.title ?? ''}
+            </Text>
+            {sale === null ? null : (
+              <View style={styles.line} testID="mine-video-sale">
+                {sale.map(([label, value]) => (
+                  <Text key={label} style={styles.saleLabel}>
+                    {label}
+                    <Text style={styles.saleValue}>{` ${value}`}</Text>
+                  </Text>
+                ))}
+              </View>
+            )}
+            <View style={styles.line}>
+              {playFigures(video).map((t, i) => (
+                <Text key={i} style={styles.figure}>
+                  {t}
+                </Text>
+              ))}
+            </View>
+          </View>
+        </Pressable>
+        <View style={[styles.menuBox, { width, height }]} pointerEvents="box-none">
           <Pressable
             role="button"
             ref={menuAnchor}
@@ -138,29 +165,7 @@ function MineVideoRow({ video, onAction }: { video: VideoListModel; onAction: (c
             <Text style={styles.menuIcon}>⋮</Text>
           </Pressable>
         </View>
-        <View style={[styles.right, { height }]}>
-          <Text style={styles.title} numberOfLines={2}>
-            {video.title ?? ''}
-          </Text>
-          {sale === null ? null : (
-            <View style={styles.line} testID="mine-video-sale">
-              {sale.map(([label, value]) => (
-                <Text key={label} style={styles.saleLabel}>
-                  {label}
-                  <Text style={styles.saleValue}>{` ${value}`}</Text>
-                </Text>
-              ))}
-            </View>
-          )}
-          <View style={styles.line}>
-            {playFigures(video).map((t, i) => (
-              <Text key={i} style={styles.figure}>
-                {t}
-              </Text>
-            ))}
-          </View>
-        </View>
-      </Pressable>
+      </View>
       <View style={styles.gap} />
       <HorizontalLine height={1} />
     </View>
@@ -199,6 +204,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
+  menuBox: { position: 'absolute', left: 12, top: 0 },
   menu: {
     position: 'absolute',
     right: 0,

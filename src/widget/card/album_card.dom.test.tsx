@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { nestedButtons } from '../../../test/nested_buttons';
 import * as navigator from '../../common/navigator';
 import { Store } from '../../data/store';
 import { VideoListModel } from '../../api/bottom/bottom_model';
@@ -75,6 +76,7 @@ describe('AlbumCard', () => {
     const onDelete = jest.fn();
     const onTap = jest.fn();
     show(<AlbumCard isMine album={album()} onDelete={onDelete} onTap={onTap} />);
+    expect(nestedButtons()).toEqual([]);
     fireEvent.click(screen.getByTestId('album-delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('详情'));

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useWinSize } from '../../common/win_media';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
@@ -37,6 +38,7 @@ export function AlbumCard({ isMine, album, onTap, onDelete, onVideoTap, current 
   const b = (a * 68.5) / 122;
   const n = albumVideoCount(album);
   const hint = styles.hint;
+  const [actionWidth, setActionWidth] = useState(0);
 
   const openHeader = () => {
     if (!isMine && album.userId !== K7Data.uid) showPayDialog(album, album.id);
@@ -47,34 +49,60 @@ export function AlbumCard({ isMine, album, onTap, onDelete, onVideoTap, current 
     else push('VideoDetPage', { model: v, album });
   };
 
+  const pad = isMine ? styles.mine : styles.card;
+  // the card's own buttons and its strip stand over the card, beside it in the tree: a button holds no button
   return (
-    <Pressable
-      role="button"
-      onPress={onTap}
-      style={[styles.card, isMine && styles.mine]}
-      testID={`album-${album.id ?? ''}`}
-    >
-      <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1}>
-          {album.title ?? ''}
-        </Text>
-        <Pressable role="button" style={styles.headerAction} onPress={openHeader} testID="album-header-action">
-          <Text style={styles.actionText}>{isMine ? '详情' : '购买专辑'}</Text>
-          <SwImage src="assets/images/main/personal_right_arrow.png" width={14} height={14} />
-        </Pressable>
-      </View>
-      <View style={styles.info}>
-        <SwImage src="assets/images/main/personal_time.png" width={13} height={13} />
-        <Text style={[hint, styles.time]}>{album.addTime ?? '未知时间'}</Text>
-        <Text style={isMine ? hint : styles.count} testID="album-count">{`${n}个视频               售价  `}</Text>
-        <Text style={isMine ? hint : styles.price} testID="album-price">{`¥ ${album.price ?? '0.00'}`}</Text>
-        {isMine && (
-          <Pressable aria-label="删除" role="button" onPress={onDelete} style={styles.delete} testID="album-delete">
-            <SwImage src="assets/images/main/mine_video_delete.png" width={16} height={16} />
+    <View>
+      <Pressable
+        role="button"
+        onPress={onTap}
+        style={[styles.card, isMine && styles.mine]}
+        testID={`album-${album.id ?? ''}`}
+      >
+        <View style={styles.header}>
+          <Text style={styles.title} numberOfLines={1}>
+            {album.title ?? ''}
+          </Text>
+          <View style={{ width: actionWidth }} />
+        </View>
+        <View style={styles.info}>
+          <SwImage src="assets/images/main/personal_time.png" width={13} height={13} />
+          <Text style={[hint, styles.time]}>{album.addTime ?? '未知时间'}</Text>
+          <Text style={isMine ? hint : styles.count} testID="album-count">{`${n}个视频               售价  `}</Text>
+          <Text style={isMine ? hint : styles.price} testID="album-price">{`¥ ${album.price ?? '0.00'}`}</Text>
+          {isMine && <View style={[styles.delete, styles.deleteRoom]} />}
+        </View>
+        <View style={{ height: b + 30 }} />
+      </Pressable>
+      <View
+        style={[styles.over, { left: pad.paddingHorizontal, right: pad.paddingHorizontal }]}
+        pointerEvents="box-none"
+      >
+        <View style={[styles.header, styles.end]} pointerEvents="box-none">
+          <Pressable
+            role="button"
+            style={styles.headerAction}
+            onPress={openHeader}
+            onLayout={(e) => setActionWidth(e.nativeEvent.layout.width)}
+            testID="album-header-action"
+          >
+            <Text style={styles.actionText}>{isMine ? '详情' : '购买专辑'}</Text>
+            <SwImage src="assets/images/main/personal_right_arrow.png" width={14} height={14} />
           </Pressable>
+        </View>
+        {isMine && (
+          <View style={[styles.info, styles.end]} pointerEvents="box-none">
+            <Pressable aria-label="删除" role="button" onPress={onDelete} style={styles.delete} testID="album-delete">
+              <SwImage src="assets/images/main/mine_video_delete.png" width={16} height={16} />
+            </Pressable>
+          </View>
         )}
       </View>
-      <ScrollView horizontal style={{ height: b + 30 }} showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        style={[styles.strip, { height: b + 30, left: pad.paddingHorizontal, right: pad.paddingHorizontal }]}
+        showsHorizontalScrollIndicator={false}
+      >
         {(album.movies ?? []).map((v, i) => (
           <Pressable
             role="button"
@@ -105,7 +133,7 @@ export function AlbumCard({ isMine, album, onTap, onDelete, onVideoTap, current 
           </Pressable>
         ))}
       </ScrollView>
-    </Pressable>
+    </View>
   );
 }
 
@@ -122,6 +150,10 @@ const styles = StyleSheet.create({
   count: { fontSize: 12, color: argb(0xff000000) },
   price: { fontSize: 12, color: argb(0xffe62e2e) },
   delete: { marginLeft: 'auto', padding: 4 },
+  deleteRoom: { width: 24, height: 24 },
+  over: { position: 'absolute', top: 10 },
+  end: { justifyContent: 'flex-end' },
+  strip: { position: 'absolute', bottom: 10 },
   cell: { marginRight: 6 },
   duration: {
     position: 'absolute',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ownFields, serviceForFile } from '../../../test/dev_service';
 import { toast } from '../../../test/caller_screen';
+import { nestedButtons } from '../../../test/nested_buttons';
 import { HudView } from '../../common/hud_view';
 import { Notice } from '../../data/notice';
 import { DialogHost, closeAllDialogsForTests } from '../../widget_common/dialog/dialog_host';
@@ -47,6 +48,7 @@ describe('CommentDialog', () => {
     expect(screen.getByTestId('emoji-cell-[20]')).toBeTruthy();
     expect(screen.queryByTestId('emoji-cell-[21]')).toBeNull();
     expect(sendDisabled()).toBe(true);
+    expect(nestedButtons()).toEqual([]);
   });
 
   it('a text of spaces leaves "发布" disabled and sends nothing; one visible character enables it', async () => {

@@ -150,7 +150,9 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
           >
             <SwImage src="assets/images/main/video_det_emojio.png" width={24.5} height={24.5} />
           </Pressable>
-          <Pressable role="button" onPress={blur} style={styles.sendArea}>
+          {/* the blank above "发布" puts the keyboard away; it lies under the button, not around it */}
+          <View style={styles.sendArea}>
+            <Pressable role="button" onPress={blur} style={StyleSheet.absoluteFill} focusable={false} aria-hidden />
             <Pressable
               role="button"
               onPress={canSend && !sending ? () => void send() : blur}
@@ -160,7 +162,7 @@ export function CommentDialog({ id, typeId, pid, userId }: CommentDialogProps) {
             >
               <Text style={styles.sendText}>发布</Text>
             </Pressable>
-          </Pressable>
+          </View>
         </View>
         {emojiOpen ? (
           <ScrollView horizontal style={styles.emojiRow} keyboardShouldPersistTaps="always" testID="comment-emoji-row">

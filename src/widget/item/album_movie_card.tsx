@@ -19,37 +19,41 @@ export interface AlbumMovieCardProps {
 /** One video of an album: its cover with the duration, its title; a touch opens it with the album's strip. */
 export function AlbumMovieCard({ video, album, onRemove }: AlbumMovieCardProps) {
   const cover = strNoEmpty(video.image) ? video.image : settings.defaultPicture;
+  // the remove button stands over the card, beside it in the tree: a button holds no button
   return (
-    <Pressable
-      role="button"
-      style={styles.card}
-      onPress={() => push('VideoDetPage', { model: video, album })}
-      testID="album-movie-card"
-    >
-      <View>
-        <SwImage src={cover} width={170} height={95.5} fit="cover" radius={4} />
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{secondToPlayTime(video.playTime)}</Text>
+    <View>
+      <Pressable
+        role="button"
+        style={styles.card}
+        onPress={() => push('VideoDetPage', { model: video, album })}
+        testID="album-movie-card"
+      >
+        <View>
+          <SwImage src={cover} width={170} height={95.5} fit="cover" radius={4} />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{secondToPlayTime(video.playTime)}</Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.side}>
-        <Text style={styles.title} numberOfLines={3}>
-          {video.title ?? ''}
-        </Text>
-        {onRemove ? (
-          <Pressable
-            aria-label="删除"
-            role="button"
-            onPress={onRemove}
-            style={styles.remove}
-            hitSlop={8}
-            testID="album-movie-remove"
-          >
-            <Image source={creatorPictures.videoDelete} style={styles.removeIcon} />
-          </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+        <View style={styles.side}>
+          <Text style={styles.title} numberOfLines={3}>
+            {video.title ?? ''}
+          </Text>
+          {onRemove ? <View style={[styles.remove, styles.removeIcon]} /> : null}
+        </View>
+      </Pressable>
+      {onRemove ? (
+        <Pressable
+          aria-label="删除"
+          role="button"
+          onPress={onRemove}
+          style={styles.removeAt}
+          hitSlop={8}
+          testID="album-movie-remove"
+        >
+          <Image source={creatorPictures.videoDelete} style={styles.removeIcon} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -68,5 +72,6 @@ const styles = StyleSheet.create({
   side: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 14, color: argb(0xff333333), lineHeight: 20 },
   remove: { alignSelf: 'flex-end' },
+  removeAt: { position: 'absolute', right: 16, bottom: 8 },
   removeIcon: { width: 20, height: 20 },
 });

@@ -19,29 +19,50 @@ export interface VideoRecordRowProps {
   spacing?: StyleProp<ViewStyle>;
   /** Added to the text column's own style. */
   columnStyle?: StyleProp<ViewStyle>;
-  /** The foot line under the title: date, figures, actions. */
+  /** The foot line under the title: date, figures. */
   children: ReactNode;
+  /** The buttons at the foot's right end, and the room they take there. */
+  actions?: ReactNode;
+  actionsSize?: { width: number; height: number };
 }
 
 /** One video of a personal record list: the cover, then the title over a foot line of its own. */
 export function VideoRecordRow(props: VideoRecordRowProps) {
   const { testID, onPress, image, imageWidth, imageHeight, title, titleLines, spacing, columnStyle, children } = props;
+  const { actions, actionsSize } = props;
+  const row = [styles.row, spacing ?? styles.padded];
+  // the actions are drawn over the row, beside it in the tree: a button holds no button
   return (
-    <Pressable role="button" testID={testID} style={[styles.row, spacing ?? styles.padded]} onPress={onPress}>
-      <SwImage
-        src={strNoEmpty(image) ? image : settings.defaultPicture}
-        width={imageWidth}
-        height={imageHeight}
-        fit="cover"
-        radius={3}
-      />
-      <View style={[styles.column, columnStyle]}>
-        <Text style={styles.title} numberOfLines={titleLines}>
-          {title}
-        </Text>
-        <View style={styles.foot}>{children}</View>
-      </View>
-    </Pressable>
+    <View>
+      <Pressable role="button" testID={testID} style={row} onPress={onPress}>
+        <SwImage
+          src={strNoEmpty(image) ? image : settings.defaultPicture}
+          width={imageWidth}
+          height={imageHeight}
+          fit="cover"
+          radius={3}
+        />
+        <View style={[styles.column, columnStyle]}>
+          <Text style={styles.title} numberOfLines={titleLines}>
+            {title}
+          </Text>
+          <View style={styles.foot}>
+            {children}
+            {actions ? <View style={actionsSize} /> : null}
+          </View>
+        </View>
+      </Pressable>
+      {actions ? (
+        <View style={[StyleSheet.absoluteFill, ...row]} pointerEvents="box-none">
+          <View style={{ width: imageWidth }} pointerEvents="none" />
+          <View style={[styles.column, columnStyle, styles.end]} pointerEvents="box-none">
+            <View style={[styles.foot, actionsSize]} pointerEvents="box-none">
+              {actions}
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -51,4 +72,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 14, color: argb(0xff333333), lineHeight: 19 },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  end: { justifyContent: 'flex-end', alignItems: 'flex-end' },
 });
