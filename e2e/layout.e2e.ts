@@ -217,7 +217,8 @@ describe('every screen at 390 × 844', () => {
         await settled(page);
       }
       const faults = ((await page.evaluate(CHECK)) as string[]).filter((f) => !allowed(`tab${tab}`, f));
-      if (faults.length > 0) await page.screenshot({ path: artifact(`layout_tab${tab}${then}.png`) });
+      // kept every time: a refactor's before and after are compared picture by picture
+      await page.screenshot({ path: artifact(`layout_tab${tab}${then}.png`) });
       expect(faults).toEqual([]);
     } finally {
       await closeAll(page);
@@ -228,7 +229,9 @@ describe('every screen at 390 × 844', () => {
     try {
       await open(page, [route, params || undefined, then || undefined]);
       const faults = ((await page.evaluate(CHECK)) as string[]).filter((f) => !allowed(route, f));
-      if (faults.length > 0) await page.screenshot({ path: artifact(`layout_${route}${then ? `_${then}` : ''}.png`) });
+      await page.screenshot({
+        path: artifact(`layout_${route}${params ? `_${params.replace(/\W+/g, '')}` : ''}${then ? `_${then}` : ''}.png`),
+      });
       expect(faults).toEqual([]);
     } finally {
       await closeAll(page);
