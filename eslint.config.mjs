@@ -2,9 +2,11 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
-// The folder layers of docs/architecture.md, lowest first: a folder imports only the ones before it.
+// The layers of docs/architecture.md, lowest first: settings.ts at the bottom, then the folders, each importing
+// only the ones before it, then the application root's files, then the entry, which nothing imports.
 const LAYERS = ['platform', 'common', 'data', 'http', 'api', 'widget_common', 'loginc', 'widget', 'pages'];
-const TOP = ['app', 'main', 'root_page', 'startup_host', 'dev_hooks', 'route_table'];
+const TOP = ['app', 'root_page', 'startup_host', 'dev_hooks', 'route_table'];
+const ENTRY = 'main';
 // Native modules are reached only through src/platform/.
 const NATIVE_MODULES = [
   'expo-application',
@@ -24,48 +26,69 @@ const NATIVE_MODULES = [
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
 ];
+const NATIVE_RULE = { group: NATIVE_MODULES, message: 'native modules are reached only through src/platform/.' };
+// the phone's font size must not scale the fixed layouts: texts and fields come from common/text
+const TEXT_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'use Text and TextInput from src/common/text.',
+  },
+  // a wide browser window draws the app in a phone-wide column: screens measure that, not the window
+  {
+    name: 'react-native',
+    importNames: ['Dimensions', 'useWindowDimensions'],
+    message: 'measure the screen with winWidth, winHeight or useWinSize from src/common/win_media.',
+  },
+];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
-function layerRules(index) {
-  const above = LAYERS.slice(index + 1);
-  const patterns = [
-    ...above.map((folder) => ({
-      group: [`**/${folder}/**`, `../${folder}`, `./${folder}/**`],
-      message: `${LAYERS[index]}/ sits below ${folder}/ in docs/architecture.md: move the shared piece down or navigate by name.`,
-    })),
-    {
-      group: TOP.flatMap((name) => [`**/../${name}`, `../${name}`]),
-      message: 'the application root is the top layer: nothing below it imports it.',
-    },
-  ];
-  if (LAYERS[index] !== 'platform') {
-    patterns.push({
-      group: NATIVE_MODULES,
-      message: 'native modules are reached only through src/platform/.',
-    });
-  }
-  // the phone's font size must not scale the fixed layouts: texts and fields come from common/text
-  const paths =
-    LAYERS[index] === 'platform'
-      ? []
-      : [
-          {
-            name: 'react-native',
-            importNames: ['Text', 'TextInput'],
-            message: 'use Text and TextInput from src/common/text.',
-          },
-          // a wide browser window draws the app in a phone-wide column: screens measure that, not the window
-          {
-            name: 'react-native',
-            importNames: ['Dimensions', 'useWindowDimensions'],
-            message: 'measure the screen with winWidth, winHeight or useWinSize from src/common/win_media.',
-          },
-        ];
+function restrict(files, patterns, paths = TEXT_PATHS) {
   return {
-    files: [`src/${LAYERS[index]}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/common/text.tsx'],
+    files,
+    ignores: [...TEST_FILES, 'src/common/text.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
   };
 }
+
+function layerRules(index) {
+  const above = LAYERS.slice(index + 1);
+  const platform = LAYERS[index] === 'platform';
+  return restrict(
+    [`src/${LAYERS[index]}/**/*.{ts,tsx}`],
+    [
+      ...above.map((folder) => ({
+        group: [`**/${folder}/**`, `../${folder}`, `./${folder}/**`],
+        message: `${LAYERS[index]}/ sits below ${folder}/ in docs/architecture.md: move the shared piece down or navigate by name.`,
+      })),
+      {
+        group: [...TOP, ENTRY].flatMap((name) => [`**/../${name}`, `../${name}`]),
+        message: 'the application root is the top layer: nothing below it imports it.',
+      },
+      ...(platform ? [] : [NATIVE_RULE]),
+    ],
+    platform ? [] : TEXT_PATHS,
+  );
+}
+
+const TOP_RULES = [
+  // every deployment setting, read by every layer: it reads nothing of the app itself
+  restrict(
+    ['src/settings.ts'],
+    [
+      {
+        group: ['.', './*', './**', '..', '../*', '../**'],
+        message: 'settings.ts is the bottom layer in docs/architecture.md: it imports nothing of the app.',
+      },
+      NATIVE_RULE,
+    ],
+  ),
+  restrict(
+    TOP.map((name) => `src/${name}.{ts,tsx}`),
+    [{ group: [`./${ENTRY}`], message: 'main.ts is the entry: nothing imports it.' }, NATIVE_RULE],
+  ),
+  restrict([`src/${ENTRY}.ts`], [NATIVE_RULE]),
+];
 
 export default tseslint.config(
   {
@@ -96,6 +119,7 @@ export default tseslint.config(
     },
   },
   ...LAYERS.map((_, i) => layerRules(i)),
+  ...TOP_RULES,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'scripts/**/*.js', 'e2e/**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

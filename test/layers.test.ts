@@ -53,3 +53,42 @@ describe('folder layers', () => {
     expect(lint(file, source)).toEqual({ ok: true, output: '' });
   });
 });
+
+describe('the top-level files', () => {
+  it.each([
+    // settings.ts is read by the platform layer: anything it imported would sit below every folder
+    [
+      'src/settings.ts',
+      "import { RootTabBar } from './widget/root_tabbar';\nvoid RootTabBar;\n",
+      'settings.ts is the bottom layer',
+    ],
+    [
+      'src/settings.ts',
+      "import type { UserInfoModel } from './api/user/user_model';\nexport type U = UserInfoModel;\n",
+      'settings.ts is the bottom layer',
+    ],
+    ['src/settings.ts', "import * as C from 'expo-constants';\nvoid C;\n", 'native modules'],
+    ['src/platform/scratch.ts', "import { runApp } from '../startup_host';\nvoid runApp;\n", 'application root'],
+    [
+      'src/common/scratch.ts',
+      "import type { RouteParamList } from '../route_table';\nexport type R = RouteParamList;\n",
+      'application root',
+    ],
+    ['src/app.tsx', "import { x } from './main';\nvoid x;\n", 'main.ts is the entry'],
+    ['src/route_table.ts', "import * as FS from 'expo-file-system';\nvoid FS;\n", 'native modules'],
+    ['src/root_page.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n", 'common/text'],
+  ])('%s: an import against the layers fails lint', (file, source, named) => {
+    const r = lint(file, source);
+    expect(r.ok).toBe(false);
+    expect(r.output).toContain(named);
+  });
+
+  it.each([
+    ['src/platform/scratch.ts', "import { settings } from '../settings';\nvoid settings;\n"],
+    ['src/settings.ts', "export const base = process.env.EXPO_PUBLIC_API_BASE ?? '';\n"],
+    ['src/main.ts', "import { MyApp } from './app';\nvoid MyApp;\n"],
+    ['src/app.tsx', "import { RootPage } from './root_page';\nvoid RootPage;\n"],
+  ])('%s: an import down the layers passes', (file, source) => {
+    expect(lint(file, source)).toEqual({ ok: true, output: '' });
+  });
+});
