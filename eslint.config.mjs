@@ -43,31 +43,51 @@ const TEXT_PATHS = [
 ];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
-function restrict(files, patterns, paths = TEXT_PATHS) {
+// import() and require() (and `typeof import()` in types) are held to the same layers: `source` is a regular
+// expression over the path, with \x2F for "/", which the selector syntax cannot hold.
+function dynamicImports(source, message) {
+  return [
+    { selector: `ImportExpression[source.value=/${source}/]`, message },
+    { selector: `CallExpression[callee.name="require"][arguments.0.value=/${source}/]`, message },
+    { selector: `TSImportType[argument.literal.value=/${source}/]`, message },
+  ];
+}
+
+function restrict(files, patterns, paths, dynamic) {
   return {
     files,
     ignores: [...TEST_FILES, 'src/common/text.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths, patterns }],
+      'no-restricted-syntax': ['error', ...dynamic],
+    },
   };
 }
+
+const ROOT_MESSAGE = 'the application root is the top layer: nothing below it imports it.';
+const ENTRY_MESSAGE = 'main.ts is the entry: nothing imports it.';
+const SETTINGS_MESSAGE = 'settings.ts is the bottom layer in docs/architecture.md: it imports nothing of the app.';
 
 function layerRules(index) {
   const above = LAYERS.slice(index + 1);
   const platform = LAYERS[index] === 'platform';
+  const aboveMessage = (folder) =>
+    `${LAYERS[index]}/ sits below ${folder}/ in docs/architecture.md: move the shared piece down or navigate by name.`;
   return restrict(
     [`src/${LAYERS[index]}/**/*.{ts,tsx}`],
     [
       ...above.map((folder) => ({
         group: [`**/${folder}/**`, `../${folder}`, `./${folder}/**`],
-        message: `${LAYERS[index]}/ sits below ${folder}/ in docs/architecture.md: move the shared piece down or navigate by name.`,
+        message: aboveMessage(folder),
       })),
-      {
-        group: [...TOP, ENTRY].flatMap((name) => [`**/../${name}`, `../${name}`]),
-        message: 'the application root is the top layer: nothing below it imports it.',
-      },
+      { group: [...TOP, ENTRY].flatMap((name) => [`**/../${name}`, `../${name}`]), message: ROOT_MESSAGE },
       ...(platform ? [] : [NATIVE_RULE]),
     ],
     platform ? [] : TEXT_PATHS,
+    [
+      ...above.flatMap((folder) => dynamicImports(`^(\\.\\.?\\x2F)+${folder}(\\x2F|$)`, aboveMessage(folder))),
+      ...dynamicImports(`^(\\.\\.\\x2F)+(${[...TOP, ENTRY].join('|')})$`, ROOT_MESSAGE),
+    ],
   );
 }
 
@@ -75,19 +95,17 @@ const TOP_RULES = [
   // every deployment setting, read by every layer: it reads nothing of the app itself
   restrict(
     ['src/settings.ts'],
-    [
-      {
-        group: ['.', './*', './**', '..', '../*', '../**'],
-        message: 'settings.ts is the bottom layer in docs/architecture.md: it imports nothing of the app.',
-      },
-      NATIVE_RULE,
-    ],
+    [{ group: ['.', './*', './**', '..', '../*', '../**'], message: SETTINGS_MESSAGE }, NATIVE_RULE],
+    TEXT_PATHS,
+    dynamicImports('^\\.', SETTINGS_MESSAGE),
   ),
   restrict(
     TOP.map((name) => `src/${name}.{ts,tsx}`),
-    [{ group: [`./${ENTRY}`], message: 'main.ts is the entry: nothing imports it.' }, NATIVE_RULE],
+    [{ group: [`./${ENTRY}`], message: ENTRY_MESSAGE }, NATIVE_RULE],
+    TEXT_PATHS,
+    dynamicImports(`^\\.\\x2F${ENTRY}$`, ENTRY_MESSAGE),
   ),
-  restrict([`src/${ENTRY}.ts`], [NATIVE_RULE]),
+  restrict([`src/${ENTRY}.ts`], [NATIVE_RULE], TEXT_PATHS, []),
 ];
 
 export default tseslint.config(

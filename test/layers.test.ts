@@ -77,6 +77,18 @@ describe('the top-level files', () => {
     ['src/app.tsx', "import { x } from './main';\nvoid x;\n", 'main.ts is the entry'],
     ['src/route_table.ts', "import * as FS from 'expo-file-system';\nvoid FS;\n", 'native modules'],
     ['src/root_page.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n", 'common/text'],
+    // a module loaded later is still an import: import(), require() and `typeof import()` follow the layers
+    [
+      'src/settings.ts',
+      "export const page = () => import('./pages/user/login_page');\n",
+      'settings.ts is the bottom layer',
+    ],
+    [
+      'src/common/scratch.ts',
+      "export type Page = typeof import('../pages/user/login_page');\n",
+      'common/ sits below pages/',
+    ],
+    ['src/widget/scratch.ts', "export const app = () => import('../app');\n", 'application root'],
   ])('%s: an import against the layers fails lint', (file, source, named) => {
     const r = lint(file, source);
     expect(r.ok).toBe(false);
@@ -88,6 +100,7 @@ describe('the top-level files', () => {
     ['src/settings.ts', "export const base = process.env.EXPO_PUBLIC_API_BASE ?? '';\n"],
     ['src/main.ts', "import { MyApp } from './app';\nvoid MyApp;\n"],
     ['src/app.tsx', "import { RootPage } from './root_page';\nvoid RootPage;\n"],
+    ['src/widget/scratch.ts', "export const share = () => import('../api/wx/share_wx');\n"],
   ])('%s: an import down the layers passes', (file, source) => {
     expect(lint(file, source)).toEqual({ ok: true, output: '' });
   });
