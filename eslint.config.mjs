@@ -68,7 +68,7 @@ const ROOT_MESSAGE = 'the application root is the top layer: nothing below it im
 const ENTRY_MESSAGE = 'main.ts is the entry: nothing imports it.';
 const SETTINGS_MESSAGE = 'settings.ts is the bottom layer in docs/architecture.md: it imports nothing of the app.';
 
-function layerRules(index) {
+function layerRules(index, paths = LAYERS[index] === 'platform' ? [] : TEXT_PATHS) {
   const above = LAYERS.slice(index + 1);
   const platform = LAYERS[index] === 'platform';
   const aboveMessage = (folder) =>
@@ -83,7 +83,7 @@ function layerRules(index) {
       { group: [...TOP, ENTRY].flatMap((name) => [`**/../${name}`, `../${name}`]), message: ROOT_MESSAGE },
       ...(platform ? [] : [NATIVE_RULE]),
     ],
-    platform ? [] : TEXT_PATHS,
+    paths,
     [
       ...above.flatMap((folder) => dynamicImports(`^(\\.\\.?\\x2F)+${folder}(\\x2F|$)`, aboveMessage(folder))),
       ...dynamicImports(`^(\\.\\.\\x2F)+(${[...TOP, ENTRY].join('|')})$`, ROOT_MESSAGE),
@@ -92,6 +92,8 @@ function layerRules(index) {
 }
 
 const TOP_RULES = [
+  // where Text and TextInput come from: the one file that takes them from react-native, in common/'s layer
+  { ...layerRules(LAYERS.indexOf('common'), []), files: ['src/common/text.tsx'], ignores: [] },
   // every deployment setting, read by every layer: it reads nothing of the app itself
   restrict(
     ['src/settings.ts'],

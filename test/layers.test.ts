@@ -54,7 +54,7 @@ describe('folder layers', () => {
   });
 });
 
-describe('the top-level files', () => {
+describe('the top-level files and common/text', () => {
   it.each([
     // settings.ts is read by the platform layer: anything it imported would sit below every folder
     [
@@ -89,6 +89,12 @@ describe('the top-level files', () => {
       'common/ sits below pages/',
     ],
     ['src/widget/scratch.ts', "export const app = () => import('../app');\n", 'application root'],
+    // common/text may take Text from react-native, but it stays in common/'s layer
+    [
+      'src/common/text.tsx',
+      "import { LoginPage } from '../pages/user/login_page';\nvoid LoginPage;\n",
+      'common/ sits below pages/',
+    ],
   ])('%s: an import against the layers fails lint', (file, source, named) => {
     const r = lint(file, source);
     expect(r.ok).toBe(false);
@@ -101,6 +107,7 @@ describe('the top-level files', () => {
     ['src/main.ts', "import { MyApp } from './app';\nvoid MyApp;\n"],
     ['src/app.tsx', "import { RootPage } from './root_page';\nvoid RootPage;\n"],
     ['src/widget/scratch.ts', "export const share = () => import('../api/wx/share_wx');\n"],
+    ['src/common/text.tsx', "import { Text } from 'react-native';\nexport const T = Text;\n"],
   ])('%s: an import down the layers passes', (file, source) => {
     expect(lint(file, source)).toEqual({ ok: true, output: '' });
   });
