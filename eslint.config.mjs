@@ -64,6 +64,13 @@ function restrict(files, patterns, paths, dynamic) {
   };
 }
 
+const NATIVE_DYNAMIC = dynamicImports(
+  `^(${NATIVE_MODULES.filter((name) => !name.endsWith('/*'))
+    .map((name) => name.replace('/', '\\x2F'))
+    .join('|')})(\\x2F|$)`,
+  NATIVE_RULE.message,
+);
+
 const ROOT_MESSAGE = 'the application root is the top layer: nothing below it imports it.';
 const ENTRY_MESSAGE = 'main.ts is the entry: nothing imports it.';
 const SETTINGS_MESSAGE = 'settings.ts is the bottom layer in docs/architecture.md: it imports nothing of the app.';
@@ -87,27 +94,29 @@ function layerRules(index, paths = LAYERS[index] === 'platform' ? [] : TEXT_PATH
     [
       ...above.flatMap((folder) => dynamicImports(`^(\\.\\.?\\x2F)+${folder}(\\x2F|$)`, aboveMessage(folder))),
       ...dynamicImports(`^(\\.\\.\\x2F)+(${[...TOP, ENTRY].join('|')})$`, ROOT_MESSAGE),
+      ...(platform ? [] : NATIVE_DYNAMIC),
     ],
   );
 }
 
+// where Text and TextInput come from: the one file that takes them from react-native, in common/'s layer
+const COMMON_TEXT_RULES = { ...layerRules(LAYERS.indexOf('common'), []), files: ['src/common/text.tsx'], ignores: [] };
+
 const TOP_RULES = [
-  // where Text and TextInput come from: the one file that takes them from react-native, in common/'s layer
-  { ...layerRules(LAYERS.indexOf('common'), []), files: ['src/common/text.tsx'], ignores: [] },
   // every deployment setting, read by every layer: it reads nothing of the app itself
   restrict(
     ['src/settings.ts'],
     [{ group: ['.', './*', './**', '..', '../*', '../**'], message: SETTINGS_MESSAGE }, NATIVE_RULE],
     TEXT_PATHS,
-    dynamicImports('^\\.', SETTINGS_MESSAGE),
+    [...dynamicImports('^\\.', SETTINGS_MESSAGE), ...NATIVE_DYNAMIC],
   ),
   restrict(
     TOP.map((name) => `src/${name}.{ts,tsx}`),
     [{ group: [`./${ENTRY}`], message: ENTRY_MESSAGE }, NATIVE_RULE],
     TEXT_PATHS,
-    dynamicImports(`^\\.\\x2F${ENTRY}$`, ENTRY_MESSAGE),
+    [...dynamicImports(`^\\.\\x2F${ENTRY}$`, ENTRY_MESSAGE), ...NATIVE_DYNAMIC],
   ),
-  restrict([`src/${ENTRY}.ts`], [NATIVE_RULE], TEXT_PATHS, []),
+  restrict([`src/${ENTRY}.ts`], [NATIVE_RULE], TEXT_PATHS, NATIVE_DYNAMIC),
 ];
 
 export default tseslint.config(
@@ -139,6 +148,7 @@ export default tseslint.config(
     },
   },
   ...LAYERS.map((_, i) => layerRules(i)),
+  COMMON_TEXT_RULES,
   ...TOP_RULES,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'scripts/**/*.js', 'e2e/**/*.js'],

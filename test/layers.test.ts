@@ -89,6 +89,7 @@ describe('the top-level files and common/text', () => {
       'common/ sits below pages/',
     ],
     ['src/widget/scratch.ts', "export const app = () => import('../app');\n", 'application root'],
+    ['src/widget/scratch.ts', "export const clip = () => import('expo-clipboard');\n", 'native modules'],
     // common/text may take Text from react-native, but it stays in common/'s layer
     [
       'src/common/text.tsx',
