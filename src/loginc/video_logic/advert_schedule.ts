@@ -38,6 +38,7 @@ export abstract class AdvertSchedule extends RedrawState {
   endDone = false;
   mainCompleted = false;
   adSeen = false;
+  /** The play-record hook has been passed; the position reports that drive the adverts drive it too. */
   recorded = false;
   endStarted = false;
   endCount = 0;
@@ -47,6 +48,7 @@ export abstract class AdvertSchedule extends RedrawState {
   /** "cbad_jg_time" was read as a positive whole number; adverts go into the video only then. */
   adTimeOk = false;
   ad: VideoListModel | null = null;
+  /** Never reset once set: each countdown runs at most once per controller. */
   endTimer: unknown = null;
   centerTimer: unknown = null;
 
