@@ -20,7 +20,8 @@ import { settings } from '../../settings';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
-import { datePart, mineImages } from './mine_images';
+import { datePart } from '../../common/date';
+import { mineImages } from './mine_images';
 import { openScreen, useMineTabShown, useOpenThen } from './mine_nav';
 import { Icon } from '../../widget_common/view/icons';
 

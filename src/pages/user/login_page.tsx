@@ -1,28 +1,20 @@
-import { useState, type ReactNode } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
-import { Text, TextInput } from '../../common/text';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { userViewModel } from '../../api/user/user_view_model';
 import { wxViewModel } from '../../api/wx/wx_view_model';
-import { applyFormatters, numFormatter, type TextFilter } from '../../common/inputFor';
+import { numFormatter } from '../../common/inputFor';
 import { push } from '../../common/navigator';
 import type { ScreenContext } from '../../common/screen_context';
 import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { showToast } from '../../common/toast';
-import { paddingStyle, type EdgeInsets } from '../../common/ui';
 import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { isWeChatInstalled, sendAuth } from '../../platform/wechat';
 import { GetCode } from '../../widget/check/get_code';
+import { CustomTextField } from '../../widget/edit/custom_text_field';
 import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { registerAsset } from '../../widget_common/view/image_assets';
@@ -64,78 +56,6 @@ registerAsset(pictures.submit, require('../../../assets/images/main/login_regist
 registerAsset(pictures.phone, require('../../../assets/images/main/login_register_phone.png') as number);
 registerAsset(pictures.pwd, require('../../../assets/images/main/login_register_pwd.png') as number);
 registerAsset(pictures.eye, require('../../../assets/images/main/login_register_pwd_eye.png') as number);
-
-export interface CustomTextFieldProps {
-  value?: string;
-  onChanged?: (text: string) => void;
-  leadingWidget?: ReactNode;
-  hintText?: string;
-  hintTextFontSize?: number;
-  style?: StyleProp<TextStyle>;
-  obscureText?: boolean;
-  enable?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  actionWidget?: ReactNode;
-  /** Applied in order to every change before `onChanged` sees it. */
-  inputFormatters?: readonly TextFilter[];
-  onSubmitted?: (text: string) => void;
-  padding?: EdgeInsets;
-  /** Gap between the leading element and the field. */
-  reWriteHorizontalWidth?: number;
-  bottomBorderWidth?: number;
-  bottomBorderColor?: string;
-  backgroundColor?: string;
-  testID?: string;
-}
-
-/** The single-line input row of the account screens: leading element, gap, field, action, over a bottom rule. */
-export function CustomTextField({
-  value,
-  onChanged,
-  leadingWidget,
-  hintText,
-  hintTextFontSize = 12.67,
-  style,
-  obscureText = false,
-  enable = true,
-  keyboardType = 'default',
-  actionWidget,
-  inputFormatters,
-  onSubmitted,
-  padding,
-  reWriteHorizontalWidth = 15,
-  bottomBorderWidth = 0.35,
-  bottomBorderColor = argb(0x33000000),
-  backgroundColor = 'transparent',
-  testID,
-}: CustomTextFieldProps) {
-  const change = (text: string) => onChanged?.(inputFormatters ? applyFormatters(text, inputFormatters) : text);
-  return (
-    <View
-      style={[
-        styles.fieldRow,
-        paddingStyle(padding),
-        { backgroundColor, borderBottomWidth: bottomBorderWidth, borderBottomColor: bottomBorderColor },
-      ]}
-    >
-      {leadingWidget ?? null}
-      <View style={{ width: reWriteHorizontalWidth }} />
-      <TextInput
-        value={value}
-        onChangeText={change}
-        onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
-        placeholder={hintText}
-        placeholderTextColor={argb(0x80333333)}
-        secureTextEntry={obscureText}
-        editable={enable}
-        keyboardType={keyboardType}
-        style={[styles.fieldInput, { fontSize: hintTextFontSize }, style]}
-        testID={testID}
-      />
-      {actionWidget ?? null}
-    </View>
-  );
-}
 
 const BIND_QUESTION = '是否需要绑定微信进行注册或绑定己经登陆过的微信，方便以后快速登陆？';
 const AUTH_SCOPE = 'snsapi_userinfo';
@@ -383,8 +303,6 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  fieldInput: { flex: 1, height: 36, padding: 0, borderWidth: 0, color: argb(0xff333333), minWidth: 0 },
   page: { flex: 1, overflow: 'hidden' },
   bg: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   column: { flex: 1 },
