@@ -30,7 +30,7 @@ export function MyDownLoadPage() {
 
   const remove = (record: DownloadModel) => {
     mineViewModel.deleteDownloadsRecords(context, recordMovieId(record.movieId)).then(() => {
-      setRemoved((s) => new Set([...s, record]));
+      setRemoved((gone) => new Set([...gone, record]));
     }, onError);
   };
 

@@ -46,19 +46,21 @@ export function useMine() {
 
   const getUserInfo = useCallback(() => {
     const generation = signInGeneration.current;
-    userViewModel.userInfo(context).then((r) => put(generation, { userInfo: r.data }), onError);
+    userViewModel.userInfo(context).then((answer) => put(generation, { userInfo: answer.data }), onError);
   }, [context, put]);
   const getFansNum = useCallback(() => {
     const generation = signInGeneration.current;
-    infoViewModel.getFansNum(context).then((r) => put(generation, { fans: r.data }), onError);
+    infoViewModel.getFansNum(context).then((answer) => put(generation, { fans: answer.data }), onError);
   }, [context, put]);
   const getTodayData = useCallback(() => {
     const generation = signInGeneration.current;
-    infoViewModel.getTodayData().then((r) => put(generation, { today: r.data }), onError);
+    infoViewModel.getTodayData().then((answer) => put(generation, { today: answer.data }), onError);
   }, [put]);
   const getVipRecord = useCallback(() => {
     const generation = signInGeneration.current;
-    mineViewModel.vipRecord(context).then((r) => put(generation, { vipRecords: [...(r.data ?? [])] }), onError);
+    mineViewModel
+      .vipRecord(context)
+      .then((answer) => put(generation, { vipRecords: [...(answer.data ?? [])] }), onError);
   }, [context, put]);
 
   useEffect(() => {
