@@ -8,7 +8,7 @@ import { mineImages } from '../mine_images';
 import { openScreen } from '../mine_nav';
 import { dark, grey } from './mine_colours';
 
-export interface MineItemModel {
+interface MineItemModel {
   title: string;
   icon: number | object;
 }

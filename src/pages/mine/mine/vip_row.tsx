@@ -8,7 +8,7 @@ import { mineImages } from '../mine_images';
 import { dark, grey } from './mine_colours';
 
 /** The membership whose validity shows in green; every other one shows in red. */
-export const DOWNLOAD_MEMBERSHIP_NAME = '普通视频下载会员';
+const DOWNLOAD_MEMBERSHIP_NAME = '普通视频下载会员';
 /** Memberships listed in the row; the rest are on the membership screen. */
 const SHOWN_RECORDS = 3;
 
