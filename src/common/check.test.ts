@@ -6,6 +6,7 @@ import {
   isMobilePhoneNumber,
   isNetWorkImg,
   listNoEmpty,
+  moneyParts,
   mapNoEmpty,
   removeDot,
   secondToPlayTime,
@@ -182,5 +183,12 @@ describe('number and text forms', () => {
     expect(removeDot('1.2.3')).toBe('123');
     expect(removeDot(1.5)).toBe('15');
     expect(removeDot(null)).toBe('');
+  });
+});
+
+describe('moneyParts', () => {
+  // without decimals there is no point: the whole figure stays whole
+  it('keeps every digit of a figure without decimals', () => {
+    expect(moneyParts(12, 0)).toEqual(['12', '']);
   });
 });

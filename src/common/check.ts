@@ -143,3 +143,20 @@ export function removeDot(value: unknown): string {
   if (value === null || value === undefined) return '';
   return String(value).replaceAll('.', '');
 }
+
+/** Whole minutes of a count of seconds given as text; anything unreadable is 0. */
+export function usedMinutes(seconds: string | null | undefined): string {
+  const n = Number(seconds ?? '0');
+  if (!Number.isFinite(n) || n <= 0) return '0';
+  return String(Math.floor(Math.floor(n) / 60));
+}
+
+/** A money figure as its whole part and its fraction (with the point), `digits` decimals. */
+export function moneyParts(value: number | null | undefined, digits: number): [string, string] {
+  const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const text = n.toFixed(digits);
+  const point = text.indexOf('.');
+  // no decimals: no point to cut at
+  if (point < 0) return [text, ''];
+  return [text.slice(0, point), text.slice(point)];
+}

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { strNoEmpty } from './check';
 
 const patternTokens: readonly (readonly [string, string])[] = [
   ['yyyy', 'YYYY'],
@@ -73,4 +74,16 @@ export class MyDate {
   static formatTimeStampToString(seconds: number, pattern: string): string {
     return dayjs(seconds * 1000).format(toDayjsFormat(pattern));
   }
+}
+
+/** The part of a "date time" text before its first blank; empty for nothing. */
+export function datePart(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
+/** The date of an entry, "未知时间" when it has none. */
+export function entryDate(time: string | null | undefined): string {
+  return strNoEmpty(time) ? datePart(time) : '未知时间';
 }

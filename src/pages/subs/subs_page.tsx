@@ -2,7 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useWinSize } from '../../common/win_media';
 import { FlashList } from '@shopify/flash-list';
-import { AttentionHomeModel, type UserAttentionListModel, type VideoListModel } from '../../api/bottom/bottom_model';
+import {
+  AttentionHomeModel,
+  creatorId,
+  type UserAttentionListModel,
+  type VideoListModel,
+} from '../../api/bottom/bottom_model';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
@@ -21,11 +26,6 @@ import { Nil } from '../../widget_common/view/nil';
 import { SwImage } from '../../widget_common/view/sw_image';
 
 const RED = argb(0xffe62e2e);
-
-/** The creator a strip entry or a list row opens: its followed id, else the list owner's id. */
-export function creatorId(entry: UserAttentionListModel): string {
-  return entry.attentionUid ?? entry.uid ?? '';
-}
 
 /**
  * The "订阅" tab: the followed creators, then their videos; following nobody, or creators without videos,
