@@ -26,6 +26,8 @@ import { Nil } from '../../widget_common/view/nil';
 import { SwImage } from '../../widget_common/view/sw_image';
 
 const RED = argb(0xffe62e2e);
+/** Both lists come ten to a page. */
+const PAGE_SIZE = 10;
 
 /**
  * The "订阅" tab: the followed creators, then their videos; following nobody, or creators without videos,
@@ -58,8 +60,8 @@ export function SubsPage() {
 
   const loadFeed = useCallback(async () => {
     const asked = page.current;
-    // the overlay only while the list is short
-    const quiet = hotRef.current.length > 9 || (feedRef.current?.movieList.length ?? 0) >= 10;
+    // the overlay only while the list is short: once a full page shows, the list's own last row says it loads
+    const quiet = hotRef.current.length >= PAGE_SIZE || (feedRef.current?.movieList.length ?? 0) >= PAGE_SIZE;
     const ctx = quiet ? null : context;
     loadingRef.current = true;
     setLoading(true);
@@ -143,7 +145,7 @@ export function SubsPage() {
 
   const videos = feed && feed.movieList.length > 0 ? feed.movieList : hot;
   const rows: (VideoListModel | 'header' | 'loading')[] = ['header', ...videos];
-  if (loading && videos.length > 9) rows.push('loading');
+  if (loading && videos.length >= PAGE_SIZE) rows.push('loading');
 
   let body;
   if (!loaded) body = <View testID="subs-nothing" />;
