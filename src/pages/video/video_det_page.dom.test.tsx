@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, isInaccessible, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { VideoDetPage } from './video_det_page';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
@@ -213,6 +213,14 @@ describe('the video detail screen', () => {
       .mockResolvedValue(ResponseModel.fromSuccess(new VideoListModel({ ...DETAIL, ...detail })));
     const stack = await open(new VideoListModel({ id: '12', ...passed }));
     expect(screen.getByTestId('video-det-avatar').querySelector('img')?.getAttribute('src')).toBe(shown);
+    stack.unmount();
+  });
+
+  it("keeps the record's id for the openers' checks out of what a screen reader reads", async () => {
+    const stack = await open(new VideoListModel({ id: '12' }));
+    const id = screen.getByTestId('video-det-id');
+    expect(id.textContent).toBe('12');
+    expect(isInaccessible(id)).toBe(true);
     stack.unmount();
   });
 
