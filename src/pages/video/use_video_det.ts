@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
 import { myVideoViewModel } from '../../api/my_video/my_video_view_model';
-import { UserChannelModel } from '../../api/my_video/my_video_model';
+import type { UserChannelModel } from '../../api/my_video/my_video_model';
 import { videoViewModel } from '../../api/video/video_view_model';
 import { strNoEmpty } from '../../common/check';
 import type { ScreenProps } from '../../common/routes';
@@ -13,6 +13,7 @@ import { K7Actions } from '../../data/actions';
 import { K7Data } from '../../data/data';
 import { Notice } from '../../data/notice';
 import { onError } from '../../http/base_view_model';
+import { withChanges } from '../../http/record';
 import { onAppPaused } from '../../platform/app_lifecycle';
 import { disableWakeLock, enableWakeLock } from '../../platform/wake_lock';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -58,8 +59,8 @@ async function loadAlbum(
   });
   const first = answer.data?.[0];
   if (!first) return null;
-  const album = first.movies && first.movies.length > 0 ? first : new UserChannelModel({ ...first, movies });
-  const current = album.movies?.findLast((m) => m.id === videoId) ?? null;
+  const album = first.movies && first.movies.length > 0 ? first : withChanges(first, { movies });
+  const current = album.movies?.findLast((entry) => entry.id === videoId) ?? null;
   return { album, current };
 }
 

@@ -50,19 +50,9 @@ interface ActionsInput {
 }
 
 /** What the detail screen's taps do; every action that needs an account goes through sign-in first. */
-export function useVideoDetActions({
-  context,
-  video,
-  movieId,
-  avatarOpensAuthor,
-  fields,
-  state,
-  dispatch,
-  logicRef,
-  scrollRef,
-  redraw,
-}: ActionsInput): VideoDetActions {
-  const logic = () => logicRef.current;
+export function useVideoDetActions(input: ActionsInput): VideoDetActions {
+  const { context, video, movieId, fields, state, dispatch, scrollRef, redraw } = input;
+  const logic = () => input.logicRef.current;
 
   // signed out: the video waits while sign-in is open, however it closes
   const gate = () => {
@@ -124,7 +114,7 @@ export function useVideoDetActions({
   const openAuthor = () => {
     if (!K7Data.isLogin) return gate();
     // opened from the author's page: the avatar goes back to it
-    if (!avatarOpensAuthor) {
+    if (!input.avatarOpensAuthor) {
       popRoute();
       return;
     }

@@ -141,6 +141,24 @@ describe('the video detail screen', () => {
     stack.unmount();
   });
 
+  it.each([
+    ["the opener's record, which its list shares", '0', '1'],
+    ['the detail, when the opener had none', null, null],
+  ])('a like state is kept in %s, and the next like takes it back', async (_where, passed, passedAfter) => {
+    const give = jest.spyOn(videoViewModel, 'videoGive').mockResolvedValue(ResponseModel.fromSuccess(''));
+    const record = new VideoListModel({ id: '12', isGive: passed });
+    const stack = await open(record);
+    act(() => void fireEvent.click(screen.getByTestId('video-det-bar-1')));
+    await settle(50);
+    expect(record.isGive).toBe(passedAfter);
+    expect(screen.getByTestId('video-det-bar-1').getAttribute('aria-pressed')).toBe('true');
+    act(() => void fireEvent.click(screen.getByTestId('video-det-bar-1')));
+    await settle(50);
+    expect(give.mock.calls.map((c) => c[1])).toEqual(['1', '0']);
+    expect(screen.getByTestId('video-det-bar-1').getAttribute('aria-pressed')).toBe('false');
+    stack.unmount();
+  });
+
   it('signed out, a like goes to sign-in with the video paused, and resumes when sign-in closes', async () => {
     const stack = await open(new VideoListModel({ id: '12' }));
     new Store('isLogin').value = false;

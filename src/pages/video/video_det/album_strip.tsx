@@ -14,7 +14,7 @@ export function AlbumStrip({ album, current }: { album: UserChannelModel; curren
         isMine={false}
         album={album}
         current={current}
-        onVideoTap={(v) => replace('VideoDetPage', { model: v, album })}
+        onVideoTap={(picked) => replace('VideoDetPage', { model: picked, album })}
       />
     </View>
   );

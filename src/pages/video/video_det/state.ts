@@ -1,6 +1,7 @@
 // The detail screen's state: what each answer and action changes, and nothing changed in place.
-import { VideoListModel } from '../../../api/bottom/bottom_model';
+import type { VideoListModel } from '../../../api/bottom/bottom_model';
 import type { UserChannelModel } from '../../../api/my_video/my_video_model';
+import { withChanges } from '../../../http/record';
 
 export interface VideoDetState {
   /** The detail operation's record; null until it arrives. */
@@ -55,7 +56,7 @@ export function reduce(state: VideoDetState, action: VideoDetAction): VideoDetSt
     case 'downloadMemberKnown':
       return { ...state, downloadMember: action.member };
     case 'detailChanged':
-      return state.detail ? { ...state, detail: new VideoListModel({ ...state.detail, ...action.changes }) } : state;
+      return state.detail ? { ...state, detail: withChanges(state.detail, action.changes) } : state;
     case 'outsideChanged':
       return { ...state, outsideChanges: state.outsideChanges + 1 };
   }
