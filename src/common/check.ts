@@ -6,6 +6,22 @@ export function strNoEmpty(text: unknown): boolean {
   return typeof text === 'string' && text.trim().length > 0;
 }
 
+/** True when the value is there: neither null nor undefined. */
+export function isPresent<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+/** `first` when it is present, else `second` when that is, else null. */
+export function preferPresent<T>(first: T | null | undefined, second: T | null | undefined): T | null {
+  return isPresent(first) ? first : isPresent(second) ? second : null;
+}
+
+/** The first of `values` that is a non-empty text, else null. */
+export function firstNonEmpty(...values: unknown[]): string | null {
+  for (const value of values) if (typeof value === 'string' && value !== '') return value;
+  return null;
+}
+
 /** True when `list` is given and has at least one item. */
 export function listNoEmpty(list: readonly unknown[] | null | undefined): boolean {
   return Array.isArray(list) && list.length > 0;

@@ -55,6 +55,15 @@ export class MyDate {
     return days;
   }
 
+  /** A record's time in seconds: a number as sent, a date text read as local time, now when absent or blank. */
+  static recordSeconds(addTime: string | null | undefined): number {
+    const text = addTime?.trim() ?? '';
+    if (text === '') return Math.floor(Date.now() / 1000);
+    if (/^\d+$/.test(text)) return Number(text);
+    const ms = Date.parse(text.replace(' ', 'T'));
+    return Number.isNaN(ms) ? 0 : Math.floor(ms / 1000);
+  }
+
   /** How long ago the moment `seconds` after the epoch was, as the lists and comments show it. */
   static recentTime(seconds: number): string {
     if (!(seconds >= 1)) return '未知';
