@@ -15,16 +15,11 @@ import { ToastHost } from '../../widget_common/view/show_toast';
 import { showCommentSheet } from './tiktok_comment_bottom_sheet';
 
 // FlashList measures its parent and items; jsdom lays nothing out, so give them a size
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 500)),
-    measureFirstChildLayout: jest.fn(box(390, 500)),
-    measureItemLayout: jest.fn(box(390, 80)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../../../test/flash_list_layout')>('../../../test/flash_list_layout')
+    .measuredLayout(390, 500, 80),
+);
 
 jest.setTimeout(30000);
 
