@@ -47,6 +47,24 @@ function AdPlayerArea({
   return render(logic);
 }
 
+/** One field of the lead form, on its white rounded box. */
+function LeadField({
+  icon,
+  ...field
+}: {
+  icon: string;
+  hintText: string;
+  value: string;
+  onChanged: (v: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.fieldBox}>
+      <FieldRow icon={<SwImage src={icon} width={18} height={18} />} {...field} />
+    </View>
+  );
+}
+
 /** An advert with an HTML body: its video, the advertiser, the body, the contacts and a lead form. */
 export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
   const ad: VideoListModel = route.params.model;
@@ -104,24 +122,20 @@ export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
               <View testID="ad-det-form">
                 <Text style={styles.invite}>如果您对此项目感兴趣，请留下您的电话，我们会快与您联系：</Text>
                 <View style={styles.gap} />
-                <View style={styles.fieldBox}>
-                  <FieldRow
-                    icon={<SwImage src="assets/images/main/ad_icon_phone.png" width={18} height={18} />}
-                    hintText="请输入您的手机号"
-                    value={phone}
-                    onChanged={setPhone}
-                    testID="ad-det-phone"
-                  />
-                </View>
-                <View style={styles.fieldBox}>
-                  <FieldRow
-                    icon={<SwImage src="assets/images/main/ad_icon_user.png" width={18} height={18} />}
-                    hintText="请输入您的称呼"
-                    value={name}
-                    onChanged={setName}
-                    testID="ad-det-name"
-                  />
-                </View>
+                <LeadField
+                  icon="assets/images/main/ad_icon_phone.png"
+                  hintText="请输入您的手机号"
+                  value={phone}
+                  onChanged={setPhone}
+                  testID="ad-det-phone"
+                />
+                <LeadField
+                  icon="assets/images/main/ad_icon_user.png"
+                  hintText="请输入您的称呼"
+                  value={name}
+                  onChanged={setName}
+                  testID="ad-det-name"
+                />
                 <Pressable role="button" style={styles.submit} onPress={commitInfo} testID="ad-det-submit">
                   <Text style={styles.submitText}>提交</Text>
                 </Pressable>
