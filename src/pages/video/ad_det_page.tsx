@@ -65,14 +65,17 @@ function LeadField({
   );
 }
 
+const SECOND_BUILD_MS = 300;
+
 /** An advert with an HTML body: its video, the advertiser, the body, the contacts and a lead form. */
 export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
   const ad: VideoListModel = route.params.model;
   const context = useScreenContext('AdDetPage');
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
+  // the controller changes outside React: its player is drawn again only while the screen is shown
   const redraw = () => {
-    if (shown.current) bump();
+    if (shown.current) drawAgain();
   };
   const logicRef = useRef<VideoLogic | null>(null);
   const [phone, setPhone] = useState('');
@@ -82,7 +85,8 @@ export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
   useEffect(() => {
     shown.current = true;
     enableWakeLock();
-    const t = setTimeout(redraw, 300);
+    // the second build of the player area resumes the video the first one started
+    const t = setTimeout(redraw, SECOND_BUILD_MS);
     return () => {
       shown.current = false;
       clearTimeout(t);
