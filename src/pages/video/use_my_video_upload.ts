@@ -16,7 +16,14 @@ import { createMediaPlayer } from '../../platform/media_player';
 import type { MediaPlayer } from '../../platform/player_types';
 import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
 import { selectPictureDialog } from '../../widget_common/dialog/select_picture_dialog';
-import { bottomTitleCheck, commitCheck, playImageOf, type Slots } from './my_video_upload_rules';
+import {
+  bottomTitleCheck,
+  commitCheck,
+  EMPTY_FORM,
+  publishValues,
+  type Slots,
+  type UploadForm,
+} from './my_video_upload_rules';
 
 const CONDITIONS = [
   '1、作品数目达到100个；',
@@ -30,28 +37,6 @@ const CONDITIONS = [
  * prepared, and the field is read once, a second later, as the flow has always done.
  */
 const PLAY_TIME_WAIT_MS = 1000;
-
-export interface UploadForm {
-  title: string;
-  content: string;
-  downloadUrl: string;
-  extractPassword: string;
-  retrievePassword: string;
-  price: string;
-  size: string;
-  playTime: string;
-}
-
-const EMPTY_FORM: UploadForm = {
-  title: '',
-  content: '',
-  downloadUrl: '',
-  extractPassword: '',
-  retrievePassword: '',
-  price: '',
-  size: '',
-  playTime: '',
-};
 
 /** "作品发布"'s data and actions: the form, the picture slots, the preview player and the upload road. */
 export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
@@ -185,33 +170,13 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
       return;
     }
     const video = repicked.current ?? file;
-    const price = Number.parseInt(form.price, 10);
-    const playSeconds = Math.floor((player.current?.duration ?? 0) / 1000);
+    const durationMs = player.current?.duration ?? 0;
     setProgress(0);
     try {
       await publishVideo(
         context,
         video,
-        {
-          title: form.title,
-          image: slots[0],
-          isFree: is4k ? 1 : 0,
-          label: labels.map((l) => l.id ?? '').join(','),
-          homeCategoryId: Number.parseInt(category?.id ?? '', 10) || 0,
-          playTime: Number.isFinite(playSeconds) ? playSeconds : 0,
-          content: form.content,
-          if4k: is4k ? 1 : 0,
-          ifjx: isTeach ? 1 : 0,
-          downloadUrl: form.downloadUrl,
-          downType: way,
-          retrievePassword: form.retrievePassword,
-          extractPassword: form.extractPassword,
-          price: Number.isNaN(price) ? 0 : price,
-          size: form.size,
-          ifzy: 0,
-          isOriginal: isOriginal ? 1 : 0,
-          playImage: playImageOf(slots),
-        },
+        publishValues({ form, slots, category, labels, is4k, isTeach, isOriginal, way, durationMs }),
         {
           onProgress: (sent, total) => mounted.current && total > 0 && setProgress(Math.floor((sent * 100) / total)),
           uploaded,

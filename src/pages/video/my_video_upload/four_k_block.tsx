@@ -4,7 +4,8 @@ import { Text } from '../../../common/text';
 import { HorizontalLine } from '../../../common/ui';
 import { argb } from '../../../data/theme';
 import { SwLabel } from '../../../widget/label/sw_label';
-import type { MyVideoUpload, UploadForm } from '../use_my_video_upload';
+import type { UploadForm } from '../my_video_upload_rules';
+import type { MyVideoUpload } from '../use_my_video_upload';
 import { ShotTiles } from './shot_tiles';
 
 const exclamation = require('../../../../assets/images/main/exclamation_mark.png') as number;
