@@ -16,6 +16,12 @@ import { useMyVideoUpload } from './use_my_video_upload';
 /** The size the screen's scaled lengths are designed against. */
 const DESIGN_SIZE = { width: 375, height: 1025 };
 
+/** The two typed rows above the choices. */
+const TEXT_ROWS: readonly { title: string; key: 'title' | 'content'; explain: string; testID: string }[] = [
+  { title: '标题', key: 'title', explain: '30个汉字以内', testID: 'publish-title' },
+  { title: '介绍', key: 'content', explain: '150个汉字以内，可以不填', testID: 'publish-content' },
+];
+
 /** "作品发布": the picked video's cover and preview, the form, and the upload road behind "提交". */
 export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
   const context = useScreenContext('MyVideoUploadPage');
@@ -38,20 +44,16 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <PreviewArea upload={upload} width={width} />
           <DanceLine />
-          <SwLabel
-            title="标题"
-            explain="30个汉字以内"
-            value={form.title}
-            onChangeText={field('title')}
-            testID="publish-title"
-          />
-          <SwLabel
-            title="介绍"
-            explain="150个汉字以内，可以不填"
-            value={form.content}
-            onChangeText={field('content')}
-            testID="publish-content"
-          />
+          {TEXT_ROWS.map((row) => (
+            <SwLabel
+              key={row.key}
+              title={row.title}
+              explain={row.explain}
+              value={form[row.key]}
+              onChangeText={field(row.key)}
+              testID={row.testID}
+            />
+          ))}
           <SwLabel
             title="作品分类"
             type={1}

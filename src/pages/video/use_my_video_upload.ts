@@ -60,7 +60,7 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
   // the picked video whose cover the slot is waiting for: a later pick makes an earlier cover stale
   const coverFor = useRef<PickedVideo>(file);
 
-  const field = (key: keyof UploadForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const field = (key: keyof UploadForm) => (text: string) => setForm((old) => ({ ...old, [key]: text }));
   const setSlot = (index: number, value: string) =>
     setSlots((old) => old.map((v, j) => (j === index ? value : v)) as unknown as Slots);
 
@@ -69,8 +69,8 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
     try {
       const picture = await getPicture(video);
       if (typeof picture === 'string') return;
-      const r = await systemViewModel.addOssFile(context, picture);
-      const url = (r.data as { url: string }).url;
+      const answer = await systemViewModel.addOssFile(context, picture);
+      const url = (answer.data as { url: string }).url;
       if (mounted.current && coverFor.current === video) setSlot(0, url);
     } catch (e) {
       onError(e);
@@ -86,10 +86,10 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
     try {
       await preparePreview(next, video.uri);
       if (!mounted.current || player.current !== next) return;
-      setForm((f) => ({ ...f, size: sizeText(video) }));
+      setForm((old) => ({ ...old, size: sizeText(video) }));
       await new Promise((resolve) => setTimeout(resolve, PLAY_TIME_WAIT_MS));
       if (!mounted.current || player.current !== next) return;
-      setForm((f) => ({ ...f, playTime: playTimeText(next) }));
+      setForm((old) => ({ ...old, playTime: playTimeText(next) }));
     } catch {
       // a preparation that fails leaves the fields as they were
     }
@@ -100,8 +100,8 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
     void changePicture(file);
     void playerInit(file);
     infoViewModel.getParam('wp_type').then(
-      (r) => {
-        const list = r.data === null || r.data === undefined ? [] : String(r.data).split(',');
+      (answer) => {
+        const list = answer.data === null || answer.data === undefined ? [] : String(answer.data).split(',');
         if (!mounted.current) return;
         setWays(list);
         if (list.length > 0) setWay(list[0]!);
@@ -122,10 +122,10 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
   };
 
   const videoInit = () => {
-    const p = player.current;
-    if (!p || !strNoEmpty(p.dataSource)) return;
+    const preview = player.current;
+    if (!preview || !strNoEmpty(preview.dataSource)) return;
     setPlay(true);
-    void p.start();
+    void preview.start();
   };
 
   const changeCover = () => {
@@ -150,8 +150,8 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
   };
 
   const chooseOriginal = (value: boolean) => {
-    myVideoViewModel.canApplyOriginal(context).then((r) => {
-      if (r.data === 0) {
+    myVideoViewModel.canApplyOriginal(context).then((answer) => {
+      if (answer.data === 0) {
         confirmDialog(context, CONDITIONS, { title: '需满足条件', textAlign: 'left' });
         return;
       }
@@ -159,7 +159,7 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
     }, onError);
   };
 
-  const pickCategory = () => push('ClassifyPage', { callback: (c) => mounted.current && setCategory(c) });
+  const pickCategory = () => push('ClassifyPage', { callback: (chosen) => mounted.current && setCategory(chosen) });
   const pickLabels = () => push('LabelPage', { callback: (chosen) => mounted.current && setLabels([...chosen]) });
 
   const commit = async () => {

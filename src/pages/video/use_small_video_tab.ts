@@ -40,23 +40,23 @@ function useFeedPlayer(address: string, active: boolean, holdsPlayer: boolean, r
   // the player lives while the page is on show or next to it
   useEffect(() => {
     if (!holdsPlayer) return;
-    const p = createMediaPlayer();
-    playerRef.current = p;
-    setPlayer(p);
-    const off = p.addListener(() => {
-      if (p.state === 'started') setStarted(true);
-      if (p.state === 'completed') void p.start();
+    const feedPlayer = createMediaPlayer();
+    playerRef.current = feedPlayer;
+    setPlayer(feedPlayer);
+    const off = feedPlayer.addListener(() => {
+      if (feedPlayer.state === 'started') setStarted(true);
+      if (feedPlayer.state === 'completed') void feedPlayer.start();
       redraw();
     });
-    void p.setSpeed(1.0);
-    void p.setDataSource(address, { autoPlay: false });
+    void feedPlayer.setSpeed(1.0);
+    void feedPlayer.setDataSource(address, { autoPlay: false });
     return () => {
       off();
       playerRef.current = null;
       setPlayer(null);
       setStarted(false);
       wasActive.current = false;
-      void p.stop().then(() => p.release());
+      void feedPlayer.stop().then(() => feedPlayer.release());
     };
   }, [holdsPlayer, address, redraw]);
 
@@ -100,9 +100,9 @@ export function useSmallVideoTab(video: VideoListModel, toPersonal: boolean, act
 
   const iniDet = useCallback(() => {
     videoViewModel.movieDet(null, video.id ?? '').then(
-      (r) => {
+      (answer) => {
         if (!mounted.current) return;
-        setDetail(r.data ?? null);
+        setDetail(answer.data ?? null);
       },
       (e) => {
         if (mounted.current) onError(e);
@@ -114,8 +114,8 @@ export function useSmallVideoTab(video: VideoListModel, toPersonal: boolean, act
     iniDet();
     if (K7Data.isLogin) {
       bottomViewModel.isVip(null).then(
-        (r) => {
-          const data = r.data as { result?: unknown } | null | undefined;
+        (answer) => {
+          const data = answer.data as { result?: unknown } | null | undefined;
           if (!mounted.current) return;
           if (data?.result === 1) isVipRef.current = true;
           redraw();
@@ -139,10 +139,10 @@ export function useSmallVideoTab(video: VideoListModel, toPersonal: boolean, act
   };
 
   const pauseAndPlay = () => {
-    const p = playerRef.current;
-    if (!p) return;
-    if (p.state === 'started') void p.pause();
-    else void p.start();
+    const current = playerRef.current;
+    if (!current) return;
+    if (current.state === 'started') void current.pause();
+    else void current.start();
     redraw();
   };
 
