@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import type { CategoryModel } from '../../api/bottom/bottom_model';
 import { isPublishing, publishVideo, showPublishFailure, type UploadedVideo } from '../../api/authro/video_publish';
 import { infoViewModel } from '../../api/info/info_view_model';
@@ -38,15 +38,56 @@ const CONDITIONS = [
  */
 const PLAY_TIME_WAIT_MS = 1000;
 
+/** The picked video's preview player: made afresh for each pick, its size and length written to the form. */
+function usePreview(mounted: RefObject<boolean>, setForm: Dispatch<SetStateAction<UploadForm>>) {
+  // the player lives in a ref: a new one draws the screen again
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [isPlay, setPlay] = useState(false);
+  const player = useRef<MediaPlayer | null>(null);
+
+  useEffect(() => () => void releasePreview(player.current).catch(() => undefined), []);
+
+  const playerInit = async (video: PickedVideo) => {
+    const previous = player.current;
+    const next = createMediaPlayer();
+    player.current = next;
+    void releasePreview(previous).catch(() => undefined);
+    redraw();
+    try {
+      await preparePreview(next, video.uri);
+      if (!mounted.current || player.current !== next) return;
+      setForm((old) => ({ ...old, size: sizeText(video) }));
+      await new Promise((resolve) => setTimeout(resolve, PLAY_TIME_WAIT_MS));
+      if (!mounted.current || player.current !== next) return;
+      setForm((old) => ({ ...old, playTime: playTimeText(next) }));
+    } catch {
+      // a preparation that fails leaves the fields as they were
+    }
+  };
+
+  const hidePreview = () => {
+    void player.current?.pause();
+    setPlay(false);
+  };
+
+  const videoInit = () => {
+    const preview = player.current;
+    if (!preview || !strNoEmpty(preview.dataSource)) return;
+    setPlay(true);
+    void preview.start();
+  };
+
+  return { player, isPlay, setPlay, playerInit, hidePreview, videoInit };
+}
+
 /** "作品发布"'s data and actions: the form, the picture slots, the preview player and the upload road. */
 export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   const [form, setForm] = useState<UploadForm>(EMPTY_FORM);
+  const { player, isPlay, setPlay, playerInit, hidePreview, videoInit } = usePreview(mounted, setForm);
   const [isTeach, setTeach] = useState(false);
   const [isOriginal, setOriginal] = useState(false);
   const [is4k, set4k] = useState(false);
-  const [isPlay, setPlay] = useState(false);
   const [slots, setSlots] = useState<Slots>(['', '', '']);
   const [category, setCategory] = useState<CategoryModel | null>(null);
   const [labels, setLabels] = useState<readonly WorksLabelModel[]>([]);
@@ -56,7 +97,6 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
   const repicked = useRef<PickedVideo | null>(null);
   // a file uploaded by an earlier submit whose publish record did not go through: sent again under its id
   const uploaded = useRef<UploadedVideo | null>(null);
-  const player = useRef<MediaPlayer | null>(null);
   // the picked video whose cover the slot is waiting for: a later pick makes an earlier cover stale
   const coverFor = useRef<PickedVideo>(file);
 
@@ -77,24 +117,6 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
     }
   };
 
-  const playerInit = async (video: PickedVideo) => {
-    const previous = player.current;
-    const next = createMediaPlayer();
-    player.current = next;
-    void releasePreview(previous).catch(() => undefined);
-    redraw();
-    try {
-      await preparePreview(next, video.uri);
-      if (!mounted.current || player.current !== next) return;
-      setForm((old) => ({ ...old, size: sizeText(video) }));
-      await new Promise((resolve) => setTimeout(resolve, PLAY_TIME_WAIT_MS));
-      if (!mounted.current || player.current !== next) return;
-      setForm((old) => ({ ...old, playTime: playTimeText(next) }));
-    } catch {
-      // a preparation that fails leaves the fields as they were
-    }
-  };
-
   useEffect(() => {
     mounted.current = true;
     void changePicture(file);
@@ -110,23 +132,10 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
     );
     return () => {
       mounted.current = false;
-      void releasePreview(player.current).catch(() => undefined);
     };
     // the screen's file is fixed for its life
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const hidePreview = () => {
-    void player.current?.pause();
-    setPlay(false);
-  };
-
-  const videoInit = () => {
-    const preview = player.current;
-    if (!preview || !strNoEmpty(preview.dataSource)) return;
-    setPlay(true);
-    void preview.start();
-  };
 
   const changeCover = () => {
     hidePreview();
