@@ -1,6 +1,9 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 // The folder layers of docs/architecture.md, lowest first: a folder imports only the ones before it.
 const LAYERS = ['platform', 'common', 'data', 'http', 'api', 'widget_common', 'loginc', 'widget', 'pages'];
@@ -67,6 +70,61 @@ function layerRules(index) {
   };
 }
 
+// ---- Screens do not import screens ----
+// A screen is a module the registry in src/app.tsx loads; the list is read from app.tsx here, so it stays true
+// as routes come and go. Other screens reach it by route name; what two screens share moves to widget/ or
+// common/. A screen's own hook, parts and tab pages are not in the registry and stay importable.
+const CONFIG_DIR = path.dirname(fileURLToPath(import.meta.url));
+const SCREEN_MODULES = new Set(
+  [...readFileSync(path.join(CONFIG_DIR, 'src/app.tsx'), 'utf8').matchAll(/['"]\.\/(pages\/[^'"]+)['"]/g)].map((m) =>
+    path.join(CONFIG_DIR, 'src', m[1]),
+  ),
+);
+
+/** The module an import names, without its extension or platform suffix; null for a package. */
+function importedModule(file, source) {
+  if (!source.startsWith('.')) return null;
+  return path.resolve(path.dirname(file), source).replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?)$/, '');
+}
+
+const screenImports = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      screen: '{{name}} is a screen: reach it by route name, and move what screens share to widget/ or common/.',
+    },
+  },
+  create(context) {
+    const own = context.filename.replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?)$/, '');
+    const check = (node) => {
+      if (!node.source || typeof node.source.value !== 'string') return;
+      const target = importedModule(context.filename, node.source.value);
+      if (target !== null && target !== own && SCREEN_MODULES.has(target)) {
+        context.report({
+          node: node.source,
+          messageId: 'screen',
+          data: { name: path.relative(path.join(CONFIG_DIR, 'src'), target) },
+        });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+const screenLayer = {
+  files: ['src/pages/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  plugins: { screens: { rules: { 'no-screen-imports': screenImports } } },
+  rules: { 'screens/no-screen-imports': 'error' },
+};
+// ---- end of screens do not import screens ----
+
 export default tseslint.config(
   {
     ignores: [
@@ -96,6 +154,7 @@ export default tseslint.config(
     },
   },
   ...LAYERS.map((_, i) => layerRules(i)),
+  screenLayer,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'scripts/**/*.js', 'e2e/**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -53,3 +53,25 @@ describe('folder layers', () => {
     expect(lint(file, source)).toEqual({ ok: true, output: '' });
   });
 });
+
+describe('screens do not import screens', () => {
+  it.each([
+    ['src/pages/mine/scratch.tsx', "import { LoginPage } from '../user/login_page';\nvoid LoginPage;\n"],
+    // a sibling in the same folder is still another screen
+    ['src/pages/subs/scratch.ts', "import { SubsPage } from './subs_page';\nvoid SubsPage;\n"],
+    ['src/pages/mine/scratch.ts', "export { HomePage } from '../home/home_page';\n"],
+  ])('%s importing another route’s screen module fails lint', (file, source) => {
+    const r = lint(file, source);
+    expect(r.ok).toBe(false);
+    expect(r.output).toContain('is a screen');
+  });
+
+  it.each([
+    ['src/pages/user/login_page.tsx', "import { LoginForm } from './login/phone_form';\nvoid LoginForm;\n"],
+    ['src/pages/mine/mine_page.tsx', "import { useMine } from './use_mine';\nvoid useMine;\n"],
+    // a tab page that is no route of its own belongs to the screen that holds it
+    ['src/pages/mine/to_handle_the_vip_page.tsx', "import { VipTabPage } from './vip_tab_page';\nvoid VipTabPage;\n"],
+  ])('%s importing its own part passes', (file, source) => {
+    expect(lint(file, source)).toEqual({ ok: true, output: '' });
+  });
+});

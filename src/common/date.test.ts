@@ -78,3 +78,22 @@ describe('MyDate.recentTime', () => {
     expect(MyDate.recentTime(nowSeconds + 5 * minute)).toBe('0分钟前');
   });
 });
+
+describe('MyDate.recordSeconds', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(now);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['1700000000', 1700000000],
+    [' 1700000000 ', 1700000000],
+    ['2024-06-14 12:00:00', Math.floor(new Date(2024, 5, 14, 12).getTime() / 1000)],
+    ['not a date', 0],
+    [null, nowSeconds],
+    ['  ', nowSeconds],
+  ])('%j is %p', (addTime, expected) => {
+    expect(MyDate.recordSeconds(addTime)).toBe(expected);
+  });
+});

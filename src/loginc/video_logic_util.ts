@@ -5,7 +5,8 @@ import { launchURL } from '../http/handle';
 import { isAndroid } from '../platform/device';
 import { launchMiniProgram } from '../platform/wechat';
 import { showToast } from '../common/toast';
-import { navigationRef, push, topRouteKey } from '../common/navigator';
+import { push, topRouteKey } from '../common/navigator';
+import { whenRouteCloses } from '../common/route_close';
 import { logLine } from '../platform/console';
 import type { MediaPlayer } from '../platform/player_types';
 
@@ -80,16 +81,6 @@ export class VideoLogicUtil {
 
 export const videoLogicUtil = new VideoLogicUtil();
 
-/** Runs `action` once the route `key` has left the stack. */
-function whenRouteCloses(key: string | undefined, action: (() => void) | undefined): void {
-  if (key === undefined || !action) return;
-  const unsubscribe = navigationRef.addListener('state', () => {
-    if (navigationRef.getRootState()?.routes.some((r) => r.key === key)) return;
-    unsubscribe();
-    action();
-  });
-}
-
 /** Opens a record from a list: an advert's page or target, or the video's detail screen; `onReturn` when it closes. */
 export function jumpToDet(record: VideoListModel, onReturn?: () => void): void {
   const before = topRouteKey();
@@ -106,5 +97,5 @@ export function jumpToDet(record: VideoListModel, onReturn?: () => void): void {
     push('VideoDetPage', { model: record, avatarOpensAuthor: true });
   }
   const opened = topRouteKey();
-  if (opened !== before) whenRouteCloses(opened, onReturn);
+  if (opened !== before && onReturn) whenRouteCloses(opened, onReturn);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, isInaccessible, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { VideoDetPage } from './video_det_page';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
@@ -141,6 +141,24 @@ describe('the video detail screen', () => {
     stack.unmount();
   });
 
+  it.each([
+    ["the opener's record, which its list shares", '0', '1'],
+    ['the detail, when the opener had none', null, null],
+  ])('a like state is kept in %s, and the next like takes it back', async (_where, passed, passedAfter) => {
+    const give = jest.spyOn(videoViewModel, 'videoGive').mockResolvedValue(ResponseModel.fromSuccess(''));
+    const record = new VideoListModel({ id: '12', isGive: passed });
+    const stack = await open(record);
+    act(() => void fireEvent.click(screen.getByTestId('video-det-bar-1')));
+    await settle(50);
+    expect(record.isGive).toBe(passedAfter);
+    expect(screen.getByTestId('video-det-bar-1').getAttribute('aria-pressed')).toBe('true');
+    act(() => void fireEvent.click(screen.getByTestId('video-det-bar-1')));
+    await settle(50);
+    expect(give.mock.calls.map((c) => c[1])).toEqual(['1', '0']);
+    expect(screen.getByTestId('video-det-bar-1').getAttribute('aria-pressed')).toBe('false');
+    stack.unmount();
+  });
+
   it('signed out, a like goes to sign-in with the video paused, and resumes when sign-in closes', async () => {
     const stack = await open(new VideoListModel({ id: '12' }));
     new Store('isLogin').value = false;
@@ -213,6 +231,14 @@ describe('the video detail screen', () => {
       .mockResolvedValue(ResponseModel.fromSuccess(new VideoListModel({ ...DETAIL, ...detail })));
     const stack = await open(new VideoListModel({ id: '12', ...passed }));
     expect(screen.getByTestId('video-det-avatar').querySelector('img')?.getAttribute('src')).toBe(shown);
+    stack.unmount();
+  });
+
+  it("keeps the record's id for the openers' checks out of what a screen reader reads", async () => {
+    const stack = await open(new VideoListModel({ id: '12' }));
+    const id = screen.getByTestId('video-det-id');
+    expect(id.textContent).toBe('12');
+    expect(isInaccessible(id)).toBe(true);
     stack.unmount();
   });
 
