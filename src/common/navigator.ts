@@ -349,24 +349,3 @@ export function closeCaller(context: MaybeContext): boolean {
   if (!top || top.name !== context.screen) return false;
   return closeRoute(top.key);
 }
-
-/** Runs `action` once the route `key` has left the stack. */
-export function whenRouteCloses(key: string | undefined, action: () => void): void {
-  if (key === undefined) return;
-  const unsubscribe = navigationRef.addListener('state', () => {
-    if (navigationRef.getRootState()?.routes.some((r) => r.key === key)) return;
-    unsubscribe();
-    action();
-  });
-}
-
-/** Pushes a screen and runs `onClose` when it has gone, however it went. */
-export function pushThen(open: () => void, onClose: () => void): void {
-  const before = topRouteKey();
-  open();
-  // the push lands on the next turn when the navigator is busy; look once it has
-  setTimeout(() => {
-    const opened = topRouteKey();
-    if (opened !== before) whenRouteCloses(opened, onClose);
-  }, 0);
-}

@@ -11,13 +11,14 @@ import { SwButton } from '../../widget/button/sw_button';
 import { SwLabel } from '../../widget/label/sw_label';
 import { FourKBlock } from './my_video_upload/four_k_block';
 import { PreviewArea } from './my_video_upload/preview_area';
+import { TypedRows, type TypedRow } from './my_video_upload/typed_rows';
 import { useMyVideoUpload } from './use_my_video_upload';
 
 /** The size the screen's scaled lengths are designed against. */
 const DESIGN_SIZE = { width: 375, height: 1025 };
 
 /** The two typed rows above the choices. */
-const TEXT_ROWS: readonly { title: string; key: 'title' | 'content'; explain: string; testID: string }[] = [
+const TEXT_ROWS: readonly TypedRow[] = [
   { title: '标题', key: 'title', explain: '30个汉字以内', testID: 'publish-title' },
   { title: '介绍', key: 'content', explain: '150个汉字以内，可以不填', testID: 'publish-content' },
 ];
@@ -28,7 +29,7 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
   const { width } = useWinSize();
   setScreen(context, DESIGN_SIZE.width, DESIGN_SIZE.height);
   const upload = useMyVideoUpload(context, route.params.file);
-  const { form, field, labels } = upload;
+  const { labels } = upload;
 
   const commitAction = (
     <BarTextAction key="commit" text="提交" onPress={() => void upload.commit()} testID="publish-top-commit" />
@@ -44,16 +45,7 @@ export function MyVideoUploadPage({ route }: ScreenProps<'MyVideoUploadPage'>) {
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <PreviewArea upload={upload} width={width} />
           <DanceLine />
-          {TEXT_ROWS.map((row) => (
-            <SwLabel
-              key={row.key}
-              title={row.title}
-              explain={row.explain}
-              value={form[row.key]}
-              onChangeText={field(row.key)}
-              testID={row.testID}
-            />
-          ))}
+          <TypedRows rows={TEXT_ROWS} upload={upload} type={0} />
           <SwLabel
             title="作品分类"
             type={1}

@@ -4,9 +4,9 @@ import { Text } from '../../../common/text';
 import { HorizontalLine } from '../../../common/ui';
 import { argb } from '../../../data/theme';
 import { SwLabel } from '../../../widget/label/sw_label';
-import type { UploadForm } from '../my_video_upload_rules';
 import type { MyVideoUpload } from '../use_my_video_upload';
 import { ShotTiles } from './shot_tiles';
+import { TypedRows, type TypedRow } from './typed_rows';
 
 const exclamation = require('../../../../assets/images/main/exclamation_mark.png') as number;
 
@@ -14,18 +14,17 @@ const NOTICE_4K =
   '先将4K视频上传到你的网盘，然后在下面填入相关信息销售虚假4K视频将可能导致你的帐号被永久禁封销售功能！';
 
 /** The rows that take what the seller pastes from the cloud drive. */
-const LINK_ROWS: readonly { title: string; key: keyof UploadForm; explain: string; isStar: boolean; testID: string }[] =
-  [
-    { title: '下载链接', key: 'downloadUrl', explain: '粘粘到这里', isStar: true, testID: 'publish-download-url' },
-    { title: '提取密码', key: 'extractPassword', explain: '粘粘到这里', isStar: false, testID: 'publish-extract' },
-    {
-      title: '解压密码',
-      key: 'retrievePassword',
-      explain: '有就填，没有留空',
-      isStar: false,
-      testID: 'publish-retrieve',
-    },
-  ];
+const LINK_ROWS: readonly TypedRow[] = [
+  { title: '下载链接', key: 'downloadUrl', explain: '粘粘到这里', isStar: true, testID: 'publish-download-url' },
+  { title: '提取密码', key: 'extractPassword', explain: '粘粘到这里', isStar: false, testID: 'publish-extract' },
+  {
+    title: '解压密码',
+    key: 'retrievePassword',
+    explain: '有就填，没有留空',
+    isStar: false,
+    testID: 'publish-retrieve',
+  },
+];
 
 /** What a 4K work adds: the warning, the drive's link and passwords, the price, size, length and screenshots. */
 export function FourKBlock({ upload, width }: { upload: MyVideoUpload; width: number }) {
@@ -36,19 +35,7 @@ export function FourKBlock({ upload, width }: { upload: MyVideoUpload; width: nu
         <Image source={exclamation} style={styles.noticeIcon} />
         <Text style={styles.noticeText}>{NOTICE_4K}</Text>
       </View>
-      {LINK_ROWS.map((row) => (
-        <SwLabel
-          key={row.key}
-          title={row.title}
-          type={3}
-          isStar={row.isStar}
-          isActionIcon
-          explain={row.explain}
-          value={form[row.key]}
-          onChangeText={field(row.key)}
-          testID={row.testID}
-        />
-      ))}
+      <TypedRows rows={LINK_ROWS} upload={upload} type={3} />
       <SwLabel
         title="视频售价(元)"
         type={3}
