@@ -128,7 +128,10 @@ export async function stillScreen(page: Page): Promise<void> {
     () => {
       const still = (window as unknown as { __still: { last: string; same: number } }).__still;
       const pictures = Array.from(document.images);
-      const ready = pictures.every((img) => img.complete && getComputedStyle(img).opacity === '1');
+      // a fading picture carries its opacity inline; react-native-web's Image keeps a transparent <img> for good
+      const ready = pictures.every(
+        (img) => img.complete && (img.style.opacity === '' || getComputedStyle(img).opacity === '1'),
+      );
       const boxes = Array.from(document.querySelectorAll('img, input, textarea, [role], [data-testid]'))
         .map((el) => {
           const r = el.getBoundingClientRect();
