@@ -89,6 +89,8 @@ describe('creator income and its withdrawal', () => {
     await page.getByTestId('withdrawal-commit').click();
     await page.getByTestId('withdrawal-ok-page').waitFor();
     expect(await texts(page, 'withdrawal-ok-value')).toEqual(['微信（微信用户）', '50.00元', '7个工作日以内']);
+    // the refusal's toast from before has gone, so the picture does not depend on how fast this ran
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     await stillScreen(page);
     await page.screenshot({ path: artifact('earnings-withdrawal-ok.png') });
 

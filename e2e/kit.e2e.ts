@@ -22,9 +22,6 @@ describe('the UI kit in Chromium', () => {
     await stillScreen(page);
     await page.screenshot({ path: artifact('kit.png') });
 
-    await button('提示').click();
-    await expect(toastText(page)).resolves.toBe('操作成功');
-
     // the list fills in place of its empty state
     await page.getByTestId('kit-fill').click();
     await page.getByText('第二条').waitFor();
@@ -39,6 +36,9 @@ describe('the UI kit in Chromium', () => {
     await page.screenshot({ path: artifact('kit_dialog.png') });
     await page.getByTestId('confirm-ok').click();
     await page.getByTestId('confirm-dialog').waitFor({ state: 'detached' });
+
+    await button('提示').click();
+    await expect(toastText(page)).resolves.toBe('操作成功');
 
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('组件预览').waitFor({ state: 'detached' });

@@ -118,7 +118,7 @@ export function artifact(name: string): string {
 
 /**
  * Waits until the screen stands still for a picture: every picture element has loaded and finished fading in,
- * and the boxes of the pictures, controls and texts stay the same over several animation frames.
+ * and the boxes of the pictures, controls and texts and every fading opacity stay the same over several frames.
  */
 export async function stillScreen(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -138,8 +138,13 @@ export async function stillScreen(page: Page): Promise<void> {
           return [r.left, r.top, r.width, r.height].map(Math.round).join(',');
         })
         .join(';');
-      still.same = ready && boxes === still.last ? still.same + 1 : 0;
-      still.last = boxes;
+      // fades, whether a CSS transition or an animation writing the style each frame
+      const fades = Array.from(document.querySelectorAll('[style*="opacity"]'))
+        .map((el) => getComputedStyle(el).opacity)
+        .join(',');
+      const look = boxes + '|' + fades;
+      still.same = ready && look === still.last ? still.same + 1 : 0;
+      still.last = look;
       return still.same >= 5;
     },
     undefined,

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { View } from 'react-native';
 import { VideoDetPage } from './video_det_page';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import { VideoListModel } from '../../api/bottom/bottom_model';
@@ -147,7 +146,7 @@ describe('the video detail screen', () => {
     ];
     jest.spyOn(pictureView, 'PictureView').mockImplementation(({ source }) => {
       const name = names.find((n) => assetModule(`assets/images/main/${n}`) === source) ?? 'other';
-      return <View dataSet={{ picture: name }} />;
+      return <span data-picture={name} />;
     });
     const give = jest.spyOn(videoViewModel, 'videoGive').mockResolvedValue(ResponseModel.fromSuccess(''));
     const stack = await open(new VideoListModel({ id: '12', isGive: '0' }));
