@@ -266,7 +266,7 @@ describe('invitations and promotion', () => {
     await openRoute(page, 'AdDatePage');
     await page.getByTestId('ad-date-record').first().waitFor();
     await page.getByTestId('ad-date-page').getByText('我的时间', { exact: true }).waitFor();
-    expect(await page.getByRole('tab').allInnerTexts()).toEqual(['本人时间', '金粉时间']);
+    expect(await page.getByTestId('ad-date-page').getByRole('tab').allInnerTexts()).toEqual(['本人时间', '金粉时间']);
     // the totals in order, label and value, as the service sums the sample's time records
     const totals = await page
       .getByTestId('ad-date-total')

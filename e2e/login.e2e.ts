@@ -70,9 +70,8 @@ async function submitPlaced(page: Page): Promise<void> {
 /** The form's header, fields, submit text and link as the page shows them. */
 async function formShown(page: Page) {
   const form = page.getByTestId('login-form');
-  const tabs = page.getByRole('tab');
   return {
-    tabs: await tabs.allInnerTexts(),
+    tabs: await form.getByRole('tab').allInnerTexts(),
     selected: await form.getByRole('tab', { selected: true }).allInnerTexts(),
     title: await form.getByText('修改密码', { exact: true }).count(),
     fields: await form.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).placeholder)),
