@@ -236,6 +236,8 @@ describe('invitations and promotion', () => {
       { title: '2、分享推广告有什么优势', pictures: 1, divider: true },
       { title: '3、如何使用分享推广告功能', pictures: 0, divider: false },
     ]);
+    // the share purpose's "设置成功" has gone, so the picture does not depend on how fast this ran
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
     await stillScreen(page);
     await page.screenshot({ path: artifact('earnings-share-ad.png') });
 
