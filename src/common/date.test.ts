@@ -9,6 +9,8 @@ const now = new Date(2024, 5, 15, 12, 0, 0);
 const nowSeconds = now.getTime() / 1000;
 
 describe('MyDate.getDays', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('gives February 29 days in leap years only', () => {
     expect(MyDate.getDays(2024)).toEqual([31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]);
     expect(MyDate.getDays(2023)[1]).toBe(28);
@@ -20,7 +22,6 @@ describe('MyDate.getDays', () => {
     jest.useFakeTimers();
     jest.setSystemTime(new Date(2028, 0, 10));
     expect(MyDate.getDays()[1]).toBe(29);
-    jest.useRealTimers();
   });
 });
 

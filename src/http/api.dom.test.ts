@@ -286,6 +286,8 @@ describe('answers', () => {
 });
 
 describe('overlay', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows "加载中" for a call with a context, none without one or with hud null', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const seen: (string | null)[] = [];
@@ -294,6 +296,7 @@ describe('overlay', () => {
     const p = new Req('Appapi/x').sendApiAction({ screen: 't' }, ReqType.post);
     jest.advanceTimersByTime(1);
     expect(HudView.shownText).toBe('加载中');
+    // the answer comes over real sockets
     jest.useRealTimers();
     await p;
     expect(HudView.shownText).toBeNull();

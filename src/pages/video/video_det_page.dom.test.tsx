@@ -14,7 +14,9 @@ import { Notice } from '../../data/notice';
 import { Store, resetStoreForTests } from '../../data/store';
 import { ResponseModel } from '../../http/response_model';
 import { livePlayerCount, setPlayerPlatform } from '../../platform/media_player';
+import * as pictureView from '../../platform/picture_view';
 import { HomeCard, HomeCardType } from '../../widget/card/home_card';
+import { assetModule } from '../../widget_common/view/image_assets';
 import { FakeClock } from '../../../test/fake_clock';
 import { FakePlayerPlatform } from '../../../test/fake_player';
 import { mountScreens } from '../../../test/screen_stack';
@@ -84,6 +86,11 @@ async function open(model: VideoListModel) {
   return stack;
 }
 
+/** The bundled picture drawn inside `testId`, by its file name; jsdom loads no picture, so the view is stubbed. */
+function pictureIn(testId: string): string | undefined {
+  return screen.getByTestId(testId).querySelector('[data-picture]')?.getAttribute('data-picture') ?? undefined;
+}
+
 describe('the video detail screen', () => {
   it('a record with only an id: loading view, category "1", then the detail with title, counts and autoplay', async () => {
     let answer: (r: ResponseModel<VideoListModel>) => void = () => undefined;
@@ -131,13 +138,35 @@ describe('the video detail screen', () => {
   });
 
   it('liking twice sends "1" then "0", and the icon follows', async () => {
+    const names = [
+      'video_det_like_c.png',
+      'video_det_like_s.png',
+      'video_det_item_like.png',
+      'video_det_item_like_s.png',
+    ];
+    jest.spyOn(pictureView, 'PictureView').mockImplementation(({ source }) => {
+      const name = names.find((n) => assetModule(`assets/images/main/${n}`) === source) ?? 'other';
+      return <span data-picture={name} />;
+    });
     const give = jest.spyOn(videoViewModel, 'videoGive').mockResolvedValue(ResponseModel.fromSuccess(''));
     const stack = await open(new VideoListModel({ id: '12', isGive: '0' }));
+    const liked = () => ({
+      pressed: screen.getByTestId('video-det-bar-1').getAttribute('aria-pressed'),
+      bar: pictureIn('video-det-bar-pic-1'),
+      row: pictureIn('video-det-item-pic-点赞'),
+    });
+    expect(liked()).toEqual({ pressed: 'false', bar: 'video_det_like_c.png', row: 'video_det_item_like.png' });
+    const after: ReturnType<typeof liked>[] = [];
     for (let i = 0; i < 2; i++) {
       act(() => void fireEvent.click(screen.getByTestId('video-det-bar-1')));
       await settle(50);
+      after.push(liked());
     }
     expect(give.mock.calls.map((c) => c[1])).toEqual(['1', '0']);
+    expect(after).toEqual([
+      { pressed: 'true', bar: 'video_det_like_s.png', row: 'video_det_item_like_s.png' },
+      { pressed: 'false', bar: 'video_det_like_c.png', row: 'video_det_item_like.png' },
+    ]);
     stack.unmount();
   });
 
