@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AdStartPage, GuidePage } from './guide_page';
+import { GuidePage } from './guide_page';
+import { AdStartPage } from './ad_start_page';
 import { resetJumpToRootForTests } from './jump_to_root';
 import { replaceFirst } from '../../common/navigator';
 import { getStoreBool } from '../../data/store';
