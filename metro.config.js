@@ -11,7 +11,9 @@
 // - the list package's helpers come from the whole tslib; its requires resolve to the ones it uses;
 // - Animated carries animated FlatList and SectionList, and with them react-native's whole list machinery,
 //   which the app never draws (its lists are FlashLists); they resolve to stand-ins that fetch the real ones
-//   the first time one is drawn.
+//   the first time one is drawn;
+// - StyleSheet imports its style checks, which it runs in development builds only; a production build's import
+//   resolves to a module without them.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -38,6 +40,9 @@ const ELEMENTS_DIR = path.dirname(require.resolve('@react-navigation/elements/pa
 
 const TSLIB = path.join(__dirname, 'web', 'flash_list_tslib.js');
 
+const STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const NO_STYLE_CHECKS = path.join(__dirname, 'web', 'style_validate.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WHOLE.has(moduleName) && context.originModulePath.includes(LIST)) {
@@ -59,6 +64,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // the package names only its index as an entry; its own files are reached by path from the module above
   if (platform === 'web' && moduleName.startsWith(ELEMENTS) && context.originModulePath === STACK_ELEMENTS) {
     return { type: 'sourceFile', filePath: path.join(ELEMENTS_DIR, moduleName.slice(ELEMENTS.length)) };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === './validate' &&
+    context.originModulePath.endsWith(STYLE_SHEET)
+  ) {
+    return { type: 'sourceFile', filePath: NO_STYLE_CHECKS };
   }
   if (platform === 'web' && ON_DEMAND[moduleName] && context.originModulePath.endsWith(ANIMATED)) {
     return { type: 'sourceFile', filePath: ON_DEMAND[moduleName] };
