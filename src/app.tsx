@@ -20,7 +20,7 @@ import { cacheImageData, precacheNetworkImage } from './data/cache';
 import { MyTheme } from './data/theme';
 import { PHONE_COLUMN_MAX_WIDTH } from './platform/window_column';
 import { afterNextPaint } from './platform/clock';
-import { AdStartPage } from './pages/other/ad_start_page';
+import { AdStartPage, GuidePage } from './pages/other/guide_page';
 import { HomePage } from './pages/home/home_page';
 import { RootPage } from './root_page';
 import { settings } from './settings';
@@ -124,26 +124,6 @@ const tabLoaders: Record<TabScreenName, Loader> = {
 
 function lazyScreen(load: Loader): ComponentType<object> {
   return lazy(async () => ({ default: (await load()) as ComponentType<object> }));
-}
-
-// Later starts show the start-up advert; the first-run guide's code comes with its own file, which start-up asks
-// for beside the advert request (`loadGuidePage`), so the guide is usually drawn at once, as the advert is.
-let guideCode: Promise<ComponentType<never>> | null = null;
-let guidePage: ComponentType<never> | null = null;
-
-/** The first-run guide's code, fetched once (asked for again after a failure). */
-export function loadGuidePage(): Promise<ComponentType<never>> {
-  guideCode ??= import('./pages/other/guide_page').then(
-    (m) => {
-      guidePage = m.GuidePage;
-      return m.GuidePage;
-    },
-    (e: unknown) => {
-      guideCode = null;
-      throw e;
-    },
-  );
-  return guideCode;
 }
 
 registerTabScreens(
@@ -254,13 +234,10 @@ export function MyApp({ isFirstStart, advert }: MyAppProps) {
     [reduceMotion],
   );
 
-  const StartRoute = useMemo(() => {
-    if (isFirstStart) return routeFrame('/', () => <AdStartPage advert={advert} />, false);
-    // the guide's code is here when start-up could fetch it; else it loads behind the loading background
-    return guidePage
-      ? routeFrame('/', guidePage as ComponentType<object>, false)
-      : routeFrame('/', lazyScreen(loadGuidePage), true);
-  }, [isFirstStart, advert]);
+  const StartRoute = useMemo(
+    () => routeFrame('/', () => (isFirstStart ? <AdStartPage advert={advert} /> : <GuidePage />), false),
+    [isFirstStart, advert],
+  );
 
   // while a dialog or sheet is up, the screens beneath are out of reach of focus and assistive technology
   const covered = useShownLayers().length > 0;

@@ -12,7 +12,7 @@ import { LogUtil } from './common/log_util';
 import { pushClient, type PushMessage } from './platform/push';
 import { initCrashReport, reportError, runGuarded } from './platform/crash';
 import { push } from './common/navigator';
-import { MyApp, loadGuidePage } from './app';
+import { MyApp } from './app';
 import { StartupHost, runApp } from './startup_host';
 import { settings } from './settings';
 import { installUpdateDialog } from './widget_common/dialog/update_dialog_opener';
@@ -66,15 +66,12 @@ export async function main(): Promise<void> {
   await wxViewModel.wxInit();
   setUpPush();
   const isFirstStart = (await getStoreBool('isFirstStart').catch(() => undefined)) ?? false;
-  // the first-run guide's code is fetched while the advert is asked for; a failure is retried when it draws
-  const guideCode = isFirstStart ? null : loadGuidePage().catch(() => null);
   let advert: VideoListModel | null = null;
   try {
     advert = (await adViewModel.getAddByLocation(6)).data ?? null;
   } catch (e) {
     onError(e);
   }
-  await guideCode;
   runGuarded(() => runApp(createElement(MyApp, { isFirstStart, advert })));
   // fixed at build time: a release bundle does not carry the test hooks at all
   if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') {

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { GuidePage } from './guide_page';
-import { AdStartPage } from './ad_start_page';
+import { AdStartPage, GuidePage } from './guide_page';
 import { resetJumpToRootForTests } from './jump_to_root';
 import { replaceFirst } from '../../common/navigator';
 import { getStoreBool } from '../../data/store';
