@@ -28,11 +28,15 @@ describe('the advert screens in the development service', () => {
     });
   });
 
-  it('sets a remote parameter for a test, and refuses anything but two texts', async () => {
+  it('sets a remote parameter for a test', async () => {
     expect((await setParam(JSON.stringify({ name: 'cbad_jg_time', value: '3' }))).status).toBe(200);
     expect((await server.call('Appapi/Param/index/get_param', { param: 'cbad_jg_time' })).data).toEqual({ value: '3' });
-    for (const body of ['{"name":"cbad_on","value":1}', '[]', 'not json']) {
-      expect((await setParam(body)).status).toBe(400);
-    }
   });
+
+  it.each(['{"name":"cbad_on","value":1}', '[]', 'not json'])(
+    'refuses a parameter that is not two texts: %s',
+    async (body) => {
+      expect((await setParam(body)).status).toBe(400);
+    },
+  );
 });

@@ -157,15 +157,13 @@ describe('test switch', () => {
     expect((await call()).status).toBe(200);
   });
 
-  it('refuses a malformed switch', async () => {
-    for (const bad of [
-      {},
-      { path: AD_PATH, status: 42 },
-      { path: AD_PATH, times: 0 },
-      { path: AD_PATH, delayMs: -1 },
-    ]) {
-      expect((await setSwitch(bad)).status).toBe(400);
-    }
+  it.each([
+    ['no path', {}],
+    ['a status that is no HTTP status', { path: AD_PATH, status: 42 }],
+    ['zero times', { path: AD_PATH, times: 0 }],
+    ['a negative delay', { path: AD_PATH, delayMs: -1 }],
+  ])('refuses a malformed switch: %s', async (_name, bad) => {
+    expect((await setSwitch(bad)).status).toBe(400);
     expect((await call()).status).toBe(200);
   });
 });

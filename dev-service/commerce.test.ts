@@ -51,12 +51,13 @@ beforeAll(() => {
 });
 
 describe('packages and orders', () => {
-  it('lists memberships and coin packages with every value as text', async () => {
-    for (const path of ['Appapi/Channel/UserVip/vip_meal', 'Appapi/Channel/UserVip/gold_meal']) {
-      const list = (await call(path)).data as Record<string, unknown>[];
-      expect(list.length).toBeGreaterThan(0);
-      for (const p of list) expect(Object.values(p).every((v) => typeof v === 'string')).toBe(true);
-    }
+  it.each([
+    ['memberships', 'Appapi/Channel/UserVip/vip_meal'],
+    ['coin packages', 'Appapi/Channel/UserVip/gold_meal'],
+  ])('lists %s with every value as text', async (_kind, path) => {
+    const list = (await call(path)).data as Record<string, unknown>[];
+    expect(list.length).toBeGreaterThan(0);
+    for (const p of list) expect(Object.values(p).every((v) => typeof v === 'string')).toBe(true);
   });
 
   it('pays an Alipay order string once and records the membership', async () => {

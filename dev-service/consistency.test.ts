@@ -205,32 +205,36 @@ describe('a deleted video', () => {
 });
 
 describe('a deleted account', () => {
-  it('is unknown to every side and can no longer be followed', async () => {
-    const phone = '13900000077';
+  const phone = '13900000077';
+  let uid = '';
+  beforeAll(async () => {
     await call('Appapi/Channel/UserCenter/send_sms_code', { phone }, '');
     const reg = await data<{ uid: string }>(
       'Appapi/Channel/UserCenter/register',
       { phone, password: 'secret1', code: server.sms.get(phone) ?? '' },
       '',
     );
-    await call('Appapi/Channel/UserCenter/send_sms_code', { phone }, reg.uid);
-    await data('Appapi/Channel/UserCenter/dell_account', { code: server.sms.get(phone) ?? '' }, reg.uid);
+    uid = reg.uid;
+    await call('Appapi/Channel/UserCenter/send_sms_code', { phone }, uid);
+    await data('Appapi/Channel/UserCenter/dell_account', { code: server.sms.get(phone) ?? '' }, uid);
+  });
 
-    const refused = { status: 0, msg: '账号不存在或被删除' };
-    for (const [path, fields] of [
-      ['Appapi/Channel/userCenter/attention_user', { attention_uid: '1' }],
-      ['Appapi/Channel/Index/love', { movie_id: '1' }],
-      ['Appapi/Channel/Index/go_comment', { typeid: '1', movie_id: '1', content: '还在吗' }],
-      ['Appapi/Ad/index/get_user_ad', {}],
-      ['Appapi/Channel/Index/get_attention_movies', { page: '1' }],
-      ['Appapi/Channel/UserCenter/get_message', {}],
-      ['Appapi/Channel/UserCenter/bind_phone', { phone, code: '123456' }],
-      ['Appapi/Channel/UserCenter/get_user_income', {}],
-      ['Appapi/Channel/userCenter/check_user_attention', { attention_uid: '1' }],
-    ] as const) {
-      expect([path, await call(path, fields, reg.uid)]).toEqual([path, refused]);
-    }
-    expect(await call('Appapi/Channel/userCenter/attention_user', { attention_uid: reg.uid }, '1')).toEqual({
+  it.each([
+    ['Appapi/Channel/userCenter/attention_user', { attention_uid: '1' }],
+    ['Appapi/Channel/Index/love', { movie_id: '1' }],
+    ['Appapi/Channel/Index/go_comment', { typeid: '1', movie_id: '1', content: '还在吗' }],
+    ['Appapi/Ad/index/get_user_ad', {}],
+    ['Appapi/Channel/Index/get_attention_movies', { page: '1' }],
+    ['Appapi/Channel/UserCenter/get_message', {}],
+    ['Appapi/Channel/UserCenter/bind_phone', { phone, code: '123456' }],
+    ['Appapi/Channel/UserCenter/get_user_income', {}],
+    ['Appapi/Channel/userCenter/check_user_attention', { attention_uid: '1' }],
+  ])('is unknown to %s', async (path, fields) => {
+    expect(await call(path, fields, uid)).toEqual({ status: 0, msg: '账号不存在或被删除' });
+  });
+
+  it('can no longer be followed', async () => {
+    expect(await call('Appapi/Channel/userCenter/attention_user', { attention_uid: uid }, '1')).toEqual({
       status: 0,
       msg: '用户不存在',
     });

@@ -27,10 +27,16 @@ function rawPost(port: number, path: string, body: Buffer | string, type: string
 }
 
 describe('hosts and test endpoints', () => {
-  it('answers only requests to its own address', async () => {
-    for (const host of ['evil.example', `evil.example:${server.port}`, `127.0.0.1:${server.port + 1}`]) {
-      expect([host, (await rawGet(server.port, '/__test/requests', { host })).status]).toEqual([host, 421]);
-    }
+  // ports are known only once the server runs, so the cases name them
+  it.each([
+    ['a foreign host', () => 'evil.example'],
+    ['a foreign host on its port', () => `evil.example:${server.port}`],
+    ['its address on another port', () => `127.0.0.1:${server.port + 1}`],
+  ])('refuses a request to %s', async (_name, host) => {
+    expect((await rawGet(server.port, '/__test/requests', { host: host() })).status).toBe(421);
+  });
+
+  it('answers a request to its own address', async () => {
     expect((await rawGet(server.port, '/__test/requests', { host: `localhost:${server.port}` })).status).toBe(200);
   });
 
@@ -52,18 +58,19 @@ describe('hosts and test endpoints', () => {
     }
   });
 
-  it('refuses a test switch posted as plain text, as a cross-site page could', async () => {
-    const path = 'Appapi/Ad/Index/get_add_by_location';
-    for (const type of ['text/plain', 'application/x-www-form-urlencoded']) {
+  it.each(['text/plain', 'application/x-www-form-urlencoded'])(
+    'refuses a test switch posted as %s, as a cross-site page could',
+    async (type) => {
+      const path = 'Appapi/Ad/Index/get_add_by_location';
       const res = await fetch(`${server.url}__test/switch`, {
         method: 'POST',
         headers: { 'content-type': type },
         body: JSON.stringify({ path, status: 500 }),
       });
       expect(res.status).toBe(415);
-    }
-    expect((await postForm(server.url, path, { ...commonFields(), location: '6' })).status).toBe(200);
-  });
+      expect((await postForm(server.url, path, { ...commonFields(), location: '6' })).status).toBe(200);
+    },
+  );
 
   it('never hands back a password it was sent', async () => {
     await postForm(server.url, `${U}phone_login?password=in-query`, {

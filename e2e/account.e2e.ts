@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { SEED_PASSWORD, SEED_PHONE } from '../dev-service/seed_account';
 import { VERIFIED_PHONE } from '../dev-service/seed_account_rows';
-import { artifact, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import {
+  artifact,
+  browserForFile,
+  openPage,
+  pastToastGuard,
+  requestsTo,
+  setSwitch,
+  stillScreen,
+} from './support/browser';
 import { openRoute, toShell } from './support/session';
 
 const shared = browserForFile();
@@ -152,6 +160,7 @@ describe('an account without phone or WeChat', () => {
 describe('feedback', () => {
   it('refuses a blank opinion, keeps the form across the tabs, shows earlier replies and sends', async () => {
     const { page, errors } = await openPage(shared.browser);
+    await page.clock.install();
     await signedIn(page, '1', SEED_PHONE);
     await toShell(page);
     await openRoute(page, 'FeedBacksAndSuggestionsPage');
@@ -168,7 +177,7 @@ describe('feedback', () => {
     await page.getByTestId('feedback-pager').evaluate((el) => el.scrollTo({ left: 0 }));
     await page.getByTestId('my-feed-item').first().waitFor({ state: 'detached' });
     await expect(page.getByTestId('feedback-opinion').inputValue()).resolves.toBe('希望增加倍速播放');
-    await page.waitForTimeout(1600);
+    await pastToastGuard(page);
     await page.getByTestId('feedback-submit').click();
     await page.getByText('反馈成功').waitFor();
     await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
@@ -178,6 +187,20 @@ describe('feedback', () => {
     await page.context().close();
   });
 });
+
+/** The titles of the tiles `prefix`<title> inside `scope`, in their order; their inner parts left out. */
+async function tileTitles(page: Page, scope: string, prefix: string): Promise<string[]> {
+  return page
+    .getByTestId(scope)
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll(
+      (els, p) =>
+        els
+          .map((e) => (e.getAttribute('data-testid') ?? '').slice(p.length))
+          .filter((title, i, all) => !title.includes('-') && all.indexOf(title) === i),
+      prefix,
+    );
+}
 
 describe('screenshots', () => {
   it.each([
@@ -190,11 +213,52 @@ describe('screenshots', () => {
     await toShell(page);
     await openRoute(page, 'SetPage');
     await page.getByTestId('set-page').waitFor();
-    await page.waitForTimeout(300);
+    await page.getByTestId('set-page').getByText('系统设置', { exact: true }).waitFor();
+    expect(await tileTitles(page, 'set-page', 'set-')).toEqual([
+      '用户协议',
+      '隐私政策',
+      '清除缓存',
+      '版本更新',
+      '帐号注销',
+      '退出登陆',
+    ]);
+    await expect(page.getByTestId('copyright').innerText()).resolves.toContain('V1.05');
+    await stillScreen(page);
     await page.screenshot({ path: artifact(`settings_${width}x${height}.png`) });
+
     await openRoute(page, 'AccountManagePage');
     await page.getByText('舞者微信').waitFor();
-    await page.waitForTimeout(500);
+    await page.getByTestId('account-manage-page').getByText('账号管理', { exact: true }).waitFor();
+    expect(await tileTitles(page, 'account-manage-page', 'account-row-')).toEqual([
+      '实名认证',
+      '头像',
+      '昵称',
+      '签名',
+      '性别',
+      '生日',
+      '区域',
+      '手机',
+      '密码',
+      '提现帐号',
+      '申请原创',
+    ]);
+    const value = (title: string) => page.getByTestId(`account-value-${title}`).innerText();
+    const shown: Record<string, string> = {};
+    for (const title of ['实名认证', '昵称', '签名', '性别', '生日', '区域', '手机', '密码', '提现帐号'])
+      shown[title] = await value(title);
+    expect(shown).toEqual({
+      实名认证: '己认证',
+      昵称: '实名舞者',
+      签名: '认证过的舞者',
+      性别: '男',
+      生日: '1990-01-01',
+      区域: '广东省-深圳市',
+      手机: VERIFIED_PHONE,
+      密码: '立即修改',
+      提现帐号: '舞者微信',
+    });
+    expect(await page.getByTestId('account-id-ok').count()).toBe(1);
+    await stillScreen(page);
     await page.screenshot({ path: artifact(`account_manage_${width}x${height}.png`) });
     expect(errors).toEqual([]);
     await page.context().close();

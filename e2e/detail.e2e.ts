@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { HOSTILE_HTML_ADVERT as AD } from '../dev-service/seed_adverts_html';
 import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
-import { openPush, signedInFirstStart } from './support/session';
+import { openPush, openRoute, signedInFirstStart } from './support/session';
 
 const shared = browserForFile();
 
@@ -193,17 +193,20 @@ describe('the video detail screen in Chromium', () => {
     const { page, errors } = await openPage(shared.browser);
     await signedInFirstStart(page);
     await openFromPush(page, 12);
+    const title = (await page.getByTestId('video-det-title').filter({ hasText: /\S/ }).innerText()).trim();
     await page.getByTestId('video-det-item-pic-购买4K').waitFor();
-    await page.waitForTimeout(500);
     await page.getByTestId('video-det-item-购买4K').click();
     await page.getByTestId('pay-dialog').waitFor();
+    const ordered = page.waitForResponse((r) => r.url().endsWith('Appapi/Pay/Wxpay/create_order'));
+    const paid = page.waitForResponse((r) => r.url().endsWith('__sim/wx/pay'));
     await page.getByTestId('pay-buy').click();
-    let orders = await requestsTo('Appapi/Pay/Wxpay/create_order');
-    for (let i = 0; i < 30 && orders.length === 0; i++) {
-      await page.waitForTimeout(100);
-      orders = await requestsTo('Appapi/Pay/Wxpay/create_order');
-    }
+    await ordered;
+    const orders = await requestsTo('Appapi/Pay/Wxpay/create_order');
     expect(orders.at(-1)?.fields).toMatchObject({ combo_price_id: '12', meal_type: '5', price: '19.90' });
+    // the simulated WeChat takes the payment, and the original is among the user's purchases
+    expect(await (await paid).json()).toMatchObject({ errCode: 0, type: 5 });
+    await openRoute(page, 'MineByPage');
+    await page.getByTestId('personal-by-card').filter({ hasText: title }).waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
   });

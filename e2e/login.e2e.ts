@@ -3,7 +3,16 @@
 import type { Page } from 'playwright-core';
 
 import { TestEndpoints } from '../dev-service/test_endpoints';
-import { artifact, baseUrl, browserForFile, openPage, setSwitch, type Watched } from './support/browser';
+import {
+  artifact,
+  baseUrl,
+  browserForFile,
+  openPage,
+  pastToastGuard,
+  setSwitch,
+  stillScreen,
+  type Watched,
+} from './support/browser';
 import { laterStart } from './support/session';
 
 const shared = browserForFile();
@@ -27,7 +36,7 @@ async function codeFor(page: Page, phone: string): Promise<string> {
   const code = await new TestEndpoints(baseUrl()).smsCode(phone);
   if (!code) throw new Error('no code texted');
   // past the toast guard of its "发送成功", so the next toast is shown
-  await page.waitForTimeout(1600);
+  await pastToastGuard(page);
   return code;
 }
 
@@ -47,6 +56,30 @@ function expectQuiet(w: Watched, secrets: string[]): void {
   for (const line of [...w.logs, ...w.errors]) for (const s of secrets) expect(line).not.toContain(s);
 }
 
+/** The submit picture lies over the form box's lower edge, where the measured box height puts it. */
+async function submitPlaced(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="login-form-box"]')?.getBoundingClientRect();
+    const submit = document.querySelector('[data-testid="login-submit"]')?.parentElement?.getBoundingClientRect();
+    // the picture's lower edge is the box's plus the 63.5 clear below it
+    return !!box && !!submit && box.height > 0 && Math.abs(submit.bottom - (box.bottom + 63.5)) < 1;
+  });
+  await stillScreen(page);
+}
+
+/** The form's header, fields, submit text and link as the page shows them. */
+async function formShown(page: Page) {
+  const form = page.getByTestId('login-form');
+  return {
+    tabs: await form.getByRole('tab').allInnerTexts(),
+    selected: await form.getByRole('tab', { selected: true }).allInnerTexts(),
+    title: await form.getByText('修改密码', { exact: true }).count(),
+    fields: await form.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).placeholder)),
+    submit: await page.getByTestId('login-submit').innerText(),
+    link: (await page.getByTestId('login-link').count()) > 0 ? await page.getByTestId('login-link').innerText() : null,
+  };
+}
+
 describe('screenshots', () => {
   it.each([
     [390, 844],
@@ -55,18 +88,58 @@ describe('screenshots', () => {
     const { page, errors } = await openPage(shared.browser);
     await page.setViewportSize({ width, height });
     await toLogin(page);
-    await page.waitForTimeout(300);
+    // the landing: the WeChat button, the way to the form, the WeChat row and the agreement
+    await expect(page.getByTestId('login-wechat-button').innerText()).resolves.toBe('微信一键登录');
+    await expect(page.getByTestId('login-to-form').innerText()).resolves.toBe('手机号码登录/注册');
+    await expect(page.getByTestId('login-wechat-row').isVisible()).resolves.toBe(true);
+    await page.getByText('注册即代表你已知悉并同意', { exact: false }).waitFor();
+    await expect(page.getByTestId('login-agreement').innerText()).resolves.toBe('《用户协议及隐私保护》');
+    expect(await page.getByTestId('login-form').count()).toBe(0);
+    await stillScreen(page);
     await page.screenshot({ path: artifact(`login_landing_${width}x${height}.png`) });
+
     await page.getByText('手机号码登录/注册').click();
     await page.getByTestId('login-form').waitFor();
-    await page.waitForTimeout(300);
+    await submitPlaced(page);
+    expect(await formShown(page)).toEqual({
+      tabs: ['登录', '注册'],
+      selected: ['登录'],
+      title: 0,
+      fields: ['请输入手机号码', '请输入密码'],
+      submit: '登录',
+      link: '忘记密码?',
+    });
+    expect(await page.getByTestId('login-landing').count()).toBe(0);
     await page.screenshot({ path: artifact(`login_form_${width}x${height}.png`) });
+
     await page.getByTestId('login-tab-1').click();
-    await page.waitForTimeout(300);
+    await page.getByTestId('login-code').waitFor();
+    await submitPlaced(page);
+    // the registration tab: a code field with its button, and no link under the submit text
+    expect(await formShown(page)).toEqual({
+      tabs: ['登录', '注册'],
+      selected: ['注册'],
+      title: 0,
+      fields: ['请输入手机号码', '请输入密码', '请输入验证码'],
+      submit: '注册',
+      link: null,
+    });
+    await expect(page.getByTestId('get-code').innerText()).resolves.toBe('获取验证码');
     await page.screenshot({ path: artifact(`login_register_${width}x${height}.png`) });
+
     await page.getByTestId('login-tab-0').click();
     await page.getByText('忘记密码?').click();
-    await page.waitForTimeout(300);
+    await page.getByText('修改密码', { exact: true }).waitFor();
+    await submitPlaced(page);
+    // change mode: the title in place of the chips, the code field, "提交" and the way back
+    expect(await formShown(page)).toEqual({
+      tabs: [],
+      selected: [],
+      title: 1,
+      fields: ['请输入手机号码', '请输入密码', '请输入验证码'],
+      submit: '提交',
+      link: '去登录吧',
+    });
     await page.screenshot({ path: artifact(`login_change_${width}x${height}.png`) });
     expect(errors).toEqual([]);
     await page.context().close();
@@ -84,6 +157,7 @@ describe('account journeys', () => {
     const watched: Watched[] = [];
     const fresh = async (): Promise<Page> => {
       const w = await openPage(shared.browser);
+      await w.page.clock.install();
       watched.push(w);
       await toLogin(w.page);
       await w.page.getByText('手机号码登录/注册').click();
@@ -113,8 +187,7 @@ describe('account journeys', () => {
     expect(await page.getByTestId('login-phone').inputValue()).toBe(phone);
     expect(await page.getByTestId('login-password').inputValue()).toBe('not-the-password');
     await fill(page, 'login-password', password);
-    // past the toast guard, so the next toast is shown
-    await page.waitForTimeout(1600);
+    await pastToastGuard(page);
     await page.getByTestId('login-submit').click();
     await toast(page, '登录成功');
     await signedInTabOpens(page);
@@ -134,11 +207,11 @@ describe('account journeys', () => {
     expect(await page.getByTestId('login-code').inputValue()).toBe(codes[1]);
     await page.getByText('去登录吧').click();
     await fill(page, 'login-password', password);
-    await page.waitForTimeout(1600);
+    await pastToastGuard(page);
     await page.getByTestId('login-submit').click();
     await toast(page, '账号或密码错误');
     await fill(page, 'login-password', newPassword);
-    await page.waitForTimeout(1600);
+    await pastToastGuard(page);
     await page.getByTestId('login-submit').click();
     await toast(page, '登录成功');
     await signedInTabOpens(page);
@@ -155,6 +228,7 @@ describe('account journeys', () => {
     const states: string[] = [];
     const watch = async (): Promise<Watched> => {
       const w = await openPage(shared.browser);
+      await w.page.clock.install();
       w.page.on('request', (r) => {
         if (r.url().endsWith('__sim/wx/authorize'))
           states.push(new URLSearchParams(r.postData() ?? '').get('state') ?? '');

@@ -2,6 +2,8 @@ import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 import { BasePlayer } from '../src/platform/player_base';
 import type { Clock } from '../src/platform/clock';
+import { setPlayerPlatform } from '../src/platform/media_player';
+import { FakeClock } from './fake_clock';
 import type { MediaPlayer, PlayerPlatform, PlayerState, PlayerViewProps } from '../src/platform/player_types';
 
 export interface FakePlayerOptions {
@@ -203,4 +205,12 @@ export class FakePlayerPlatform implements PlayerPlatform {
     this.players.push(p);
     return p;
   };
+}
+
+/** A fake clock with a platform of FakePlayers on it, installed as the app's player platform. */
+export function installFakePlayback(): { clock: FakeClock; platform: FakePlayerPlatform } {
+  const clock = new FakeClock();
+  const platform = new FakePlayerPlatform({ clock });
+  setPlayerPlatform(platform);
+  return { clock, platform };
 }

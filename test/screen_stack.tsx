@@ -9,6 +9,8 @@ import { currentRouteName, flushPendingNavigation, navigationRef } from '../src/
 import { HudHost } from '../src/common/hud_view';
 import { DialogHost, closeAllDialogsForTests } from '../src/widget_common/dialog/dialog_host';
 import { ToastHost } from '../src/widget_common/view/show_toast';
+import { Store } from '../src/data/store';
+import { resetConfirmDialogForTests } from '../src/widget_common/dialog/confirm_dialog';
 
 const Stack = createNativeStackNavigator();
 
@@ -47,4 +49,23 @@ export async function mountScreens(
       cleanup();
     },
   };
+}
+
+/**
+ * For a file of screen tests: before each test, signed in, the stack of `mountScreens` is mounted afresh; after
+ * it, unmounted. `route` names the route on top.
+ */
+export function mountSignedInEachTest(
+  screens: Record<string, ComponentType<never>>,
+  blanks: readonly string[] = [],
+): { route: () => string | undefined } {
+  let mounted: { unmount: () => void } | null = null;
+  beforeEach(async () => {
+    // a dialog closed by the test before stays a guard for 200 ms
+    resetConfirmDialogForTests();
+    new Store('isLogin').value = true;
+    mounted = await mountScreens(screens, blanks);
+  });
+  afterEach(() => mounted?.unmount());
+  return { route: currentRouteName };
 }

@@ -115,3 +115,47 @@ export function artifact(name: string): string {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   return path.join(ARTIFACTS, name);
 }
+
+/**
+ * Waits until the screen stands still for a picture: every picture element has loaded and finished fading in,
+ * and the boxes of the pictures, controls and texts and every fading opacity stay the same over several frames.
+ */
+export async function stillScreen(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __still?: unknown }).__still = { last: '', same: 0 };
+  });
+  await page.waitForFunction(
+    () => {
+      const still = (window as unknown as { __still: { last: string; same: number } }).__still;
+      const pictures = Array.from(document.images);
+      // a fading picture carries its opacity inline; react-native-web's Image keeps a transparent <img> for good
+      const ready = pictures.every(
+        (img) => img.complete && (img.style.opacity === '' || getComputedStyle(img).opacity === '1'),
+      );
+      const boxes = Array.from(document.querySelectorAll('img, input, textarea, [role], [data-testid]'))
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return [r.left, r.top, r.width, r.height].map(Math.round).join(',');
+        })
+        .join(';');
+      // fades, whether a CSS transition or an animation writing the style each frame
+      const fades = Array.from(document.querySelectorAll('[style*="opacity"]'))
+        .map((el) => getComputedStyle(el).opacity)
+        .join(',');
+      const look = boxes + '|' + fades;
+      still.same = ready && look === still.last ? still.same + 1 : 0;
+      still.last = look;
+      return still.same >= 5;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * Past the toast guard, which drops a toast asked for within 1.5 s of the last one: the page's clock jumps ahead
+ * rather than the test waiting. The page must run on a controlled clock (`page.clock.install()` before it loads).
+ */
+export async function pastToastGuard(page: Page): Promise<void> {
+  await page.clock.fastForward(1600);
+}

@@ -1,11 +1,15 @@
 import {
   doubleNum,
+  firstNonEmpty,
+  isPresent,
+  preferPresent,
   formatNum,
   hiddenPhone,
   isAssetsImg,
   isMobilePhoneNumber,
   isNetWorkImg,
   listNoEmpty,
+  moneyParts,
   mapNoEmpty,
   removeDot,
   secondToPlayTime,
@@ -35,6 +39,16 @@ describe('presence and kind tests', () => {
     expect(mapNoEmpty({})).toBe(false);
     expect(mapNoEmpty({ a: undefined })).toBe(true);
     expect(mapNoEmpty(new Map([[1, 2]]))).toBe(true);
+  });
+
+  it('a present value is anything but null and undefined; the first non-empty text skips empty ones', () => {
+    expect([0, '', false, null, undefined].map(isPresent)).toEqual([true, true, true, false, false]);
+    // the passed record's empty field still wins over the detail's
+    expect(preferPresent('', 'detail')).toBe('');
+    expect(preferPresent(undefined, 'detail')).toBe('detail');
+    expect(preferPresent(null, undefined)).toBeNull();
+    expect(firstNonEmpty(null, '', 7, 'a', 'b')).toBe('a');
+    expect(firstNonEmpty('', undefined)).toBeNull();
   });
 
   it('picture kinds by prefix', () => {
@@ -182,5 +196,12 @@ describe('number and text forms', () => {
     expect(removeDot('1.2.3')).toBe('123');
     expect(removeDot(1.5)).toBe('15');
     expect(removeDot(null)).toBe('');
+  });
+});
+
+describe('moneyParts', () => {
+  // without decimals there is no point: the whole figure stays whole
+  it('keeps every digit of a figure without decimals', () => {
+    expect(moneyParts(12, 0)).toEqual(['12', '']);
   });
 });

@@ -6,6 +6,22 @@ export function strNoEmpty(text: unknown): boolean {
   return typeof text === 'string' && text.trim().length > 0;
 }
 
+/** True when the value is there: neither null nor undefined. */
+export function isPresent<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+/** `first` when it is present, else `second` when that is, else null. */
+export function preferPresent<T>(first: T | null | undefined, second: T | null | undefined): T | null {
+  return isPresent(first) ? first : isPresent(second) ? second : null;
+}
+
+/** The first of `values` that is a non-empty text, else null. */
+export function firstNonEmpty(...values: unknown[]): string | null {
+  for (const value of values) if (typeof value === 'string' && value !== '') return value;
+  return null;
+}
+
 /** True when `list` is given and has at least one item. */
 export function listNoEmpty(list: readonly unknown[] | null | undefined): boolean {
   return Array.isArray(list) && list.length > 0;
@@ -142,4 +158,21 @@ export function subZero(text: string): string {
 export function removeDot(value: unknown): string {
   if (value === null || value === undefined) return '';
   return String(value).replaceAll('.', '');
+}
+
+/** Whole minutes of a count of seconds given as text; anything unreadable is 0. */
+export function usedMinutes(seconds: string | null | undefined): string {
+  const n = Number(seconds ?? '0');
+  if (!Number.isFinite(n) || n <= 0) return '0';
+  return String(Math.floor(Math.floor(n) / 60));
+}
+
+/** A money figure as its whole part and its fraction (with the point), `digits` decimals. */
+export function moneyParts(value: number | null | undefined, digits: number): [string, string] {
+  const n = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const text = n.toFixed(digits);
+  const point = text.indexOf('.');
+  // no decimals: no point to cut at
+  if (point < 0) return [text, ''];
+  return [text.slice(0, point), text.slice(point)];
 }

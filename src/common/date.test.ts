@@ -9,6 +9,8 @@ const now = new Date(2024, 5, 15, 12, 0, 0);
 const nowSeconds = now.getTime() / 1000;
 
 describe('MyDate.getDays', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('gives February 29 days in leap years only', () => {
     expect(MyDate.getDays(2024)).toEqual([31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31]);
     expect(MyDate.getDays(2023)[1]).toBe(28);
@@ -20,7 +22,6 @@ describe('MyDate.getDays', () => {
     jest.useFakeTimers();
     jest.setSystemTime(new Date(2028, 0, 10));
     expect(MyDate.getDays()[1]).toBe(29);
-    jest.useRealTimers();
   });
 });
 
@@ -76,5 +77,24 @@ describe('MyDate.recentTime', () => {
     expect(MyDate.recentTime(0.5)).toBe('未知');
     expect(MyDate.recentTime(-100)).toBe('未知');
     expect(MyDate.recentTime(nowSeconds + 5 * minute)).toBe('0分钟前');
+  });
+});
+
+describe('MyDate.recordSeconds', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(now);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['1700000000', 1700000000],
+    [' 1700000000 ', 1700000000],
+    ['2024-06-14 12:00:00', Math.floor(new Date(2024, 5, 14, 12).getTime() / 1000)],
+    ['not a date', 0],
+    [null, nowSeconds],
+    ['  ', nowSeconds],
+  ])('%j is %p', (addTime, expected) => {
+    expect(MyDate.recordSeconds(addTime)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { strNoEmpty } from './check';
 
 const patternTokens: readonly (readonly [string, string])[] = [
   ['yyyy', 'YYYY'],
@@ -54,6 +55,15 @@ export class MyDate {
     return days;
   }
 
+  /** A record's time in seconds: a number as sent, a date text read as local time, now when absent or blank. */
+  static recordSeconds(addTime: string | null | undefined): number {
+    const text = addTime?.trim() ?? '';
+    if (text === '') return Math.floor(Date.now() / 1000);
+    if (/^\d+$/.test(text)) return Number(text);
+    const ms = Date.parse(text.replace(' ', 'T'));
+    return Number.isNaN(ms) ? 0 : Math.floor(ms / 1000);
+  }
+
   /** How long ago the moment `seconds` after the epoch was, as the lists and comments show it. */
   static recentTime(seconds: number): string {
     if (!(seconds >= 1)) return '未知';
@@ -73,4 +83,16 @@ export class MyDate {
   static formatTimeStampToString(seconds: number, pattern: string): string {
     return dayjs(seconds * 1000).format(toDayjsFormat(pattern));
   }
+}
+
+/** The part of a "date time" text before its first blank; empty for nothing. */
+export function datePart(text: string | null | undefined): string {
+  if (text === null || text === undefined) return '';
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
+/** The date of an entry, "未知时间" when it has none. */
+export function entryDate(time: string | null | undefined): string {
+  return strNoEmpty(time) ? datePart(time) : '未知时间';
 }

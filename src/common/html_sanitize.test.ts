@@ -1,5 +1,5 @@
 import { sanitizeHtml } from './html_sanitize';
-import { safeHtmlText } from '../platform/html_view';
+import { safeHtmlText } from '../platform/html_view_types';
 
 describe('sanitizeHtml without a DOM', () => {
   it('keeps only the words, escaped, so the result holds no tag at all', () => {

@@ -1,6 +1,13 @@
 import { ScreenUtil } from './screen_util';
 import { MyTheme } from '../data/theme';
-import { setStatusBarHeightForTests, topBarHeight } from './win_media';
+import { topBarHeight } from './win_media';
+
+// a phone whose status bar is 24 high
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual<{ default: Record<string, unknown> }>('react-native-safe-area-context/jest/mock');
+  const frame = { x: 0, y: 0, width: 390, height: 844 };
+  return { ...mock.default, initialWindowMetrics: { frame, insets: { top: 24, left: 0, right: 0, bottom: 0 } } };
+});
 
 describe('screen metrics', () => {
   it('scales text by the smaller factor of the last design size', () => {
@@ -11,9 +18,7 @@ describe('screen metrics', () => {
   });
 
   it('a top bar is 56 plus the status bar', () => {
-    setStatusBarHeightForTests(24);
     expect(topBarHeight()).toBe(80);
-    setStatusBarHeightForTests(null);
   });
 
   it('the row hairline is a 0.35 bottom side, grey unless coloured', () => {

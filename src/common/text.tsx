@@ -22,6 +22,17 @@ export function withoutDirectionControls(text: string): string {
   return DIRECTION_CONTROL.test(text) ? text.replace(DIRECTION_CONTROLS, '') : text;
 }
 
+// from the CJK radicals on, characters (and the full-width forms) take a whole em; the rest about this much of one
+const FULL_WIDTH = /[\u2e80-\uffff]/;
+const NARROW_EM = 0.55;
+
+/** Whether a text fits on one line of `width` at `fontSize`, by that estimate: no layout is measured. */
+export function fitsOneLine(text: string, width: number, fontSize: number): boolean {
+  let used = 0;
+  for (const ch of text) used += FULL_WIDTH.test(ch) ? fontSize : fontSize * NARROW_EM;
+  return used <= width;
+}
+
 function plain(child: ReactNode): ReactNode {
   return typeof child === 'string' ? withoutDirectionControls(child) : child;
 }

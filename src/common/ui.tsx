@@ -14,6 +14,17 @@ export const mainSpace = 10;
 export const hiddenInPlace: ViewStyle =
   Platform.OS === 'web' ? ({ ...StyleSheet.absoluteFill, visibility: 'hidden' } as ViewStyle) : { display: 'none' };
 
+/** Covers its parent and centres what it holds: an overlaid icon, badge or title. */
+export const centredFill: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: 0,
+  bottom: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /** Sets the design size the scaled lengths of the calling screen are computed against. */
 export function setScreen(context: unknown, width: number, height: number): void {
   ScreenUtil.setDesign(width, height, { width: winWidth(context), height: winHeight() });

@@ -2,8 +2,6 @@ import { Keyboard } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { columnSize, useColumnSize, type ColumnSize } from '../platform/window_column';
 
-let statusBarOverride: number | null = null;
-
 // Every screen measures the app's column (the phone's window, or a phone-wide column of a wide browser window),
 // never the window itself.
 
@@ -27,7 +25,7 @@ export function isLandscape(size: ColumnSize): boolean {
 
 /** The top system inset. */
 export function statusBarHeight(): number {
-  return statusBarOverride ?? initialWindowMetrics?.insets.top ?? 0;
+  return initialWindowMetrics?.insets.top ?? 0;
 }
 
 /** A standard top bar with the status bar above it. */
@@ -38,9 +36,4 @@ export function topBarHeight(): number {
 /** The on-screen keyboard's height while it is open. */
 export function winKeyHeight(_context?: unknown): number {
   return Keyboard.isVisible() ? (Keyboard.metrics()?.height ?? 0) : 0;
-}
-
-/** Tests pin the status bar height. */
-export function setStatusBarHeightForTests(v: number | null): void {
-  statusBarOverride = v;
 }

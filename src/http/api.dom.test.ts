@@ -2,7 +2,7 @@ import { LoopbackServer, json } from '../../test/loopback';
 import { failureOf } from '../../test/failure';
 import { reportBodySent } from '../../test/body_sent';
 import { freshStart } from '../../test/prefs';
-import { api, generatorMd5, resetRequestCounterForTests } from './api';
+import { api, generatorMd5 } from './api';
 import { BaseRequest } from './base_request';
 import { ReqType } from './req_type';
 import { RequestUrl } from './request_url';
@@ -66,7 +66,6 @@ beforeEach(async () => {
   setLineSink((l) => lines.push(l));
   setReachabilityProbe(async () => 'wifi');
   setXhrFactory(null);
-  resetRequestCounterForTests();
   HudView.resetForTests();
   await RequestUrl.initApi();
 });
@@ -252,6 +251,14 @@ describe('answers', () => {
   });
 
   it('refuses to start without a network, using no request number', async () => {
+    // the counter runs on across the file: the next request after the refused one takes the number after this
+    await new Req('Appapi/x').sendApiAction(null, ReqType.post);
+    const before = Number(
+      /^HTTP_REQUEST_URL::\[(\d+)\]::/.exec(lines.find((l) => l.startsWith('HTTP_REQUEST_URL::')) ?? '')?.[1],
+    );
+    expect(before).toBeGreaterThanOrEqual(0);
+    lines = [];
+    server.requests.length = 0;
     setReachabilityProbe(async () => 'none');
     const e = await failureOf(new Req('Appapi/x').sendApiAction(null, ReqType.post));
     expect([e.code, e.message]).toEqual([1, '请连接网络后再试']);
@@ -259,7 +266,9 @@ describe('answers', () => {
     setReachabilityProbe(async () => 'wifi');
     await new Req('Appapi/x').sendApiAction(null, ReqType.post);
     expect(lines[0]).toBe('Appapi/x');
-    expect(lines.find((l) => l.startsWith('HTTP_REQUEST_URL::'))).toBe(`HTTP_REQUEST_URL::[0]::${server.base}Appapi/x`);
+    expect(lines.find((l) => l.startsWith('HTTP_REQUEST_URL::'))).toBe(
+      `HTTP_REQUEST_URL::[${before + 1}]::${server.base}Appapi/x`,
+    );
   });
 
   it('never logs the md5 or a quiet answer', async () => {
@@ -277,6 +286,8 @@ describe('answers', () => {
 });
 
 describe('overlay', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows "加载中" for a call with a context, none without one or with hud null', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const seen: (string | null)[] = [];
@@ -285,6 +296,7 @@ describe('overlay', () => {
     const p = new Req('Appapi/x').sendApiAction({ screen: 't' }, ReqType.post);
     jest.advanceTimersByTime(1);
     expect(HudView.shownText).toBe('加载中');
+    // the answer comes over real sockets
     jest.useRealTimers();
     await p;
     expect(HudView.shownText).toBeNull();

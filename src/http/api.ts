@@ -39,10 +39,6 @@ function client(): HttpClient {
   return _client;
 }
 
-export function resetRequestCounterForTests(): void {
-  _id = 0;
-}
-
 export function generateMD5(text: string): string {
   return md5Hex(text);
 }

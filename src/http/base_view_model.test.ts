@@ -3,7 +3,7 @@ import { ResponseModel } from './response_model';
 import { showToast } from '../common/toast';
 import { push } from '../common/navigator';
 import { setLineSink } from '../platform/console';
-import { readIntFromText, readText } from './json_read';
+import { readIntFromText, readText, readWholeParam } from './json_read';
 import { TransportError } from '../platform/http_transport';
 
 jest.mock('../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
@@ -174,6 +174,7 @@ describe('onError', () => {
   const offsetRead = thrown(() => readText({ offset: [] }, 'offset'));
   const tooDeep = new RangeError('Maximum call stack size exceeded');
   const badJson = thrown(() => JSON.parse('<html>'));
+  const paramRead = thrown(() => readWholeParam('5s'));
 
   it.each<[string, unknown]>([
     ['a text read of "video_url"', textRead],
@@ -184,12 +185,14 @@ describe('onError', () => {
     ['a stack overflow', tooDeep],
     ['the same after throwError', wrapped(tooDeep)],
     ['a JSON syntax error after throwError', wrapped(badJson)],
+    ['a remote parameter that is no whole number', paramRead],
+    ['the same after throwError', wrapped(paramRead)],
   ])('%s is a cast error: "未知错误", never silenced, never the engine text', (_name, error) => {
     onError(error);
     expect(toastsShown()).toEqual([['未知错误', false]]);
     expect(login).not.toHaveBeenCalled();
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(/^e====>(JsonTypeError|FormatException|RangeError|SyntaxError): /);
+    expect(lines[0]).toMatch(/^e====>(JsonTypeError|JsonNumberError|ParamNumberError|RangeError|SyntaxError): /);
   });
 
   it('never throws, even when a toast or the sign-in push fails or the error cannot be printed', () => {

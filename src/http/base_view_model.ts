@@ -7,6 +7,7 @@ import { logLine } from '../platform/console';
 import { isMobilePhoneNumber } from '../common/check';
 import { showToast } from '../common/toast';
 import { push } from '../common/navigator';
+import { JsonNumberError, ParamNumberError } from './json_read';
 
 /** Anything with an instance `from(json)`: an empty prototype item of a response model. */
 export interface FromJson<T> {
@@ -125,11 +126,9 @@ function frameOf(e: unknown): string {
 
 const UNKNOWN = '未知错误';
 
-// Errors raised by the engine or by the strict JSON readers: their text is never shown to the user.
+// Errors raised by the engine: their text is never shown to the user.
 const ENGINE_ERROR_NAMES = [
   'TypeError',
-  'JsonTypeError',
-  'FormatException',
   'RangeError',
   'SyntaxError',
   'ReferenceError',
@@ -138,10 +137,15 @@ const ENGINE_ERROR_NAMES = [
   'InternalError',
   'AggregateError',
 ];
+// The strict readers' failures (json_read) are no message either: their text names keys and values. Once
+// throwError has kept only an error's text form, its name at the front is all that tells them apart.
+const READ_ERROR_NAMES = ['JsonTypeError', 'JsonNumberError', 'ParamNumberError'];
+const HIDDEN_ERROR_NAMES = [...ENGINE_ERROR_NAMES, ...READ_ERROR_NAMES];
 
-function isEngineError(error: unknown): boolean {
+function isEngineOrReadError(error: unknown): boolean {
   if (error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError) return true;
   if (error instanceof ReferenceError || error instanceof URIError || error instanceof EvalError) return true;
+  if (error instanceof JsonNumberError || error instanceof ParamNumberError) return true;
   return error instanceof Error && ENGINE_ERROR_NAMES.includes(error.name);
 }
 const PARSE_ERROR = '类型解析错误，请联系客服处理';
@@ -165,7 +169,7 @@ function decide(error: unknown, top: boolean): boolean {
     return false;
   }
   // Null access, failed casts and missing members all surface as TypeError here.
-  if (isEngineError(error)) {
+  if (isEngineOrReadError(error)) {
     logLine(`e====>${textOf(error)}`);
     void showToast(UNKNOWN, top);
     return true;
@@ -180,7 +184,7 @@ function decide(error: unknown, top: boolean): boolean {
     void showToast('网络连接失败', top);
     return true;
   }
-  if (ENGINE_ERROR_NAMES.some((name) => message.startsWith(`${name}: `))) {
+  if (HIDDEN_ERROR_NAMES.some((name) => message.startsWith(`${name}: `))) {
     logLine(`e====>${message}`);
     void showToast(UNKNOWN, top);
     return true;

@@ -66,10 +66,11 @@ export function readTextList(json: JsonMap, key: string): (string | null)[] {
   });
 }
 
-export class FormatError extends Error {
+/** A field of a service answer whose text is not the number it must be ("12abc" where a count belongs). */
+export class JsonNumberError extends Error {
   constructor(key: string, expected: string, got: string) {
     super(`Invalid ${expected} (key "${key}"): "${got}"`);
-    this.name = 'FormatException';
+    this.name = 'JsonNumberError';
   }
 }
 
@@ -89,9 +90,9 @@ function textFormOf(json: JsonMap, key: string, expected: string): string | null
 export function readIntFromText(json: JsonMap, key: string, fallback: number): number {
   const text = textFormOf(json, key, 'int');
   if (text === null) return fallback;
-  if (!WHOLE_NUMBER.test(text)) throw new FormatError(key, 'a whole number', text);
+  if (!WHOLE_NUMBER.test(text)) throw new JsonNumberError(key, 'a whole number', text);
   const n = Number(text);
-  if (!Number.isSafeInteger(n)) throw new FormatError(key, 'a whole number', text);
+  if (!Number.isSafeInteger(n)) throw new JsonNumberError(key, 'a whole number', text);
   return n;
 }
 
@@ -99,9 +100,9 @@ export function readIntFromText(json: JsonMap, key: string, fallback: number): n
 export function readDoubleFromText(json: JsonMap, key: string): number {
   const text = textFormOf(json, key, 'double');
   if (text === null) throw new JsonTypeError(key, 'String', null);
-  if (!DECIMAL_NUMBER.test(text)) throw new FormatError(key, 'a number', text);
+  if (!DECIMAL_NUMBER.test(text)) throw new JsonNumberError(key, 'a number', text);
   const n = Number(text);
-  if (!Number.isFinite(n)) throw new FormatError(key, 'a number', text);
+  if (!Number.isFinite(n)) throw new JsonNumberError(key, 'a number', text);
   return n;
 }
 
@@ -143,6 +144,28 @@ export function readAmount(json: JsonMap, key: string): number {
   if (v === undefined || v === null) return 0;
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   const text = typeof v === 'string' ? v : JSON.stringify(v);
-  if (!PADDED_DECIMAL.test(text)) throw new FormatError(key, 'a number', text);
+  if (!PADDED_DECIMAL.test(text)) throw new JsonNumberError(key, 'a number', text);
   return Number(text);
+}
+
+/** A remote parameter whose text is not a decimal whole number. */
+export class ParamNumberError extends Error {
+  constructor(text: string) {
+    super(`Invalid radix-10 number: "${text}"`);
+    this.name = 'ParamNumberError';
+  }
+}
+
+/**
+ * A remote parameter read as a whole number: the service sends it as text, so any other value is a cast failure,
+ * and a text that is not a decimal whole number (white space around it aside) fails the parse.
+ */
+export function readWholeParam(value: unknown): number {
+  if (typeof value !== 'string') {
+    throw new TypeError(
+      `type '${value === null || value === undefined ? 'Null' : typeof value}' is not a subtype of type 'String'`,
+    );
+  }
+  if (!/^\s*[+-]?\d+\s*$/.test(value)) throw new ParamNumberError(value);
+  return Number.parseInt(value, 10);
 }

@@ -1,5 +1,5 @@
 import { JsonTypeError } from './json_read';
-import { anyValue, int, nested, nestedList, record, text, textForm } from './record';
+import { anyValue, int, nested, nestedList, record, text, textForm, withChanges } from './record';
 import { fixed, optional, param, request } from './request';
 
 class Inner extends record({ id: int('id') }) {}
@@ -42,6 +42,15 @@ describe('record', () => {
     expect(() => Sample.fromJson([])).toThrow(/key "data"/);
     expect(() => new Sample().from({ inner: { id: '1' } })).toThrow(/key "id"/);
     expect(new Sample().from({ name: 'b' })).toBeInstanceOf(Sample);
+  });
+
+  it('a copy with changes keeps the class and the values that never travel, and leaves the first alone', () => {
+    const first = new Sample({ name: 'a', hidden: 1 });
+    first.local = true;
+    const copy = withChanges(first, { hidden: 0 });
+    expect(copy).toBeInstanceOf(Sample);
+    expect(copy).toMatchObject({ name: 'a', hidden: 0, local: true });
+    expect(first.hidden).toBe(1);
   });
 });
 

@@ -224,3 +224,8 @@ export function record<F extends FieldTable>(fields: F): RecordBase<F> {
 
   return Record as unknown as RecordBase<F>;
 }
+
+/** A copy of `value` with `changes`: the same class, every other value kept (also those that never travel). */
+export function withChanges<T extends object>(value: T, changes: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(value) as object) as T, value, changes);
+}

@@ -1,7 +1,8 @@
 import { generateMD5, generatorMd5 } from './api';
-import { settings } from '../settings';
 
 describe('signature', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
@@ -10,17 +11,16 @@ describe('signature', () => {
     expect(generateMD5(text)).toBe(digest);
   });
 
-  it('is stable within a local day and changes at local midnight', () => {
+  // worked by hand with the built-in salt, divisor 3 and multiplier 7:
+  // 20261221 / 3 * 7 = 47276182.33 -> md5("K7dance#Salt!2026ab$47276182")
+  // 20261222 / 3 * 7 = 47276184.67 -> md5("K7dance#Salt!2026ab$47276184")
+  it.each([
+    ['just after midnight', new Date(2026, 11, 21, 0, 0, 1), '35526496bf1b4ab6064544f6e1bd1de4'],
+    ['the last second of the day', new Date(2026, 11, 21, 23, 59, 59), '35526496bf1b4ab6064544f6e1bd1de4'],
+    ['the next local midnight', new Date(2026, 11, 22, 0, 0, 0), 'd75dc4524263a9a0b6e6847158480760'],
+  ])('on 2026-12-21/22, %s, is the worked digest', (_when, now, digest) => {
     jest.useFakeTimers();
-    jest.setSystemTime(new Date(2026, 11, 21, 0, 0, 1));
-    const morning = generatorMd5();
-    jest.setSystemTime(new Date(2026, 11, 21, 23, 59, 59));
-    expect(generatorMd5()).toBe(morning);
-    jest.setSystemTime(new Date(2026, 11, 22, 0, 0, 0));
-    expect(generatorMd5()).not.toBe(morning);
-    // salt + digits before the point of yyyyMMdd / divisor * multiplier
-    const digits = String((20261221 / settings.signDivisor) * settings.signMultiplier).split('.')[0];
-    expect(morning).toBe(generateMD5(settings.signSalt + digits));
-    jest.useRealTimers();
+    jest.setSystemTime(now);
+    expect(generatorMd5()).toBe(digest);
   });
 });

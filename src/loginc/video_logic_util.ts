@@ -1,7 +1,8 @@
 import type { VideoListModel } from '../api/bottom/bottom_model';
 import { strNoEmpty } from '../common/check';
 import { LogUtil } from '../common/log_util';
-import { navigationRef, push, topRouteKey } from '../common/navigator';
+import { push, topRouteKey } from '../common/navigator';
+import { whenRouteCloses } from '../common/route_close';
 import { logLine } from '../platform/console';
 import type { MediaPlayer } from '../platform/player_types';
 
@@ -53,16 +54,6 @@ export class VideoLogicUtil {
 
 export const videoLogicUtil = new VideoLogicUtil();
 
-/** Runs `action` once the route `key` has left the stack. */
-function whenRouteCloses(key: string | undefined, action: (() => void) | undefined): void {
-  if (key === undefined || !action) return;
-  const unsubscribe = navigationRef.addListener('state', () => {
-    if (navigationRef.getRootState()?.routes.some((r) => r.key === key)) return;
-    unsubscribe();
-    action();
-  });
-}
-
 /** Opens a record from a list: an advert's page or target, or the video's detail screen; `onReturn` when it closes. */
 export function jumpToDet(record: VideoListModel, onReturn?: () => void): void {
   const before = topRouteKey();
@@ -79,5 +70,5 @@ export function jumpToDet(record: VideoListModel, onReturn?: () => void): void {
     push('VideoDetPage', { model: record, avatarOpensAuthor: true });
   }
   const opened = topRouteKey();
-  if (opened !== before) whenRouteCloses(opened, onReturn);
+  if (opened !== before && onReturn) whenRouteCloses(opened, onReturn);
 }

@@ -32,6 +32,12 @@ export function sizeText(file: PickedVideo): string {
   return `${Math.floor(Math.floor(bytes / 1000) / 1000)}M`;
 }
 
+/**
+ * How long after the preview's preparation the play-time field reads the duration: preparing only asks for the
+ * file, and the player learns its length when the file's header has loaded, a moment later on every platform.
+ */
+export const PLAY_TIME_READ_DELAY_MS = 1000;
+
 /** The play-time field: whole seconds of the player's duration and "秒". */
 export function playTimeText(player: MediaPlayer): string {
   return `${Math.floor(player.duration / 1000)}秒`;

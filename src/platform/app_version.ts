@@ -1,6 +1,7 @@
+import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-/** The web build has no installed version: it is the app config's. */
+/** The installed version name; the app config's when the build carries none. */
 export async function appVersion(): Promise<string | null> {
-  return Constants.expoConfig?.version ?? null;
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
 }

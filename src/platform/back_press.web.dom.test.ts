@@ -1,4 +1,5 @@
-import { GUARD_DEPTH, onBackPress } from './back_press.web';
+import { onBackPress } from './back_press.web';
+import { GUARD_DEPTH } from './back_press_types';
 
 const turn = () => new Promise((r) => setTimeout(r, 5));
 async function settle(): Promise<void> {

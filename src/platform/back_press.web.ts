@@ -3,7 +3,7 @@
 // browser may take a second quick back from where it stood before the first was handled and the entries put
 // back, and with a single entry that second back left the app.
 
-export const GUARD_DEPTH = 3;
+import { GUARD_DEPTH } from './back_press_types';
 
 function levelOf(state: unknown): number {
   const level = (state as { k7Back?: unknown } | null)?.k7Back;

@@ -1,5 +1,6 @@
-// The web build has no file system: a file is its content (a Blob) under a name.
-import { baseName, type LocalFiles } from './local_file_types';
+// Files in the device's file system (expo-file-system).
+import { Directory, File as FsFile, Paths } from 'expo-file-system';
+import { baseName, isMediaName, type LocalFiles } from './local_file_types';
 
 export {
   baseName,
@@ -12,46 +13,51 @@ export {
   type LocalPicture,
 } from './local_file_types';
 
-function readBlob(blob: Blob): Promise<Uint8Array> {
-  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b));
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
-    reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
-    reader.readAsArrayBuffer(blob);
-  });
+/** Deletes picture and video files under `dir`, folders included; throws at the first that will not go. */
+function clearMediaIn(dir: Directory): void {
+  if (!dir.exists) return;
+  for (const entry of dir.list()) {
+    if (entry instanceof Directory) clearMediaIn(entry);
+    else if (isMediaName(entry.name)) entry.delete();
+  }
 }
 
-const webFiles: LocalFiles = {
+const nativeFiles: LocalFiles = {
   async exists(file) {
-    return file.blob !== undefined;
+    return file.uri !== '' && new FsFile(file.uri).exists;
   },
   async readBytes(file) {
-    if (!file.blob) throw new Error(`no such file: ${file.name}`);
-    return readBlob(file.blob);
+    return new FsFile(file.uri).bytes();
   },
   async temporaryDirectory() {
-    return 'memory://tmp';
+    return Paths.cache.uri.replace(/\/+$/, '');
   },
   async saveDirectory() {
-    // nothing is saved here; the path only names downloads
-    return '/Download/';
+    const base = Paths.document.uri.replace(/\/+$/, '');
+    const dir = new Directory(`${base}/Download`);
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+    return `${base}/Download/`;
   },
   async writeFile(path, bytes, type) {
-    return { uri: path, name: baseName(path), type, blob: new Blob([bytes as BlobPart], { type }) };
+    const f = new FsFile(path);
+    f.create({ overwrite: true });
+    f.write(bytes);
+    return { uri: f.uri, name: baseName(path), type };
   },
-  async delete() {
-    // the content goes with the last reference to it
+  async delete(file) {
+    const f = new FsFile(file.uri);
+    if (f.exists) f.delete();
   },
   async clearTemporaryMedia() {
-    // copies are in-memory contents here, gone with their last reference
+    // the pickers, the cropper and the thumbnails all write their copies under the cache directory
+    clearMediaIn(new Directory(Paths.cache.uri));
   },
 };
 
 let files: LocalFiles | null = null;
 
 export function localFiles(): LocalFiles {
-  return files ?? webFiles;
+  return files ?? nativeFiles;
 }
 
 /** Tests swap the file system; null restores the platform's own. */

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { markOwnAddress } from './media_address';
-import { WebMediaPlayer, platformPlayer } from './player.web';
+import { platformPlayer } from './player.web';
+import { WebMediaPlayer } from './web_media_player';
 
 let fullscreenElement: Element | null = null;
 

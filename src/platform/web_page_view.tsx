@@ -1,19 +1,23 @@
-import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
 import type { WebPageViewProps } from './web_page_view_types';
 
 const webAddress = /^https?:\/\//i;
 
-/** An empty sandbox: no scripts, no forms, no top navigation; autoplay refused by policy. */
+/** The page with scripts off; media waits for the user. */
 export function WebPageView({ uri, onLoad, testID }: WebPageViewProps) {
   if (!webAddress.test(uri)) return null;
-  return createElement('iframe', {
-    src: uri,
-    sandbox: '',
-    allow: "autoplay 'none'",
-    referrerPolicy: 'no-referrer',
-    title: 'agreement',
-    'data-testid': testID,
-    onLoad,
-    style: { border: 0, width: '100%', height: '100%', display: 'block' },
-  });
+  return (
+    <WebView
+      testID={testID}
+      style={styles.fill}
+      source={{ uri }}
+      javaScriptEnabled={false}
+      mediaPlaybackRequiresUserAction
+      originWhitelist={['http://*', 'https://*']}
+      onLoad={onLoad}
+    />
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -195,6 +195,11 @@ export class UserAttentionListModel extends record({
   icon: text('icon'),
 }) {}
 
+/** The creator a strip entry or a list row opens: its followed id, else the list owner's id. */
+export function creatorId(entry: UserAttentionListModel): string {
+  return entry.attentionUid ?? entry.uid ?? '';
+}
+
 export class AttentionInfo extends record({
   totalAttention: text('total_attention'),
   attentionList: nestedList('attention_list', () => UserAttentionListModel),

@@ -34,15 +34,16 @@ describe('remote parameters', () => {
     expect(overlays).toEqual([]);
   });
 
-  it('gives the value unchanged, null for a null value, and fails on data that is not an object', async () => {
+  it('gives the value unchanged, and null for a null value', async () => {
     await service.answer({ path: PARAM, body: { status: 1, data: { value: 30 } } });
     expect((await vm.getParam('cbad_jg_time')).data).toBe(30);
     await service.answer({ path: PARAM, body: { status: 1, data: { value: null } } });
     expect((await vm.getParam('cbad_on')).data).toBeNull();
-    for (const data of [null, ['1'], '1']) {
-      await service.answer({ path: PARAM, body: { status: 1, data } });
-      expect((await failureOf(vm.getParam('cbad_on'))).code).toBe(0);
-    }
+  });
+
+  it.each([null, ['1'], '1'])('fails on data that is not an object: %p', async (data) => {
+    await service.answer({ path: PARAM, body: { status: 1, data } });
+    expect((await failureOf(vm.getParam('cbad_on'))).code).toBe(0);
   });
 });
 

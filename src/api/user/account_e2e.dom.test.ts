@@ -17,12 +17,12 @@ import { wxViewModel } from '../wx/wx_view_model';
 import { incomeViewModel } from '../income/income_view_model';
 import { userViewModel } from './user_view_model';
 
-jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../common/navigator', () => ({
-  closeCaller: jest.fn(() => true),
-  pushRoute: jest.fn(),
-  popUntil: jest.fn(),
-}));
+jest.mock('../../common/toast', () =>
+  jest.requireActual<typeof import('../../../test/screen_calls')>('../../../test/screen_calls').toastStandIn(),
+);
+jest.mock('../../common/navigator', () =>
+  jest.requireActual<typeof import('../../../test/screen_calls')>('../../../test/screen_calls').navigatorStandIn(),
+);
 jest.setTimeout(30000);
 
 const service = new DevService();

@@ -13,12 +13,12 @@ import { closeCaller } from '../../common/navigator';
 import { userViewModel } from './user_view_model';
 import { UserInfoModel } from './user_model';
 
-jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../common/navigator', () => ({
-  closeCaller: jest.fn(() => true),
-  pushRoute: jest.fn(),
-  popUntil: jest.fn(),
-}));
+jest.mock('../../common/toast', () =>
+  jest.requireActual<typeof import('../../../test/screen_calls')>('../../../test/screen_calls').toastStandIn(),
+);
+jest.mock('../../common/navigator', () =>
+  jest.requireActual<typeof import('../../../test/screen_calls')>('../../../test/screen_calls').navigatorStandIn(),
+);
 
 const server = new LoopbackServer();
 const ctx = { screen: 'LoginPage' };

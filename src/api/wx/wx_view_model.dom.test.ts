@@ -17,12 +17,12 @@ import { showToast } from '../../common/toast';
 import { closeCaller } from '../../common/navigator';
 import { wxViewModel } from './wx_view_model';
 
-jest.mock('../../common/toast', () => ({ showToast: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../common/navigator', () => ({
-  closeCaller: jest.fn(() => true),
-  pushRoute: jest.fn(),
-  popUntil: jest.fn(),
-}));
+jest.mock('../../common/toast', () =>
+  jest.requireActual<typeof import('../../../test/screen_calls')>('../../../test/screen_calls').toastStandIn(),
+);
+jest.mock('../../common/navigator', () =>
+  jest.requireActual<typeof import('../../../test/screen_calls')>('../../../test/screen_calls').navigatorStandIn(),
+);
 
 const server = new LoopbackServer();
 let lines: string[] = [];

@@ -14,17 +14,12 @@ import { HomePage } from './home_page';
 import { SearchPage } from './search_page';
 import { SearchResultPage } from './search_result_page';
 
-// FlashList measures its parent and first item; jsdom lays nothing out, so give them a size
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 300)),
-  };
-});
+// FlashList measures its parent and items; jsdom lays nothing out, so give them a size
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../../../test/flash_list_layout')>('../../../test/flash_list_layout')
+    .measuredLayout(400, 900, 300),
+);
 
 jest.setTimeout(30000);
 

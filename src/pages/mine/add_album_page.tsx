@@ -11,6 +11,7 @@ import { Text, TextInput } from '../../common/text';
 import { argb, MyStyle } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { useOneTap } from '../../widget_common/button/use_one_tap';
+import { BarTextAction } from '../../widget_common/bar/bar_text_action';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { selectPictureDialog } from '../../widget_common/dialog/select_picture_dialog';
 import { MyScaffold } from '../../widget_common/my_scaffold';
@@ -64,11 +65,7 @@ export function AddAlbumPage({ route }: ScreenProps<'AddAlbumPage'>) {
   const pickCover = () => void selectPictureDialog(context, setCover);
 
   const saveTap = useOneTap(isEdit ? save : commit);
-  const saveAction = (
-    <Pressable role="button" key="save" onPress={saveTap} style={styles.save} testID="album-save">
-      <Text style={styles.saveText}>保存</Text>
-    </Pressable>
-  );
+  const saveAction = <BarTextAction key="save" label="保存" color={ink} onPress={saveTap} testID="album-save" />;
 
   return (
     <MyScaffold
@@ -170,8 +167,6 @@ const red = argb(0xffff3b30);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  save: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
-  saveText: { fontSize: 15, color: ink },
   line: { borderBottomWidth: 0.5, borderBottomColor: argb(0xffe4e0e0) },
   inputRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 52 },
   label: { fontSize: 15, color: ink, marginRight: 12 },

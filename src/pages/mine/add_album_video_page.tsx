@@ -9,6 +9,7 @@ import { showToast } from '../../common/toast';
 import { argb } from '../../data/theme';
 import { settings } from '../../settings';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
+import { BarTextAction } from '../../widget_common/bar/bar_text_action';
 import { DataViewMore } from '../../widget_common/data/data_view';
 import { useLoad } from '../../widget_common/data/use_load';
 import { MyScaffold } from '../../widget_common/my_scaffold';
@@ -88,9 +89,7 @@ export function AddAlbumVideoPage() {
           title="选择专辑视频"
           backgroundColor="#FFFFFF"
           actions={[
-            <Pressable role="button" key="ok" onPress={commit} style={styles.ok} testID="album-video-ok">
-              <Text style={styles.okText}>确定</Text>
-            </Pressable>,
+            <BarTextAction key="ok" label="确定" color={argb(0xff333333)} testID="album-video-ok" onPress={commit} />,
           ]}
         />
       }
@@ -108,8 +107,6 @@ export function AddAlbumVideoPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  ok: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
-  okText: { fontSize: 15, color: argb(0xff333333) },
   row: { flexDirection: 'row', paddingHorizontal: 16 },
   side: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   title: { fontSize: 14, color: argb(0xff333333), lineHeight: 20 },

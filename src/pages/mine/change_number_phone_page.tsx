@@ -12,7 +12,7 @@ import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { DanceLine } from '../../widget_common/view/dance_line';
-import { CustomTextField } from '../user/login_page';
+import { CustomTextField } from '../../widget/edit/custom_text_field';
 
 export const changeNumberPhonePageRoute = 'ChangeNumberPhonePage';
 

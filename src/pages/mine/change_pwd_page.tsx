@@ -18,7 +18,7 @@ import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { registerAsset } from '../../widget_common/view/image_assets';
 import { SwImage } from '../../widget_common/view/sw_image';
-import { CustomTextField } from '../user/login_page';
+import { CustomTextField } from '../../widget/edit/custom_text_field';
 
 export const changePwdPageRoute = 'ChangePwdPage';
 

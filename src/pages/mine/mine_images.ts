@@ -29,10 +29,3 @@ export const mineImages = {
   wechatPay: require('../../../assets/images/main/wechat_pay.png') as ImageSourcePropType,
   alipay: require('../../../assets/images/main/withdrawal_alipay.png') as ImageSourcePropType,
 };
-
-/** The part of a "date time" text before its first blank; empty for nothing. */
-export function datePart(text: string | null | undefined): string {
-  if (text === null || text === undefined) return '';
-  const blank = text.indexOf(' ');
-  return blank < 0 ? text : text.slice(0, blank);
-}

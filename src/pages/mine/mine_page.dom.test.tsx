@@ -5,7 +5,9 @@ import { nestedButtons } from '../../../test/nested_buttons';
 import { currentRouteName } from '../../common/navigator';
 import { Notice } from '../../data/notice';
 import { Store } from '../../data/store';
-import { MinePage, fitsOneLine, moneyParts, usedMinutes } from './mine_page';
+import { moneyParts, usedMinutes } from '../../common/check';
+import { fitsOneLine } from '../../common/text';
+import { MinePage } from './mine_page';
 import { MINE_TAB_INDEX, openScreen } from './mine_nav';
 
 jest.setTimeout(30000);

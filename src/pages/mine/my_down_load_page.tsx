@@ -12,7 +12,7 @@ import { ListScreen } from '../../widget_common/data/list_screen';
 import { usePagedList } from '../../widget_common/data/use_paged_list';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { mineImages } from './mine_images';
-import { entryDate } from './my_favorite_page';
+import { entryDate } from '../../common/date';
 
 /** A video id to send: the record's whole number, 0 when it has none. */
 export function recordMovieId(id: string | null | undefined): number {
@@ -30,7 +30,7 @@ export function MyDownLoadPage() {
 
   const remove = (record: DownloadModel) => {
     mineViewModel.deleteDownloadsRecords(context, recordMovieId(record.movieId)).then(() => {
-      setRemoved((s) => new Set([...s, record]));
+      setRemoved((gone) => new Set([...gone, record]));
     }, onError);
   };
 

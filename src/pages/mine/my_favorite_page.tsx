@@ -3,7 +3,6 @@ import { VideoListModel } from '../../api/bottom/bottom_model';
 import { shareWx } from '../../api/wx/share_wx';
 import { HISTORY_TYPE_FAVOURITE, HISTORY_TYPE_WATCH, type WatchHistoryModel } from '../../api/mine/mine_model';
 import { mineViewModel } from '../../api/mine/mine_view_model';
-import { strNoEmpty } from '../../common/check';
 import { push } from '../../common/navigator';
 import type { ScreenProps } from '../../common/routes';
 import { Text } from '../../common/text';
@@ -14,16 +13,12 @@ import { VideoRecordRow } from '../../widget/item/video_record_row';
 import { ListScreen } from '../../widget_common/data/list_screen';
 import { useLoad } from '../../widget_common/data/use_load';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
-import { datePart, mineImages } from './mine_images';
+import { entryDate } from '../../common/date';
+import { mineImages } from './mine_images';
 
 /** The video an entry stands for, as the detail screen and the share take it. */
 export function entryVideo(e: WatchHistoryModel): VideoListModel {
   return new VideoListModel({ id: e.moId, image: e.image, title: e.title, playUrl: e.playUrl, userId: e.memberId });
-}
-
-/** The date of an entry, "未知时间" when it has none. */
-export function entryDate(time: string | null | undefined): string {
-  return strNoEmpty(time) ? datePart(time) : '未知时间';
 }
 
 /** "观看历史" or "我的收藏": the service's list of one kind, each entry opened, deleted or shared. */

@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
 import { centerViewModel, type UpDateUserInfoArgs } from '../../api/center/center_view_model';
 import { closeCaller, popWith } from '../../common/navigator';
 import type { RouteResultList } from '../../common/routes';
 import type { ScreenContext } from '../../common/screen_context';
-import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
+import { BarTextAction } from '../../widget_common/bar/bar_text_action';
 import { useOneTap, type TapWork } from '../../widget_common/button/use_one_tap';
 
 // What the nickname, signature and gender edits share: the bar's "提交" and the one-field profile update.
@@ -16,11 +15,7 @@ export const submitGrey = argb(0xffb3b3b3);
 /** The bar's "提交": while the update it sent runs, further taps send nothing. */
 export function SubmitAction({ color, onPress }: { color: string; onPress: TapWork<[]> }) {
   const tap = useOneTap(onPress);
-  return (
-    <Pressable onPress={tap} style={styles.action} testID="profile-submit" accessibilityRole="button">
-      <Text style={[styles.actionText, { color }]}>提交</Text>
-    </Pressable>
-  );
+  return <BarTextAction label="提交" color={color} fontSize={15.91} testID="profile-submit" onPress={tap} />;
 }
 
 /**
@@ -41,8 +36,3 @@ export function submitProfile<K extends 'ChangeNickNamePage' | 'ModifyTheSignatu
     (e: unknown) => onError(e),
   );
 }
-
-const styles = StyleSheet.create({
-  action: { height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
-  actionText: { fontSize: 15.91 },
-});

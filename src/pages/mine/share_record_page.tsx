@@ -11,7 +11,8 @@ import { ListScreen } from '../../widget_common/data/list_screen';
 import { useLoad } from '../../widget_common/data/use_load';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { DanceLine } from '../../widget_common/view/dance_line';
-import { datePart, mineImages } from './mine_images';
+import { datePart } from '../../common/date';
+import { mineImages } from './mine_images';
 
 /** Shown for a shared video that came without a title. */
 export const UNTITLED_SHARE = 'BACHATA DOMINICAN STYLE  Lady styling con...';

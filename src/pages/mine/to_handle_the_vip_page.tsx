@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
+import { BarTextAction } from '../../widget_common/bar/bar_text_action';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { VipTabPage } from './vip_tab_page';
@@ -21,15 +22,14 @@ export function ToHandleTheVipPage() {
           title="办理VIP"
           backgroundColor="#FFFFFF"
           actions={[
-            <Pressable
-              role="button"
+            <BarTextAction
               key="record"
+              label="记录"
+              color={argb(0xff333333)}
+              paddingHorizontal={15}
               testID="vip-record"
-              style={styles.action}
               onPress={() => push('VipRecordPage')}
-            >
-              <Text style={styles.actionText}>记录</Text>
-            </Pressable>,
+            />,
           ]}
         />
       }
@@ -63,8 +63,6 @@ const orange = argb(0xffff7800);
 
 const styles = StyleSheet.create({
   band: { height: 5, backgroundColor: argb(0xfff1f0f0) },
-  action: { paddingHorizontal: 15, justifyContent: 'center', height: '100%' },
-  actionText: { fontSize: 15, color: argb(0xff333333) },
   tabs: { flexDirection: 'row', paddingHorizontal: 10 },
   tab: { paddingHorizontal: 12, paddingTop: 10, alignItems: 'center' },
   tabText: { fontSize: 15, color: argb(0xff666666) },

@@ -7,7 +7,7 @@ import { DataViewMore } from '../../widget_common/data/data_view';
 import { useLoad } from '../../widget_common/data/use_load';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
-import { datePart } from './mine_images';
+import { datePart } from '../../common/date';
 
 /** One row of the record table: three equal columns, the first at the start, the others centred. */
 export function VipRecordItem({ header, texts }: { header: boolean; texts: [string, string, string] }) {

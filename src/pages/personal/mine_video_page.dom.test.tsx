@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { serviceForFile } from '../../../test/dev_service';
 import { nestedButtons } from '../../../test/nested_buttons';
-import { mountScreens } from '../../../test/screen_stack';
+import { mountSignedInEachTest } from '../../../test/screen_stack';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import { pushRoute } from '../../common/navigator';
-import { Store } from '../../data/store';
-import { resetConfirmDialogForTests } from '../../widget_common/dialog/confirm_dialog';
 import { MineVideoPage } from './mine_video_page';
 import { playFigures, reviewBadge, rowDate, rowHeading, saleFigures } from './mine_video_tab_page';
 
@@ -13,15 +11,7 @@ jest.setTimeout(30000);
 
 const service = serviceForFile();
 const MOVIES = 'Appapi/Channel/userCenter/get_user_movie';
-let mounted: { route: () => string | undefined; unmount: () => void };
-
-beforeEach(async () => {
-  // a dialog closed by the test before stays a guard for 200 ms
-  resetConfirmDialogForTests();
-  new Store('isLogin').value = true;
-  mounted = await mountScreens({ MineVideoPage } as never, ['VideoDetPage', 'AddAlbumPage', 'SmallVideoPage']);
-});
-afterEach(() => mounted.unmount());
+mountSignedInEachTest({ MineVideoPage } as never, ['VideoDetPage', 'AddAlbumPage', 'SmallVideoPage']);
 
 async function open(initialIndex: number): Promise<void> {
   await act(async () => pushRoute('MineVideoPage', { initialIndex }));

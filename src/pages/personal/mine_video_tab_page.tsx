@@ -7,7 +7,7 @@ import { secondToPlayTime, strNoEmpty, tenThousandUnits } from '../../common/che
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { showToast } from '../../common/toast';
-import { HorizontalLine } from '../../common/ui';
+import { centredFill, HorizontalLine } from '../../common/ui';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { settings } from '../../settings';
@@ -187,15 +187,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   durationText: { color: '#FFFFFF', fontSize: 10 },
-  badgeBox: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badgeBox: centredFill,
   badge: {
     color: argb(0xffff0000),
     fontSize: 12,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ownFields, serviceForFile } from '../../../test/dev_service';
-import { mountScreens } from '../../../test/screen_stack';
+import { mountSignedInEachTest } from '../../../test/screen_stack';
 import { FansListModel } from '../../api/info/info_model';
 import { pushRoute } from '../../common/navigator';
 import { Store } from '../../data/store';
@@ -10,13 +10,7 @@ jest.setTimeout(30000);
 
 const service = serviceForFile();
 const LIST = 'Appapi/Channel/UserCenter/get_fans_list';
-let mounted: { route: () => string | undefined; unmount: () => void };
-
-beforeEach(async () => {
-  new Store('isLogin').value = true;
-  mounted = await mountScreens({ MyFansPage } as never, ['LoginPage']);
-});
-afterEach(() => mounted.unmount());
+const mounted = mountSignedInEachTest({ MyFansPage } as never, ['LoginPage']);
 
 /** The rows of the tab now shown, by nickname. */
 function row(nickname: string): HTMLElement {

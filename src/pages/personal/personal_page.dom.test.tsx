@@ -1,25 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ownFields, serviceForFile } from '../../../test/dev_service';
-import { mountScreens } from '../../../test/screen_stack';
+import { mountSignedInEachTest } from '../../../test/screen_stack';
 import { UserFansModel } from '../../api/info/info_model';
 import { pushRoute } from '../../common/navigator';
-import { Store } from '../../data/store';
-import { resetConfirmDialogForTests } from '../../widget_common/dialog/confirm_dialog';
 import { fansText, isFollowAnswer, PersonalPage } from './personal_page';
 
 jest.setTimeout(30000);
 
 const service = serviceForFile();
 const MOVIES = 'Appapi/Channel/userCenter/get_user_movie';
-let mounted: { route: () => string | undefined; unmount: () => void };
-
-beforeEach(async () => {
-  // a dialog closed by the test before stays a guard for 200 ms
-  resetConfirmDialogForTests();
-  new Store('isLogin').value = true;
-  mounted = await mountScreens({ PersonalPage } as never, ['VideoDetPage', 'MyFansPage', 'SmallVideoPage']);
-});
-afterEach(() => mounted.unmount());
+const mounted = mountSignedInEachTest({ PersonalPage } as never, ['VideoDetPage', 'MyFansPage', 'SmallVideoPage']);
 
 async function open(userId: string): Promise<void> {
   await act(async () => pushRoute('PersonalPage', { userId }));

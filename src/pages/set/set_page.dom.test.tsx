@@ -48,6 +48,7 @@ beforeEach(() => {
   new Store('mobile').value = '';
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   setLocalFiles(null);
 });
@@ -55,9 +56,22 @@ afterEach(() => {
 describe('SetPage', () => {
   it('lists the six entries in order above the footer with its fixed version', () => {
     open();
-    const titles = ['用户协议', '隐私政策', '清除缓存', '版本更新', '帐号注销', '退出登陆'];
-    for (const t of titles) expect(screen.getByText(t)).toBeTruthy();
-    expect(screen.getByTestId('copyright').textContent).toContain('V1.05');
+    // the tiles themselves, not their inner parts
+    const entries = [...screen.getByTestId('set-page').querySelectorAll('[data-testid^="set-"]')].filter(
+      (e) => e.getAttribute('data-testid') === `set-${e.textContent}`,
+    );
+    expect(entries.map((e) => e.textContent)).toEqual([
+      '用户协议',
+      '隐私政策',
+      '清除缓存',
+      '版本更新',
+      '帐号注销',
+      '退出登陆',
+    ]);
+    const footer = screen.getByTestId('copyright');
+    expect(footer.textContent).toContain('V1.05');
+    // the footer comes after the last entry
+    expect(entries.at(-1)?.compareDocumentPosition(footer)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
     tap('隐私政策');
     expect(push).toHaveBeenCalledWith('ProtocolPage', { type: 1 });
   });
@@ -93,9 +107,9 @@ describe('clearing the cache', () => {
     expect(HudView.shownText).toBeNull();
     expect(shownToast()?.text).toBe(toast);
     expect(cleared).toHaveBeenCalledTimes(1);
+    // the store reads on real timers
     jest.useRealTimers();
     await expect(getStoreValue('loginResult')).resolves.toBe('{"uid":"1"}');
-    jest.useRealTimers();
   });
 
   it('clearAppCaches is false when the picture clear throws', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
-import type { UserAttentionListModel } from '../../api/bottom/bottom_model';
+import { creatorId, type UserAttentionListModel } from '../../api/bottom/bottom_model';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import { optionViewModel } from '../../api/option/option_view_model';
 import { strNoEmpty } from '../../common/check';
@@ -18,7 +18,6 @@ import { NoDataView } from '../../widget_common/data/no_data_view';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
-import { creatorId } from './subs_page';
 
 /** Every creator a user follows, each with "取消订阅" on behalf of the signed-in user. */
 export function SubsListPage({ route }: ScreenProps<'SubsListPage'>) {

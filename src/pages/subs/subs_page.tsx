@@ -2,7 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useWinSize } from '../../common/win_media';
 import { FlashList } from '@shopify/flash-list';
-import { AttentionHomeModel, type UserAttentionListModel, type VideoListModel } from '../../api/bottom/bottom_model';
+import {
+  AttentionHomeModel,
+  creatorId,
+  type UserAttentionListModel,
+  type VideoListModel,
+} from '../../api/bottom/bottom_model';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
@@ -21,11 +26,8 @@ import { Nil } from '../../widget_common/view/nil';
 import { SwImage } from '../../widget_common/view/sw_image';
 
 const RED = argb(0xffe62e2e);
-
-/** The creator a strip entry or a list row opens: its followed id, else the list owner's id. */
-export function creatorId(entry: UserAttentionListModel): string {
-  return entry.attentionUid ?? entry.uid ?? '';
-}
+/** Both lists come ten to a page. */
+const PAGE_SIZE = 10;
 
 /**
  * The "订阅" tab: the followed creators, then their videos; following nobody, or creators without videos,
@@ -58,8 +60,8 @@ export function SubsPage() {
 
   const loadFeed = useCallback(async () => {
     const asked = page.current;
-    // the overlay only while the list is short
-    const quiet = hotRef.current.length > 9 || (feedRef.current?.movieList.length ?? 0) >= 10;
+    // the overlay only while the list is short: once a full page shows, the list's own last row says it loads
+    const quiet = hotRef.current.length >= PAGE_SIZE || (feedRef.current?.movieList.length ?? 0) >= PAGE_SIZE;
     const ctx = quiet ? null : context;
     loadingRef.current = true;
     setLoading(true);
@@ -143,7 +145,7 @@ export function SubsPage() {
 
   const videos = feed && feed.movieList.length > 0 ? feed.movieList : hot;
   const rows: (VideoListModel | 'header' | 'loading')[] = ['header', ...videos];
-  if (loading && videos.length > 9) rows.push('loading');
+  if (loading && videos.length >= PAGE_SIZE) rows.push('loading');
 
   let body;
   if (!loaded) body = <View testID="subs-nothing" />;

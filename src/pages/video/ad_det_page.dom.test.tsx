@@ -8,8 +8,8 @@ import { ResponseModel } from '../../http/response_model';
 import { setPlayerPlatform } from '../../platform/media_player';
 import { setClipboard, setUrlLauncher } from '../../platform/url_launcher';
 import { contactList, contactValue, handleContactOnClick, qqChatAddress } from '../../widget/ad/contact_widget';
-import { FakeClock } from '../../../test/fake_clock';
-import { FakePlayerPlatform } from '../../../test/fake_player';
+import type { FakeClock } from '../../../test/fake_clock';
+import { installFakePlayback, type FakePlayerPlatform } from '../../../test/fake_player';
 import { mountScreens } from '../../../test/screen_stack';
 
 const LEAD = new VideoListModel({
@@ -28,9 +28,7 @@ let platform: FakePlayerPlatform;
 beforeEach(() => {
   resetStoreForTests();
   new Store('isLogin').value = true;
-  clock = new FakeClock();
-  platform = new FakePlayerPlatform({ clock });
-  setPlayerPlatform(platform);
+  ({ clock, platform } = installFakePlayback());
 });
 
 afterEach(() => {

@@ -47,14 +47,35 @@ function AdPlayerArea({
   return render(logic);
 }
 
+/** One field of the lead form, on its white rounded box. */
+function LeadField({
+  icon,
+  ...field
+}: {
+  icon: string;
+  hintText: string;
+  value: string;
+  onChanged: (v: string) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.fieldBox}>
+      <FieldRow icon={<SwImage src={icon} width={18} height={18} />} {...field} />
+    </View>
+  );
+}
+
+const SECOND_BUILD_MS = 300;
+
 /** An advert with an HTML body: its video, the advertiser, the body, the contacts and a lead form. */
 export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
   const ad: VideoListModel = route.params.model;
   const context = useScreenContext('AdDetPage');
-  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0);
   const shown = useRef(true);
+  // the controller changes outside React: its player is drawn again only while the screen is shown
   const redraw = () => {
-    if (shown.current) bump();
+    if (shown.current) drawAgain();
   };
   const logicRef = useRef<VideoLogic | null>(null);
   const [phone, setPhone] = useState('');
@@ -64,7 +85,8 @@ export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
   useEffect(() => {
     shown.current = true;
     enableWakeLock();
-    const t = setTimeout(redraw, 300);
+    // the second build of the player area resumes the video the first one started
+    const t = setTimeout(redraw, SECOND_BUILD_MS);
     return () => {
       shown.current = false;
       clearTimeout(t);
@@ -104,24 +126,20 @@ export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
               <View testID="ad-det-form">
                 <Text style={styles.invite}>如果您对此项目感兴趣，请留下您的电话，我们会快与您联系：</Text>
                 <View style={styles.gap} />
-                <View style={styles.fieldBox}>
-                  <FieldRow
-                    icon={<SwImage src="assets/images/main/ad_icon_phone.png" width={18} height={18} />}
-                    hintText="请输入您的手机号"
-                    value={phone}
-                    onChanged={setPhone}
-                    testID="ad-det-phone"
-                  />
-                </View>
-                <View style={styles.fieldBox}>
-                  <FieldRow
-                    icon={<SwImage src="assets/images/main/ad_icon_user.png" width={18} height={18} />}
-                    hintText="请输入您的称呼"
-                    value={name}
-                    onChanged={setName}
-                    testID="ad-det-name"
-                  />
-                </View>
+                <LeadField
+                  icon="assets/images/main/ad_icon_phone.png"
+                  hintText="请输入您的手机号"
+                  value={phone}
+                  onChanged={setPhone}
+                  testID="ad-det-phone"
+                />
+                <LeadField
+                  icon="assets/images/main/ad_icon_user.png"
+                  hintText="请输入您的称呼"
+                  value={name}
+                  onChanged={setName}
+                  testID="ad-det-name"
+                />
                 <Pressable role="button" style={styles.submit} onPress={commitInfo} testID="ad-det-submit">
                   <Text style={styles.submitText}>提交</Text>
                 </Pressable>

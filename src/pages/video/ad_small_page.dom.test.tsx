@@ -3,8 +3,8 @@ import { AdSmallPage } from './ad_small_page';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import { popRoute, push } from '../../common/navigator';
 import { setPlayerPlatform } from '../../platform/media_player';
-import { FakeClock } from '../../../test/fake_clock';
-import { FakePlayerPlatform } from '../../../test/fake_player';
+import type { FakeClock } from '../../../test/fake_clock';
+import { installFakePlayback, type FakePlayerPlatform } from '../../../test/fake_player';
 import { mountScreens } from '../../../test/screen_stack';
 
 const AD = new VideoListModel({
@@ -19,9 +19,7 @@ let clock: FakeClock;
 let platform: FakePlayerPlatform;
 
 beforeEach(() => {
-  clock = new FakeClock();
-  platform = new FakePlayerPlatform({ clock });
-  setPlayerPlatform(platform);
+  ({ clock, platform } = installFakePlayback());
 });
 
 afterEach(() => setPlayerPlatform(null));

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
+import { firstNonEmpty, isPresent } from '../../common/check';
 import { popRoute } from '../../common/navigator';
 import type { ScreenProps } from '../../common/routes';
 import { statusBarHeight } from '../../common/win_media';
@@ -15,24 +16,14 @@ import { playerPanelBuilder } from '../../widget_common/video/player_panel';
 import { AdItemStyle } from '../../widget/ad/ad_cards';
 import { AdTitle } from '../../widget/ad/ad_title';
 
-/** The first of the addresses that is present, even when it is empty text. */
-function firstPresent(...values: (string | null | undefined)[]): string {
-  for (const v of values) if (v !== null && v !== undefined) return v;
-  return '';
-}
-
-function firstText(...values: (string | null | undefined)[]): string | null {
-  for (const v of values) if (v !== null && v !== undefined && v !== '') return v;
-  return null;
-}
-
 /** An advert's video on a black page of its own, with the advertiser card over it. */
 export function AdSmallPage({ route }: ScreenProps<'AdSmallPage'>) {
   const ad: VideoListModel = route.params.model;
   const navigation = useNavigation();
   const [player] = useState(() => createMediaPlayer());
-  const videoUrl = firstPresent(ad.playUrl, ad.videoUrl, ad.videoUrl2);
-  const cover = firstText(ad.image, ad.imgUrl, ad.imgUrl2) ?? settings.defaultPicture;
+  // the first address that is present, even when it is empty text
+  const videoUrl = [ad.playUrl, ad.videoUrl, ad.videoUrl2].find(isPresent) ?? '';
+  const cover = firstNonEmpty(ad.image, ad.imgUrl, ad.imgUrl2) ?? settings.defaultPicture;
 
   useEffect(() => {
     enableWakeLock();

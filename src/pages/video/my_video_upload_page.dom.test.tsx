@@ -16,7 +16,8 @@ import { setVideoThumbnailMaker } from '../../platform/video_thumbnail';
 import { setVodUploader, simulatedVodUploader, type VodUploader } from '../../platform/vod_upload';
 import { ClassifyPage } from './classify_page';
 import { LabelPage } from './label_page';
-import { MyVideoUploadPage, bottomTitleCheck, commitCheck, playImageOf, TITLE_TOO_LONG } from './my_video_upload_page';
+import { MyVideoUploadPage } from './my_video_upload_page';
+import { bottomTitleCheck, commitCheck, playImageOf, TITLE_TOO_LONG } from './my_video_upload_rules';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.setTimeout(30000);

@@ -19,13 +19,13 @@ import { MyScaffold, usePageShown } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { assetModule } from '../../widget_common/view/image_assets';
 import { SwImage } from '../../widget_common/view/sw_image';
+import { smallVideoCaption } from '../../widget/card/small_video_caption';
 import { cellAction, gridRecords } from './small_video_rules';
 import './small_video_assets';
 
 /** The empty state of the home and short-video lists. */
 export const homeNoDataLabel = '网络开小差了';
 const SHORT_VIDEO_CATEGORY = '100';
-const AD_FALLBACK_TITLE = '不仅有优惠券还有补贴，这款APP绝了，用它购物，超级省钱';
 const CELL_RATIO = 319.3 / 187.1;
 
 /**
@@ -245,7 +245,7 @@ export function SmallHomeCard({
         )}
       </View>
       <Text style={styles.title} numberOfLines={2}>
-        {isAd ? (video.title ?? video.shortTitle ?? AD_FALLBACK_TITLE) : ''}
+        {smallVideoCaption(video)}
       </Text>
     </Pressable>
   );

@@ -11,7 +11,8 @@ import { setPlayerPlatform } from '../../platform/media_player';
 import { FakeClock } from '../../../test/fake_clock';
 import { holdsPlayer, pagesOnScreen } from './small_video_page';
 import { FakePlayerPlatform, type FakePlayer } from '../../../test/fake_player';
-import { DOUBLE_TAP_MS, SmallVideoTabPage } from './small_video_tab_page';
+import { SmallVideoTabPage } from './small_video_tab_page';
+import { DOUBLE_TAP_MS } from './use_small_video_tab';
 
 let clock: FakeClock;
 let platform: FakePlayerPlatform;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, isInaccessible, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { VideoDetPage } from './video_det_page';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
@@ -14,7 +14,9 @@ import { Notice } from '../../data/notice';
 import { Store, resetStoreForTests } from '../../data/store';
 import { ResponseModel } from '../../http/response_model';
 import { livePlayerCount, setPlayerPlatform } from '../../platform/media_player';
+import * as pictureView from '../../platform/picture_view';
 import { HomeCard, HomeCardType } from '../../widget/card/home_card';
+import { assetModule } from '../../widget_common/view/image_assets';
 import { FakeClock } from '../../../test/fake_clock';
 import { FakePlayerPlatform } from '../../../test/fake_player';
 import { mountScreens } from '../../../test/screen_stack';
@@ -84,6 +86,11 @@ async function open(model: VideoListModel) {
   return stack;
 }
 
+/** The bundled picture drawn inside `testId`, by its file name; jsdom loads no picture, so the view is stubbed. */
+function pictureIn(testId: string): string | undefined {
+  return screen.getByTestId(testId).querySelector('[data-picture]')?.getAttribute('data-picture') ?? undefined;
+}
+
 describe('the video detail screen', () => {
   it('a record with only an id: loading view, category "1", then the detail with title, counts and autoplay', async () => {
     let answer: (r: ResponseModel<VideoListModel>) => void = () => undefined;
@@ -131,13 +138,53 @@ describe('the video detail screen', () => {
   });
 
   it('liking twice sends "1" then "0", and the icon follows', async () => {
+    const names = [
+      'video_det_like_c.png',
+      'video_det_like_s.png',
+      'video_det_item_like.png',
+      'video_det_item_like_s.png',
+    ];
+    jest.spyOn(pictureView, 'PictureView').mockImplementation(({ source }) => {
+      const name = names.find((n) => assetModule(`assets/images/main/${n}`) === source) ?? 'other';
+      return <span data-picture={name} />;
+    });
     const give = jest.spyOn(videoViewModel, 'videoGive').mockResolvedValue(ResponseModel.fromSuccess(''));
     const stack = await open(new VideoListModel({ id: '12', isGive: '0' }));
+    const liked = () => ({
+      pressed: screen.getByTestId('video-det-bar-1').getAttribute('aria-pressed'),
+      bar: pictureIn('video-det-bar-pic-1'),
+      row: pictureIn('video-det-item-pic-点赞'),
+    });
+    expect(liked()).toEqual({ pressed: 'false', bar: 'video_det_like_c.png', row: 'video_det_item_like.png' });
+    const after: ReturnType<typeof liked>[] = [];
     for (let i = 0; i < 2; i++) {
       act(() => void fireEvent.click(screen.getByTestId('video-det-bar-1')));
       await settle(50);
+      after.push(liked());
     }
     expect(give.mock.calls.map((c) => c[1])).toEqual(['1', '0']);
+    expect(after).toEqual([
+      { pressed: 'true', bar: 'video_det_like_s.png', row: 'video_det_item_like_s.png' },
+      { pressed: 'false', bar: 'video_det_like_c.png', row: 'video_det_item_like.png' },
+    ]);
+    stack.unmount();
+  });
+
+  it.each([
+    ["the opener's record, which its list shares", '0', '1'],
+    ['the detail, when the opener had none', null, null],
+  ])('a like state is kept in %s, and the next like takes it back', async (_where, passed, passedAfter) => {
+    const give = jest.spyOn(videoViewModel, 'videoGive').mockResolvedValue(ResponseModel.fromSuccess(''));
+    const record = new VideoListModel({ id: '12', isGive: passed });
+    const stack = await open(record);
+    act(() => void fireEvent.click(screen.getByTestId('video-det-bar-1')));
+    await settle(50);
+    expect(record.isGive).toBe(passedAfter);
+    expect(screen.getByTestId('video-det-bar-1').getAttribute('aria-pressed')).toBe('true');
+    act(() => void fireEvent.click(screen.getByTestId('video-det-bar-1')));
+    await settle(50);
+    expect(give.mock.calls.map((c) => c[1])).toEqual(['1', '0']);
+    expect(screen.getByTestId('video-det-bar-1').getAttribute('aria-pressed')).toBe('false');
     stack.unmount();
   });
 
@@ -213,6 +260,14 @@ describe('the video detail screen', () => {
       .mockResolvedValue(ResponseModel.fromSuccess(new VideoListModel({ ...DETAIL, ...detail })));
     const stack = await open(new VideoListModel({ id: '12', ...passed }));
     expect(screen.getByTestId('video-det-avatar').querySelector('img')?.getAttribute('src')).toBe(shown);
+    stack.unmount();
+  });
+
+  it("keeps the record's id for the openers' checks out of what a screen reader reads", async () => {
+    const stack = await open(new VideoListModel({ id: '12' }));
+    const id = screen.getByTestId('video-det-id');
+    expect(id.textContent).toBe('12');
+    expect(isInaccessible(id)).toBe(true);
     stack.unmount();
   });
 

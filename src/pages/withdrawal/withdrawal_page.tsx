@@ -11,6 +11,7 @@ import { MyTheme, argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
+import { BarTextAction } from '../../widget_common/bar/bar_text_action';
 import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
@@ -68,15 +69,13 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
           title="提现"
           backgroundColor="#FFFFFF"
           actions={[
-            <Pressable
+            <BarTextAction
               key="records"
+              label="记录"
+              color={argb(0xff999999)}
               testID="withdrawal-records"
-              accessibilityRole="button"
-              style={styles.action}
               onPress={() => push('WithdrawalRecordPage')}
-            >
-              <Text style={styles.actionText}>记录</Text>
-            </Pressable>,
+            />,
           ]}
         />
       }
@@ -165,8 +164,6 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  action: { paddingHorizontal: 16, justifyContent: 'center', height: '100%' },
-  actionText: { color: argb(0xff999999), fontSize: 15 },
   list: { paddingHorizontal: 16, paddingBottom: 30 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   label: { fontSize: 15, color: '#333333', paddingVertical: 12 },

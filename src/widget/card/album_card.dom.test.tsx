@@ -6,7 +6,8 @@ import { VideoListModel } from '../../api/bottom/bottom_model';
 import { UserChannelModel } from '../../api/my_video/my_video_model';
 import { DialogHost, closeAllDialogsForTests } from '../../widget_common/dialog/dialog_host';
 import { AlbumCard } from './album_card';
-import { SmallVideoCard, smallVideoCaption } from './small_video_card';
+import { SmallVideoCard } from './small_video_card';
+import { smallVideoCaption } from './small_video_caption';
 
 let push: jest.SpyInstance;
 beforeEach(() => {

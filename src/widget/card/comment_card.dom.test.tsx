@@ -7,8 +7,8 @@ import { Store } from '../../data/store';
 import { CommentListModel } from '../../api/video/video_model';
 import { VideoViewModel } from '../../api/video/video_view_model';
 import { DialogHost, closeAllDialogsForTests } from '../../widget_common/dialog/dialog_host';
-import { ToastHost } from '../../widget_common/view/show_toast';
 import { CommentCard } from './comment_card';
+import { renderDialogHosts } from '../../../test/dialog_hosts';
 
 jest.setTimeout(20000);
 
@@ -50,13 +50,7 @@ async function cardFromService(text: string) {
   const vm = new VideoViewModel();
   const pages = [...(await vm.getMovieComment(null, 1, 1)).data!, ...(await vm.getMovieComment(null, 1, 2)).data!];
   const c = pages.find((x) => x.content === text)!;
-  render(
-    <>
-      <CommentCard comment={c} movieId={1} />
-      <DialogHost />
-      <ToastHost />
-    </>,
-  );
+  renderDialogHosts(<CommentCard comment={c} movieId={1} />);
   return c;
 }
 

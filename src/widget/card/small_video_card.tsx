@@ -6,15 +6,8 @@ import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { settings } from '../../settings';
 import { SwImage } from '../../widget_common/view/sw_image';
+import { smallVideoCaption } from './small_video_caption';
 import './card_assets';
-
-const AD_FALLBACK_TITLE = '不仅有优惠券还有补贴，这款APP绝了，用它购物，超级省钱';
-
-/** The white line at the top of a cell: an advert's title, nothing for a video. */
-export function smallVideoCaption(video: VideoListModel): string {
-  if (video.contentType !== 'ad') return '';
-  return video.title ?? video.shortTitle ?? AD_FALLBACK_TITLE;
-}
 
 /**
  * One cell of a creator's three-column grid of short videos. A tap opens the vertical feed on `videos`, which

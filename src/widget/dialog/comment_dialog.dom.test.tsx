@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ownFields, serviceForFile } from '../../../test/dev_service';
 import { toast } from '../../../test/caller_screen';
 import { nestedButtons } from '../../../test/nested_buttons';
 import { HudView } from '../../common/hud_view';
 import { Notice } from '../../data/notice';
-import { DialogHost, closeAllDialogsForTests } from '../../widget_common/dialog/dialog_host';
-import { ToastHost } from '../../widget_common/view/show_toast';
+import { closeAllDialogsForTests } from '../../widget_common/dialog/dialog_host';
 import { commentDialog } from './comment_dialog';
 import { reportBodySent } from '../../../test/body_sent';
+import { renderDialogHosts } from '../../../test/dialog_hosts';
 
 jest.setTimeout(20000);
 
@@ -16,12 +16,7 @@ const GO = 'Appapi/Channel/Index/go_comment';
 
 beforeEach(() => {
   jest.spyOn(HudView, 'show').mockImplementation(() => undefined);
-  render(
-    <>
-      <DialogHost />
-      <ToastHost />
-    </>,
-  );
+  renderDialogHosts();
   act(() => commentDialog(null, 1));
 });
 afterEach(() => {

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { resetToastForTests, shownToast } from '../../common/toast';
-import { DialogHost, closeAllDialogsForTests, openDialogCount } from '../../widget_common/dialog/dialog_host';
-import { ToastHost } from '../../widget_common/view/show_toast';
+import { closeAllDialogsForTests, openDialogCount } from '../../widget_common/dialog/dialog_host';
 import { inputDialog } from './input_dialog';
+import { renderDialogHosts } from '../../../test/dialog_hosts';
 
 const EXPLAIN = '我们已经发送了一条短信到你的号码138****8000';
 
@@ -17,12 +17,7 @@ function confirm() {
 describe('inputDialog', () => {
   beforeEach(() => {
     resetToastForTests();
-    render(
-      <>
-        <DialogHost />
-        <ToastHost />
-      </>,
-    );
+    renderDialogHosts();
   });
   afterEach(() => act(() => closeAllDialogsForTests()));
 

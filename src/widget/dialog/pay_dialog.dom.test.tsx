@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ownFields, serviceForFile } from '../../../test/dev_service';
 import { toast } from '../../../test/caller_screen';
 import { HudView } from '../../common/hud_view';
@@ -7,10 +7,10 @@ import { VideoListModel } from '../../api/bottom/bottom_model';
 import { UserChannelModel } from '../../api/my_video/my_video_model';
 import { setAlipayBackend, simulatedAlipayBackend } from '../../platform/alipay';
 import { setWxBackend, simulatedWxBackend, type WxPayOrder } from '../../platform/wechat';
-import { DialogHost, closeAllDialogsForTests, openDialogCount } from '../../widget_common/dialog/dialog_host';
-import { ToastHost } from '../../widget_common/view/show_toast';
+import { closeAllDialogsForTests, openDialogCount } from '../../widget_common/dialog/dialog_host';
 import { showPayDialog, sizeText } from './pay_dialog';
 import { reportBodySent } from '../../../test/body_sent';
+import { renderDialogHosts } from '../../../test/dialog_hosts';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 jest.setTimeout(30000);
@@ -28,12 +28,7 @@ beforeEach(() => {
   // the real simulations behind recorders, so each payment runs end to end
   setAlipayBackend({ pay: (order, opts) => (aliOrders.push(order), simulatedAlipayBackend.pay(order, opts)) });
   setWxBackend({ ...simulatedWxBackend, pay: (order) => (wxOrders.push(order), simulatedWxBackend.pay(order)) });
-  render(
-    <>
-      <DialogHost />
-      <ToastHost />
-    </>,
-  );
+  renderDialogHosts();
 });
 afterEach(() => {
   act(() => closeAllDialogsForTests());

@@ -12,9 +12,10 @@ import { argb } from '../../data/theme';
 import { usePayment } from '../../widget_common/data/use_payment';
 import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { showBottomSheet } from '../../widget_common/dialog/bottom_sheet';
-import { useDialog, type DialogHandle } from '../../widget_common/dialog/dialog_host';
+import type { DialogHandle } from '../../widget_common/dialog/dialog_host';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
+import { SheetCloseButton } from './sheet_close_button';
 import '../card/card_assets';
 
 const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
@@ -49,7 +50,6 @@ const CHANNELS = [
 
 /** The sheet that buys a 4K original or an album through WeChat Pay (the default) or Alipay. */
 export function PayDialog({ model, id }: PayDialogProps) {
-  const dialog = useDialog();
   const context = useScreenContext('PayDialog');
   const { width } = useWinSize();
   const [channel, setChannel] = useState<0 | 1>(0);
@@ -81,16 +81,7 @@ export function PayDialog({ model, id }: PayDialogProps) {
   return (
     <View style={styles.body} testID="pay-dialog">
       <View style={styles.header}>
-        <Pressable
-          aria-label="关闭"
-          role="button"
-          style={styles.cross}
-          onPress={() => dialog?.handle.close()}
-          testID="pay-close"
-          hitSlop={10}
-        >
-          <SwImage src="assets/images/main/small_close.png" width={18} height={18} />
-        </Pressable>
+        <SheetCloseButton size={18} style={styles.cross} testID="pay-close" />
         <Text style={styles.title}>{video ? '4K原版购买' : '专辑购买'}</Text>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

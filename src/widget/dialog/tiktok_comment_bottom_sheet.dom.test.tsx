@@ -1,30 +1,20 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { serviceForFile } from '../../../test/dev_service';
 import { toast } from '../../../test/caller_screen';
 import * as navigator from '../../common/navigator';
 import { HudView } from '../../common/hud_view';
 import { Notice } from '../../data/notice';
 import { Store } from '../../data/store';
-import {
-  DialogHost,
-  closeAllDialogsForTests,
-  openDialogCount,
-  type DialogHandle,
-} from '../../widget_common/dialog/dialog_host';
-import { ToastHost } from '../../widget_common/view/show_toast';
+import { closeAllDialogsForTests, openDialogCount, type DialogHandle } from '../../widget_common/dialog/dialog_host';
 import { showCommentSheet } from './tiktok_comment_bottom_sheet';
+import { renderDialogHosts } from '../../../test/dialog_hosts';
 
 // FlashList measures its parent and items; jsdom lays nothing out, so give them a size
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 500)),
-    measureFirstChildLayout: jest.fn(box(390, 500)),
-    measureItemLayout: jest.fn(box(390, 80)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../../../test/flash_list_layout')>('../../../test/flash_list_layout')
+    .measuredLayout(390, 500, 80),
+);
 
 jest.setTimeout(30000);
 
@@ -37,12 +27,7 @@ const title = () => screen.getByTestId('comment-sheet-title').textContent;
 beforeEach(() => {
   jest.spyOn(HudView, 'show').mockImplementation(() => undefined);
   new Store('isLogin').value = true;
-  render(
-    <>
-      <DialogHost />
-      <ToastHost />
-    </>,
-  );
+  renderDialogHosts();
 });
 afterEach(() => {
   act(() => closeAllDialogsForTests());

@@ -11,12 +11,13 @@ import { K7Data } from '../../data/data';
 import { Notice } from '../../data/notice';
 import { argb } from '../../data/theme';
 import { showSheet } from '../../widget_common/dialog/bottom_sheet';
-import { useDialog, type DialogHandle } from '../../widget_common/dialog/dialog_host';
+import type { DialogHandle } from '../../widget_common/dialog/dialog_host';
 import { usePagedList } from '../../widget_common/data/use_paged_list';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { CommentCard } from '../card/comment_card';
 import { commentDialog } from './comment_dialog';
+import { SheetCloseButton } from './sheet_close_button';
 import '../card/card_assets';
 
 /**
@@ -42,6 +43,9 @@ export interface TikTokCommentBottomSheetProps {
   commentNum?: number;
 }
 
+/** What the service sends a page of a video's comments. */
+const COMMENTS_A_PAGE = 10;
+
 /** The comments of one video in the feed's sheet, ten a page, with the input opener "我有话要说～". */
 export function TikTokCommentBottomSheet({ videoId }: TikTokCommentBottomSheetProps) {
   const movieId = Number(videoId);
@@ -52,7 +56,6 @@ export function TikTokCommentBottomSheet({ videoId }: TikTokCommentBottomSheetPr
   );
   const list = usePagedList(loadPage);
   const { refresh } = list;
-  const dialog = useDialog();
   const context = useScreenContext('TikTokCommentBottomSheet');
   // the column takes the sheet's whole height: its list fills what the bars leave
   const height = (useWinSize().height * 12) / 16;
@@ -67,8 +70,8 @@ export function TikTokCommentBottomSheet({ videoId }: TikTokCommentBottomSheetPr
     if (K7Data.isLogin) commentDialog(context, movieId);
     else push('LoginPage');
   };
-  // paging only once a full first page is in
-  const pages = list.items.length > 9;
+  // a first page shorter than ten is all there is: the list pages on only once a full page is in
+  const pages = list.items.length >= COMMENTS_A_PAGE;
   return (
     <View style={[styles.sheet, { height }]} testID="comment-sheet">
       <View style={styles.handle} />
@@ -108,16 +111,7 @@ export function TikTokCommentBottomSheet({ videoId }: TikTokCommentBottomSheetPr
           <SwImage src="assets/images/main/video_det_emojio.png" width={23} height={23} />
         </Pressable>
       </View>
-      <Pressable
-        aria-label="关闭"
-        role="button"
-        style={styles.close}
-        onPress={() => dialog?.handle.close()}
-        testID="comment-sheet-close"
-        hitSlop={10}
-      >
-        <SwImage src="assets/images/main/small_close.png" width={20} height={20} />
-      </Pressable>
+      <SheetCloseButton size={20} style={styles.close} testID="comment-sheet-close" />
     </View>
   );
 }

@@ -40,15 +40,16 @@ describe('textPieces', () => {
     expect(textPieces(text)).toEqual(pieces);
   });
 
-  it('keeps every character: the pieces put together give the text back', () => {
-    for (const text of ['hi[3]there', '[[5]', 'abc[12', '[3][4]', '[][1]][', '[[[2]]]']) {
+  it.each(['hi[3]there', '[[5]', 'abc[12', '[3][4]', '[][1]][', '[[[2]]]'])(
+    'keeps every character of %p: the pieces put together give the text back',
+    (text) => {
       expect(
         textPieces(text)
           .map((p) => p.text)
           .join(''),
       ).toBe(text);
-    }
-  });
+    },
+  );
 });
 
 describe('insertText', () => {

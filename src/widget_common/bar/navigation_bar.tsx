@@ -7,6 +7,7 @@ import Svg, { Defs, LinearGradient as SvgLinearGradient, Path, Rect, Stop } from
 import { K7Data } from '../../data/data';
 import { MyTheme, argb } from '../../data/theme';
 import { maybePop, navigationRef } from '../../common/navigator';
+import { centredFill } from '../../common/ui';
 import { useInsets, usePageShown } from '../my_scaffold';
 
 /** The toolkit's standard toolbar height. */
@@ -217,16 +218,7 @@ const styles = StyleSheet.create({
   lead: { justifyContent: 'center' },
   back: { width: LEADING_WIDTH, flex: 1, padding: 13, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'center', marginLeft: MIDDLE_SPACING },
-  centreTitle: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
+  centreTitle: { ...centredFill, pointerEvents: 'none' },
   title: { fontSize: 18, fontWeight: '500' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   emptyAction: { alignItems: 'center', justifyContent: 'center' },

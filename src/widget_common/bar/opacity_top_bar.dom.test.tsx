@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { OpacityTopBar, barOpacity } from './opacity_top_bar';
 
 describe('OpacityTopBar', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [0, 0],
     [50, 0.5],
@@ -30,6 +32,5 @@ describe('OpacityTopBar', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(bar.style.backgroundColor).toBe('rgba(221, 112, 76, 0.5)');
     expect(screen.getByText('邀请好友')).toBeTruthy();
-    jest.useRealTimers();
   });
 });

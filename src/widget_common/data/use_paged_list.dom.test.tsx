@@ -6,17 +6,12 @@ import { useLoad } from './use_load';
 import * as baseViewModel from '../../http/base_view_model';
 import { ResponseModel } from '../../http/response_model';
 
-// FlashList measures its parent and first item; jsdom lays nothing out, so give them a size
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 100)),
-  };
-});
+// FlashList measures its parent and items; jsdom lays nothing out, so give them a size
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('../../../test/flash_list_layout')>('../../../test/flash_list_layout')
+    .measuredLayout(400, 900, 100),
+);
 
 type Deferred<T> = { page: number; resolve: (v: T) => void; reject: (e: unknown) => void };
 

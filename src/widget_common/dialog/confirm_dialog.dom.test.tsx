@@ -54,22 +54,18 @@ describe('confirmDialog', () => {
     expect(screen.queryByText('取消')).toBeNull();
   });
 
-  it('the back key, the close mark and a tap beside the buttons close it without a callback', async () => {
+  it.each([
+    ['the back key', () => void handleBackPress()],
+    ['the close mark', () => void fireEvent.click(screen.getByTestId('confirm-close'))],
+    ['a tap beside the buttons', () => void fireEvent.click(screen.getByText('问题'))],
+  ])('%s closes it without a callback', async (_name, close) => {
     const onPressed = jest.fn();
     const onCancel = jest.fn();
-    const closeWith = [
-      () => handleBackPress(),
-      () => fireEvent.click(screen.getByTestId('confirm-close')),
-      () => fireEvent.click(screen.getByText('问题')),
-    ];
-    for (const close of closeWith) {
-      ask('问题', { type: 1, onPressed, onCancel });
-      expect(openDialogCount()).toBe(1);
-      act(() => void close());
-      expect(openDialogCount()).toBe(0);
-      await settle();
-      now += 1000;
-    }
+    ask('问题', { type: 1, onPressed, onCancel });
+    expect(openDialogCount()).toBe(1);
+    act(close);
+    expect(openDialogCount()).toBe(0);
+    await settle();
     expect(onPressed).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
   });

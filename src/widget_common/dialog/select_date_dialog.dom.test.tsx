@@ -20,6 +20,7 @@ describe('selectDateDialog', () => {
     render(<DialogHost />);
   });
   afterEach(() => {
+    jest.useRealTimers();
     act(() => closeAllDialogsForTests());
     jest.restoreAllMocks();
   });

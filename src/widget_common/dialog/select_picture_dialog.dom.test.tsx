@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { systemViewModel } from '../../api/system/system_view_model';
 import { resetToastForTests, shownToast } from '../../common/toast';
 import { ResponseModel } from '../../http/response_model';
-import { ToastHost } from '../view/show_toast';
-import { DialogHost, closeAllDialogsForTests, openDialogCount } from './dialog_host';
+import { closeAllDialogsForTests, openDialogCount } from './dialog_host';
 import { selectPictureDialog } from './select_picture_dialog';
+import { renderDialogHosts } from '../../../test/dialog_hosts';
 
 async function settle() {
   await act(async () => {
@@ -17,12 +17,7 @@ describe('selectPictureDialog', () => {
   beforeEach(() => {
     resetToastForTests();
     upload = jest.spyOn(systemViewModel, 'uploadFile');
-    render(
-      <>
-        <DialogHost />
-        <ToastHost />
-      </>,
-    );
+    renderDialogHosts();
   });
   afterEach(() => {
     act(() => closeAllDialogsForTests());

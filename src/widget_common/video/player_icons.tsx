@@ -47,32 +47,37 @@ export function PlayPauseIcon({
   );
 }
 
+const CORNERS = [
+  ['left', 'top'],
+  ['right', 'top'],
+  ['left', 'bottom'],
+  ['right', 'bottom'],
+] as const;
+type Side = (typeof CORNERS)[number][number];
+const OPPOSITE = { left: 'right', right: 'left', top: 'bottom', bottom: 'top' } as const;
+const borderWidthOf = (side: Side) => `border${side[0]!.toUpperCase()}${side.slice(1)}Width`;
+
 /** Four corner marks: in (leave full screen) or out (enter it). */
 export function FullScreenIcon({ size, exit }: { size: number; exit: boolean }) {
   const arm = size * 0.28;
   const w = Math.max(2, size * 0.07);
-  const corner = (pos: object, a: object) => (
-    <View style={[{ position: 'absolute', width: arm, height: arm, borderColor: '#fff' }, pos, a]} />
-  );
   const inset = size * 0.18;
   return (
     <View testID={exit ? 'icon-fullscreen-exit' : 'icon-fullscreen'} style={{ width: size, height: size }}>
-      {corner(
-        { left: inset, top: inset },
-        exit ? { borderRightWidth: w, borderBottomWidth: w } : { borderLeftWidth: w, borderTopWidth: w },
-      )}
-      {corner(
-        { right: inset, top: inset },
-        exit ? { borderLeftWidth: w, borderBottomWidth: w } : { borderRightWidth: w, borderTopWidth: w },
-      )}
-      {corner(
-        { left: inset, bottom: inset },
-        exit ? { borderRightWidth: w, borderTopWidth: w } : { borderLeftWidth: w, borderBottomWidth: w },
-      )}
-      {corner(
-        { right: inset, bottom: inset },
-        exit ? { borderLeftWidth: w, borderTopWidth: w } : { borderRightWidth: w, borderBottomWidth: w },
-      )}
+      {CORNERS.map(([x, y]) => {
+        // entering draws each mark on its corner's own edges; leaving turns it inward, on the opposite ones
+        const [edgeX, edgeY] = exit ? [OPPOSITE[x], OPPOSITE[y]] : [x, y];
+        return (
+          <View
+            key={`${x}-${y}`}
+            style={[
+              { position: 'absolute', width: arm, height: arm, borderColor: '#fff' },
+              { [x]: inset, [y]: inset },
+              { [borderWidthOf(edgeX)]: w, [borderWidthOf(edgeY)]: w },
+            ]}
+          />
+        );
+      })}
     </View>
   );
 }

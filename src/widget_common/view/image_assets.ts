@@ -10,8 +10,3 @@ export function registerAsset(name: string, module: number): void {
 export function assetModule(name: string): number | undefined {
   return assets.get(name);
 }
-
-/** Forgets every registration. */
-export function clearAssetsForTests(): void {
-  assets.clear();
-}

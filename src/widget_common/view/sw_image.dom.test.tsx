@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { previewOf, type LocalPicture } from '../../platform/local_file';
 import { settings } from '../../settings';
-import { clearAssetsForTests, registerAsset } from './image_assets';
+import { registerAsset } from './image_assets';
 import { SwImage, swImageProvider } from './sw_image';
 
 // the real picture view renders; the props it was given are kept for the cache check
@@ -21,7 +21,6 @@ const logo = require('../../../assets/images/loading.gif') as number;
 
 beforeEach(() => {
   imageProps.length = 0;
-  clearAssetsForTests();
   registerAsset('assets/images/loading.gif', logo);
 });
 

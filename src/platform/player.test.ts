@@ -1,4 +1,4 @@
-import { NativeMediaPlayer } from './player.native';
+import { NativeMediaPlayer } from './native_media_player';
 
 type Handler = (payload: never) => void;
 
