@@ -9,9 +9,13 @@
 //   element (headers, buttons, a search bar, the colour library); its import resolves to a module that takes
 //   those from their own files and fetches the header the first time one is drawn;
 // - the list package's helpers come from the whole tslib; its requires resolve to the ones it uses;
+// - the list package's index carries its benchmark hooks and more beside FlashList, the one thing the app takes
+//   from it; the app's import resolves to a module that names only that;
 // - Animated carries animated FlatList and SectionList, and with them react-native's whole list machinery,
 //   which the app never draws (its lists are FlashLists); they resolve to stand-ins that fetch the real ones
-//   the first time one is drawn.
+//   the first time one is drawn;
+// - StyleSheet imports its style checks, which it runs in development builds only; a production build's import
+//   resolves to a module without them.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -37,6 +41,10 @@ const ELEMENTS = '@react-navigation/elements/';
 const ELEMENTS_DIR = path.dirname(require.resolve('@react-navigation/elements/package.json'));
 
 const TSLIB = path.join(__dirname, 'web', 'flash_list_tslib.js');
+const LIST_INDEX = path.join(__dirname, 'web', 'flash_list.js');
+
+const STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const NO_STYLE_CHECKS = path.join(__dirname, 'web', 'style_validate.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -45,6 +53,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && MEASURE_REQUEST.test(moduleName) && context.originModulePath.includes(LIST)) {
     return { type: 'sourceFile', filePath: MEASURE };
+  }
+  if (platform === 'web' && moduleName === '@shopify/flash-list' && !context.originModulePath.includes(LIST)) {
+    return { type: 'sourceFile', filePath: LIST_INDEX };
   }
   if (platform === 'web' && moduleName === 'tslib' && context.originModulePath.includes(LIST)) {
     return { type: 'sourceFile', filePath: TSLIB };
@@ -59,6 +70,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // the package names only its index as an entry; its own files are reached by path from the module above
   if (platform === 'web' && moduleName.startsWith(ELEMENTS) && context.originModulePath === STACK_ELEMENTS) {
     return { type: 'sourceFile', filePath: path.join(ELEMENTS_DIR, moduleName.slice(ELEMENTS.length)) };
+  }
+  if (
+    platform === 'web' &&
+    !context.dev &&
+    moduleName === './validate' &&
+    context.originModulePath.endsWith(STYLE_SHEET)
+  ) {
+    return { type: 'sourceFile', filePath: NO_STYLE_CHECKS };
   }
   if (platform === 'web' && ON_DEMAND[moduleName] && context.originModulePath.endsWith(ANIMATED)) {
     return { type: 'sourceFile', filePath: ON_DEMAND[moduleName] };

@@ -14,6 +14,7 @@ const INPUTS = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'web',
   'tsconfig.json',
   'scripts/lib.sh',
   'scripts/tools/build_stamp.js',

@@ -7,7 +7,6 @@ import { isServiceAddress } from './service_address';
 import { debugLine, logPrint, netError, LogUtil, redactJsonText, redactQueryText } from '../common/log_util';
 import { K7Data } from '../data/data';
 import { strNoEmpty, stringDisposeWithDouble } from '../common/check';
-import { MyDate } from '../common/date';
 import { getReachability } from '../platform/reachability';
 import { osName } from '../platform/device';
 import { md5Hex } from '../platform/md5';
@@ -46,8 +45,10 @@ export function generateMD5(text: string): string {
 
 /** Today's request signature; it changes at local midnight. */
 export function generatorMd5(): string {
-  const day = MyDate.formatTimeStampToString(Math.floor(Date.now() / 1000), 'yyyy-MM-dd').replace(/-/g, '');
-  const n = parseInt(day, 10);
+  // the local date's yyyyMMdd as a number, read from the clock directly: every request signs, and a date library
+  // would be start-up code for this one figure
+  const today = new Date(Date.now());
+  const n = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
   const digits = stringDisposeWithDouble((n / settings.signDivisor) * settings.signMultiplier);
   return generateMD5(settings.signSalt + digits);
 }

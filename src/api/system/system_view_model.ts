@@ -8,8 +8,7 @@ import { appVersion } from '../../platform/app_version';
 import { logLine } from '../../platform/console';
 import { plainGet } from '../../platform/plain_get';
 import { settings } from '../../settings';
-import { compareVersions, isVersionText, VersionModel, VersionsRequestModel } from './system_model';
-import { addOssFile as addOssFileOp, uploadFile as uploadFileOp } from './picture_upload';
+import type { VersionModel } from './system_model';
 import type { PictureSource } from '../../platform/media_picker';
 import type { LocalFile } from '../../platform/local_file';
 
@@ -43,10 +42,14 @@ export function setInstalledVersionSource(next: VersionSource | null): void {
   installedVersion = next ?? platformVersion;
 }
 
-/** Version check and the grey-mode switch. */
+/**
+ * Version check, the grey-mode switch and the picture upload. The shell's start-up asks only for the switch (the
+ * web build has no version check), so the version models and the upload come with their first use.
+ */
 export class SystemViewModel extends BaseViewModel {
   /** The service's current version, asked without an overlay. */
   async getVersion(context: MaybeContext): Promise<ResponseModel<VersionModel>> {
+    const { VersionModel, VersionsRequestModel } = await import('./system_model');
     return this.send(context, new VersionsRequestModel(), {
       hud: null,
       convert: (data) => VersionModel.fromJson(asJsonMap(data, 'data')),
@@ -60,6 +63,7 @@ export class SystemViewModel extends BaseViewModel {
   async checkVersion(context: MaybeContext): Promise<void> {
     if (isIos() || osName() === 'web') return;
     try {
+      const { compareVersions, isVersionText } = await import('./system_model');
       const installed = await installedVersion();
       const model = (await this.getVersion(context)).data as VersionModel;
       const offered = model.safeVersion;
@@ -89,12 +93,14 @@ export class SystemViewModel extends BaseViewModel {
   }
 
   /** Takes a picture (cropped when asked), uploads it silently and completes with its address. */
-  uploadFile(source: PictureSource, isCrop?: boolean | null) {
-    return uploadFileOp(this, source, isCrop);
+  async uploadFile(source: PictureSource, isCrop?: boolean | null): Promise<ResponseModel<string>> {
+    const { uploadFile } = await import('./picture_upload');
+    return uploadFile(this, source, isCrop);
   }
 
-  addOssFile(context: MaybeContext, file: LocalFile) {
-    return addOssFileOp(this, context, file);
+  async addOssFile(context: MaybeContext, file: LocalFile): Promise<ResponseModel> {
+    const { addOssFile } = await import('./picture_upload');
+    return addOssFile(this, context, file);
   }
 }
 
