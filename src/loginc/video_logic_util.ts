@@ -1,19 +1,46 @@
 import type { VideoListModel } from '../api/bottom/bottom_model';
 import { strNoEmpty } from '../common/check';
 import { LogUtil } from '../common/log_util';
+import { launchURL } from '../http/handle';
+import { isAndroid } from '../platform/device';
+import { launchMiniProgram } from '../platform/wechat';
+import { showToast } from '../common/toast';
 import { push, topRouteKey } from '../common/navigator';
 import { whenRouteCloses } from '../common/route_close';
 import { logLine } from '../platform/console';
 import type { MediaPlayer } from '../platform/player_types';
 
-/**
- * Opens an advert's target: its mini program, its app package, or its address. The code that opens it (and the
- * launchers behind it) comes with the first tap on an advert.
- */
+/** Opens an advert's target: its mini program, its app package, or its address. */
 export async function handleDownLoad(advert: VideoListModel | null | undefined): Promise<void> {
   if (!advert) return;
-  const { openAdvertTarget } = await import('./advert_target');
-  await openAdvertTarget(advert);
+  LogUtil.d(`model.type:::${advert.type ?? ''}`);
+  if (!strNoEmpty(advert.outerUrl) && (!strNoEmpty(advert.androidPackageUrl) || !strNoEmpty(advert.iosPackageUrl))) {
+    return;
+  }
+  if (advert.type === '7' && strNoEmpty(advert.xcxId)) {
+    await launchMiniProgram({
+      userName: advert.xcxId as string,
+      path: advert.outerUrl ?? '',
+      miniProgramType: 'release',
+    });
+    return;
+  }
+  await launchAd(
+    advert.type === '1' ? (isAndroid() ? advert.androidPackageUrl : advert.iosPackageUrl) : advert.outerUrl,
+  );
+}
+
+// Only web addresses are opened; anything else from the service counts as no address.
+const webAddress = /^https?:\/\//i;
+
+/** Opens an advert's address, or says "广告地址为空" when it has none that can be opened. */
+export async function launchAd(address: string | null | undefined): Promise<void> {
+  const trimmed = (address ?? '').trim();
+  if (!strNoEmpty(trimmed) || !webAddress.test(trimmed)) {
+    void showToast('广告地址为空');
+    return;
+  }
+  await launchURL(trimmed).catch(() => undefined);
 }
 
 /** Loads the advert's own video into its player and plays it; without a video or a player, nothing. */
