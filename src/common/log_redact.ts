@@ -108,12 +108,12 @@ export function redactJsonText(text: string): string {
 
 /** Drops secret fields from the query part of an address ("?phone=1&a=2&" → "?a=2&"). */
 export function redactQueryText(address: string): string {
-  const q = address.indexOf('?');
-  if (q < 0) return address;
-  const hash = address.indexOf('#', q);
+  const queryStart = address.indexOf('?');
+  if (queryStart < 0) return address;
+  const hash = address.indexOf('#', queryStart);
   const end = hash < 0 ? address.length : hash;
   const kept = address
-    .slice(q + 1, end)
+    .slice(queryStart + 1, end)
     .split('&')
     .filter((pair) => {
       const rawName = pair.split('=')[0] ?? '';
@@ -125,5 +125,5 @@ export function redactQueryText(address: string): string {
       }
       return !isSecretKey(name);
     });
-  return `${address.slice(0, q + 1)}${kept.join('&')}${address.slice(end)}`;
+  return `${address.slice(0, queryStart + 1)}${kept.join('&')}${address.slice(end)}`;
 }
