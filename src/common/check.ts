@@ -105,14 +105,14 @@ export function formatNum(text: unknown, { point = 2 }: { point?: number } = {})
 
 /** A count in ten-thousands, digits cut and never rounded: 12345 → "1.23w". */
 export function tenThousandUnits(value: unknown, unit = 'w'): string {
-  const n = value === '' ? 0 : readWholeNumber(value);
-  const d = wholeText(n);
-  if (n < 10000) return d;
-  if (n < 100000) return `${d.slice(0, 1)}${subZero(`.${d.slice(1, 3)}`)}${unit}`;
-  if (n < 1000000) return `${d.slice(0, 2)}.${d.slice(2, 4)}${unit}`;
-  if (n < 10000000) return `${d.slice(0, 3)}${unit}`;
-  if (n < 100000000) return `${d.slice(0, 4)}${unit}`;
-  return d;
+  const count = value === '' ? 0 : readWholeNumber(value);
+  const digits = wholeText(count);
+  if (count < 10000) return digits;
+  if (count < 100000) return `${digits.slice(0, 1)}${subZero(`.${digits.slice(1, 3)}`)}${unit}`;
+  if (count < 1000000) return `${digits.slice(0, 2)}.${digits.slice(2, 4)}${unit}`;
+  if (count < 10000000) return `${digits.slice(0, 3)}${unit}`;
+  if (count < 100000000) return `${digits.slice(0, 4)}${unit}`;
+  return digits;
 }
 
 function twoDigits(n: number): string {

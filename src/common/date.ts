@@ -44,13 +44,13 @@ const dayMs = 24 * hourMs;
 export class MyDate {
   /** Days of each month of `year` (the current year when none), January first. */
   static getDays(year?: number): number[] {
-    const y = year ?? new Date(Date.now()).getFullYear();
+    const fullYear = year ?? new Date(Date.now()).getFullYear();
     const days: number[] = [];
     for (let month = 1; month <= 12; month += 1) {
       // Day 0 of the following month is the last day of this one; setFullYear keeps years below 100 as given.
-      const d = new Date(2000, 0, 1);
-      d.setFullYear(y, month, 0);
-      days.push(d.getDate());
+      const lastDay = new Date(2000, 0, 1);
+      lastDay.setFullYear(fullYear, month, 0);
+      days.push(lastDay.getDate());
     }
     return days;
   }

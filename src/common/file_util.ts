@@ -2,10 +2,13 @@ import { localFiles } from '../platform/local_file';
 
 const alphabet = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
+/** Length of the random part of a file name: with the milliseconds before it, six keep two names apart. */
+const RANDOM_LENGTH = 6;
+
 /** Six characters from digits and Latin letters; not for anything secret. */
 export function getRandom(): string {
   let out = '';
-  for (let i = 0; i < 6; i += 1) out += alphabet.charAt(Math.floor(Math.random() * alphabet.length));
+  for (let i = 0; i < RANDOM_LENGTH; i += 1) out += alphabet.charAt(Math.floor(Math.random() * alphabet.length));
   return out;
 }
 

@@ -6,6 +6,9 @@ import { logLine } from '../platform/console';
 
 type Listener = (text: string | null) => void;
 
+/** The timer counts whole seconds: the overlay's own closing time is given in seconds. */
+const SECOND_MS = 1000;
+
 /** The overlay's text, or null when none is on screen; the host draws it. */
 const hudText = createExternalStore<string | null>(null);
 
@@ -55,7 +58,7 @@ export class HudView {
         HudView.timer = undefined;
         HudView.dismiss();
       }
-    }, 1000);
+    }, SECOND_MS);
   }
 
   /** The text on screen, or null. */

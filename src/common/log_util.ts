@@ -1,110 +1,12 @@
 // Diagnostics of the request road. Every line goes through logLine, and every value that could carry
-// a secret (passwords, codes, the signature, phone numbers, identity data, tokens, upload tickets,
-// the stored sign-in) is dropped before it is written.
+// a secret is dropped before it is written (`log_redact`).
 import { logLine } from '../platform/console';
 import { settings } from '../settings';
+import { redactJsonText, redactQueryText, UNLOGGABLE } from './log_redact';
+import { fieldsForLog, plainTextForLog } from './log_text';
 
-// Keys dropped wherever they appear, compared without case.
-const secretKeys = new Set(
-  [
-    'password',
-    'retrieve_password',
-    'extract_password',
-    'code',
-    'md5',
-    'phone',
-    'mobile',
-    'idcard',
-    'name',
-    'token',
-    'refreshToken',
-    'refresh_token',
-    'authorization',
-    'UploadAuth',
-    'UploadAddress',
-    'loginResult',
-    'real_name',
-    'identity_id',
-  ].map((key) => key.toLowerCase()),
-);
-
-// Any key naming one of these carries a secret too ("new_password", "access_token", "bind_mobile",
-// "user_idcard", "realname").
-const secretParts = ['password', 'token', 'phone', 'mobile', 'idcard', 'id_card', 'realname', 'real_name', 'identity'];
-
-export function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return secretKeys.has(lower) || secretParts.some((part) => lower.includes(part));
-}
-
-function isPlainObject(value: object): boolean {
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
-}
-
-function hasToJSON(value: object): value is { toJSON: () => unknown } {
-  return typeof (value as { toJSON?: unknown }).toJSON === 'function';
-}
-
-const circular = '[Circular]';
-
-function redactValue(value: unknown, ancestors: object[], dropped: { any: boolean }): unknown {
-  if (value === null || typeof value !== 'object') return value;
-  if (ancestors.includes(value)) return circular;
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
-  if (hasToJSON(value)) {
-    let json: unknown;
-    try {
-      json = value.toJSON();
-    } catch {
-      return Object.prototype.toString.call(value);
-    }
-    return redactValue(json, [...ancestors, value], dropped);
-  }
-  const path = [...ancestors, value];
-  if (Array.isArray(value)) return value.map((item: unknown) => redactValue(item, path, dropped));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    if (isSecretKey(key)) {
-      dropped.any = true;
-      continue;
-    }
-    out[key] = redactValue(item, path, dropped);
-  }
-  return out;
-}
-
-/**
- * A copy of `value` fit for a log line: secret keys dropped at any depth, cycles replaced by
- * "[Circular]", errors reduced to their name and message (never their request configuration).
- */
-export function redactForLog(value: unknown): unknown {
-  return redactValue(value, [], { any: false });
-}
-
-/**
- * A service answer fit for a log line: JSON has its secret keys dropped at any depth; an answer
- * with nothing to drop, or one that is not JSON, is written as it stands.
- */
-export function redactJsonText(text: string): string {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return text;
-  }
-  if (parsed === null || typeof parsed !== 'object') return text;
-  try {
-    const dropped = { any: false };
-    const clean = redactValue(parsed, [], dropped);
-    return dropped.any ? JSON.stringify(clean) : text;
-  } catch {
-    // Too deep to walk: what cannot be checked for secrets is not written.
-    return UNLOGGABLE;
-  }
-}
-
-const UNLOGGABLE = '[not logged: too deeply nested to redact]';
+export { isSecretKey, redactForLog, redactJsonText, redactQueryText } from './log_redact';
+export { fieldsForLog, plainTextForLog } from './log_text';
 
 /** Runs one writer of the log; logging never fails the request it describes. */
 function safely(write: () => void): void {
@@ -117,94 +19,6 @@ function safely(write: () => void): void {
       // no console left to write to
     }
   }
-}
-
-/** Drops secret fields from the query part of an address ("?phone=1&a=2&" → "?a=2&"). */
-export function redactQueryText(address: string): string {
-  const q = address.indexOf('?');
-  if (q < 0) return address;
-  const hash = address.indexOf('#', q);
-  const end = hash < 0 ? address.length : hash;
-  const kept = address
-    .slice(q + 1, end)
-    .split('&')
-    .filter((pair) => {
-      const rawName = pair.split('=')[0] ?? '';
-      let name = rawName;
-      try {
-        name = decodeURIComponent(rawName.replace(/\+/g, ' '));
-      } catch {
-        // A malformed escape is judged as written.
-      }
-      return !isSecretKey(name);
-    });
-  return `${address.slice(0, q + 1)}${kept.join('&')}${address.slice(end)}`;
-}
-
-// Whether JSON.stringify would write the value faithfully: only texts, numbers, flags, null,
-// arrays and plain objects; a file object, a function or a cycle is not.
-function isJsonEncodable(value: unknown, ancestors: object[] = []): boolean {
-  if (value === null || value === undefined) return true;
-  switch (typeof value) {
-    case 'string':
-    case 'boolean':
-      return true;
-    case 'number':
-      return Number.isFinite(value);
-    case 'object':
-      break;
-    default:
-      return false;
-  }
-  if (ancestors.includes(value)) return false;
-  const path = [...ancestors, value];
-  if (value instanceof Date) return true;
-  if (Array.isArray(value)) return value.every((item: unknown) => isJsonEncodable(item, path));
-  if (!isPlainObject(value)) return false;
-  return Object.values(value).every((item: unknown) => isJsonEncodable(item, path));
-}
-
-function plainTextOf(value: unknown, ancestors: object[]): string {
-  if (value === null) return 'null';
-  if (value === undefined) return 'undefined';
-  if (typeof value === 'string') return value;
-  if (typeof value !== 'object') {
-    return typeof value === 'function' ? `Closure '${value.name || 'anonymous'}'` : String(value);
-  }
-  if (ancestors.includes(value)) return Array.isArray(value) ? '[...]' : '{...}';
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
-  if (value instanceof Date) return value.toISOString();
-  const path = [...ancestors, value];
-  if (Array.isArray(value)) return `[${value.map((item: unknown) => plainTextOf(item, path)).join(', ')}]`;
-  const entries = Object.entries(value)
-    .filter(([key]) => !isSecretKey(key))
-    .map(([key, item]) => `${key}: ${plainTextOf(item, path)}`)
-    .join(', ');
-  if (isPlainObject(value)) return `{${entries}}`;
-  const ctor = (value as { constructor?: { name?: unknown } }).constructor;
-  const kind = typeof ctor?.name === 'string' && ctor.name !== '' ? ctor.name : 'Object';
-  return `${kind} {${entries}}`;
-}
-
-/** The plain text form of a value ("{a: 1, file: LocalFile {uri: …}}"), secret keys left out; never throws. */
-export function plainTextForLog(value: unknown): string {
-  try {
-    return plainTextOf(value, []);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
-}
-
-/** A field map as JSON text, or its plain text form when it cannot be encoded; secret fields left out. */
-export function fieldsForLog(fields: unknown): string {
-  if (isJsonEncodable(fields)) {
-    try {
-      return JSON.stringify(redactForLog(fields)) ?? plainTextForLog(fields);
-    } catch {
-      // Fall through to the plain form.
-    }
-  }
-  return plainTextForLog(fields);
 }
 
 function hasEntries(fields: unknown): boolean {
@@ -224,6 +38,7 @@ export class LogUtil {
   /** While off, `d` writes nothing (answer bodies). Fixed by the build; tests set it. */
   static debug: boolean = settings.debugLog;
 
+  /** Characters per written line: a long answer body in one line is cut short by the device's console. */
   static readonly segmentLength = 800;
 
   /** Writes `text` in segments, then one empty line, while the debug switch is on. */

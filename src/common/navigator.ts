@@ -1,207 +1,57 @@
-import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { createExternalStore, useExternalStore } from '../platform/external_store';
-import type { ParamsArg, ResultRouteName, RouteName, RouteParamList, RouteResultList } from './routes';
+import { StackActions } from '@react-navigation/native';
+import { backPressLayer, closeLayer, closeTopLayer, layersOfClosedRoutes, refreshShownLayers } from './layer_stack';
+import { closeRoute, navigationRef, rootRoutes, routeIsOpen, runPending, topRouteKey, whenReady } from './root_stack';
+import { forgetClosedReplaced, markReplaced } from './route_transition';
+import type { ParamsArg, ResultRouteName, RouteName, RouteResultList } from './routes';
 import type { MaybeContext } from './screen_context';
 
-// One stack of layers: the routes of the root stack and, above each route, the dialogs, sheets and pop-up
-// menus opened over it. "Close the top" and the back key always take the topmost layer.
+// The navigation helpers over one stack of layers: the routes of the root stack and, above each route, the
+// dialogs, sheets and pop-up menus opened over it (`layer_stack`). Every other module navigates through here.
 
-export const navigationRef = createNavigationContainerRef<RouteParamList>();
-
-type Action = () => void;
-const pending: Action[] = [];
-
-/** Runs now when the navigator is mounted, else once it is (a push can arrive before the first screen). */
-function whenReady(action: Action): void {
-  if (navigationRef.isReady()) action();
-  else pending.push(action);
-}
+export { navigationRef, topRouteKey } from './root_stack';
+export {
+  backPressLayer,
+  closeTopLayer,
+  isLayerOpen,
+  openLayer,
+  openLayers,
+  shownLayers,
+  subscribeLayers,
+  useShownLayers,
+} from './layer_stack';
+export type { Layer, LayerHandle, WillPop } from './layer_stack';
+export { transitionOf } from './route_transition';
+export type { Transition } from './route_transition';
 
 /** Called by the navigation container's onReady. */
 export function flushPendingNavigation(): void {
-  while (navigationRef.isReady() && pending.length > 0) pending.shift()?.();
+  runPending();
   onNavigationState();
 }
 
-interface StackRoute {
-  key: string;
-  name: string;
-}
-
-function rootRoutes(): readonly StackRoute[] {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
-}
-
-/** Key of the route on top of the root stack, or undefined before the navigator is mounted. */
-export function topRouteKey(): string | undefined {
-  const routes = rootRoutes();
-  return routes[routes.length - 1]?.key;
-}
-
-function routeIsOpen(key: string): boolean {
-  return rootRoutes().some((r) => r.key === key);
-}
-
-// ---- layers above the routes
-
-export type WillPop = () => Promise<boolean> | boolean;
-
-export interface LayerHandle<T = unknown> {
-  readonly id: number;
-  /** Closes the layer with `result`; later calls do nothing. */
-  close(result?: T): void;
-  /** Settles once the layer has closed, with its result (undefined when dismissed). */
-  readonly closed: Promise<T | undefined>;
-  readonly isOpen: boolean;
-}
-
-export interface Layer<D = unknown> {
-  readonly id: number;
-  /** The route the layer was opened over; undefined when opened before the navigator was mounted. */
-  readonly owner: string | undefined;
-  /** What the host draws. */
-  readonly data: D;
-  readonly handle: LayerHandle<never>;
-  /** Asked when the back key would close the layer; false keeps it open. */
-  willPop: WillPop | undefined;
-}
-
-interface LayerState {
-  readonly layers: readonly Layer[];
-  /** The top route when the layers were last looked at: the layers shown are the ones above it. */
-  readonly top: string | undefined;
-}
-
-const layerStore = createExternalStore<LayerState>({ layers: [], top: undefined });
-let nextLayerId = 1;
-
-function setLayers(layers: readonly Layer[]): void {
-  layerStore.set({ layers, top: topRouteKey() });
-}
-
-/** Opens a layer over the route now on top. Works before the navigator is mounted; it belongs to no route then. */
-export function openLayer<T = unknown, D = unknown>(data: D, willPop?: WillPop): LayerHandle<T> {
-  let open = true;
-  let settle: (v: T | undefined) => void = () => undefined;
-  const closed = new Promise<T | undefined>((resolve) => {
-    settle = resolve;
-  });
-  const id = nextLayerId++;
-  const handle: LayerHandle<T> = {
-    id,
-    close(result?: T) {
-      if (!open) return;
-      open = false;
-      setLayers(layerStore.get().layers.filter((l) => l.id !== id));
-      // Settling is a later turn: a callback run right after close() comes first, as with a popped route.
-      settle(result);
-    },
-    closed,
-    get isOpen() {
-      return open;
-    },
-  };
-  const layer: Layer<D> = { id, owner: topRouteKey(), data, handle: handle as LayerHandle<never>, willPop };
-  setLayers([...layerStore.get().layers, layer]);
-  return handle;
-}
-
-/** Every open layer, the newest last, shown or not. */
-export function openLayers(): readonly Layer[] {
-  return layerStore.get().layers;
-}
-
-function visible(state: LayerState): readonly Layer[] {
-  return state.layers.filter((l) => l.owner === undefined || l.owner === state.top);
-}
-
-/** The layers drawn now: those over the top route (a screen pushed above a dialog covers it). */
-export function shownLayers(): readonly Layer[] {
-  return visible({ layers: layerStore.get().layers, top: topRouteKey() });
-}
-
-/** The shown layers in a component, redrawn as layers open and close and routes come and go. */
-export function useShownLayers(): readonly Layer[] {
-  const state = useExternalStore(layerStore);
-  return visible(state);
-}
-
-/** Calls `listener` whenever layers open or close or the top route changes; returns the undo. */
-export function subscribeLayers(listener: () => void): () => void {
-  return layerStore.subscribe(listener);
-}
-
-export function isLayerOpen(id: number): boolean {
-  return layerStore.get().layers.some((l) => l.id === id);
-}
-
-/** Closes the topmost shown layer without a result; false when none is shown. */
-export function closeTopLayer(): boolean {
-  const top = shownLayers().at(-1);
-  if (!top) return false;
-  top.handle.close();
-  return true;
-}
-
-/** The back key for the layers: the top one closes unless its will-pop check refuses. True when a layer took it. */
-export function backPressLayer(): boolean {
-  const top = shownLayers().at(-1);
-  if (!top) return false;
-  const ask = top.willPop;
-  if (!ask) {
-    top.handle.close();
-    return true;
-  }
-  Promise.resolve()
-    .then(ask)
-    .then((ok) => {
-      if (ok) top.handle.close();
-    })
-    .catch(() => undefined);
-  return true;
-}
-
 /** Routes that wait for a result: route key → what `popWith` left and whom to tell. */
-const waiting = new Map<string, { result: unknown; resolve: (v: unknown) => void }>();
+const waiting = new Map<string, { result: unknown; resolve: (result: unknown) => void }>();
 
 function onNavigationState(): void {
   if (!navigationRef.isReady()) return;
-  const open = new Set(rootRoutes().map((r) => r.key));
-  // a closed route takes its dialogs and sheets with it
-  const { layers } = layerStore.get();
-  const gone = layers.filter((l) => l.owner !== undefined && !open.has(l.owner));
-  for (const [key, w] of [...waiting]) {
+  const open = new Set(rootRoutes().map((route) => route.key));
+  const gone = layersOfClosedRoutes(open);
+  for (const [key, waiter] of [...waiting]) {
     if (open.has(key)) continue;
     waiting.delete(key);
-    w.resolve(w.result);
+    waiter.resolve(waiter.result);
   }
-  for (const l of gone) l.handle.close();
-  for (const key of [...replacedBy]) if (!open.has(key)) replacedBy.delete(key);
-  // the top route may have changed: redraw which layers show
-  setLayers(layerStore.get().layers);
+  for (const layer of gone) layer.handle.close();
+  forgetClosedReplaced(open);
+  refreshShownLayers();
 }
 
 navigationRef.addListener('state', onNavigationState);
 
-// ---- transitions
-
-/** How a screen comes in: a slide by default, a zoom for the vertical feed, a fade for a replacing push. */
-export type Transition = 'slide' | 'zoom' | 'fade' | 'none';
-
-/** Screens pushed with the zoom. */
-const ZOOMED: ReadonlySet<string> = new Set(['SmallVideoPage']);
-/** Routes that came in by `replace`, while they are open. */
-const replacedBy = new Set<string>();
-
-/** The transition of the route `key` named `name`; none at all while the system asks for reduced motion. */
-export function transitionOf(route: { key: string; name: string }, reduceMotion = false): Transition {
-  // the start screen is there from the first frame
-  if (reduceMotion || route.name === '/') return 'none';
-  if (replacedBy.has(route.key)) return 'fade';
-  return ZOOMED.has(route.name) ? 'zoom' : 'slide';
-}
-
 // ---- routes
+
+/** Screens that a push never stacks on a copy of themselves. */
+const ONCE_ON_TOP: ReadonlySet<string> = new Set(['LoginPage']);
 
 /** Pushes `name` with its params. */
 export function push<K extends RouteName>(name: K, ...params: ParamsArg<K>): void {
@@ -212,15 +62,12 @@ export function push<K extends RouteName>(name: K, ...params: ParamsArg<K>): voi
   });
 }
 
-/** Screens that a push never stacks on a copy of themselves. */
-const ONCE_ON_TOP: ReadonlySet<string> = new Set(['LoginPage']);
-
 /** Replaces the top route with `name`; the new screen fades in over the old. */
 export function replace<K extends RouteName>(name: K, ...params: ParamsArg<K>): void {
   whenReady(() => {
     navigationRef.dispatch(StackActions.replace(name, params[0]));
     const key = topRouteKey();
-    if (key !== undefined) replacedBy.add(key);
+    if (key !== undefined) markReplaced(key);
   });
 }
 
@@ -250,7 +97,7 @@ export function pushForResult<K extends ResultRouteName>(
       navigationRef.dispatch(StackActions.push(name, params[0]));
       const key = topRouteKey();
       if (key === undefined) resolve(null);
-      else waiting.set(key, { result: null, resolve: resolve as (v: unknown) => void });
+      else waiting.set(key, { result: null, resolve: resolve as (result: unknown) => void });
     });
   });
 }
@@ -262,18 +109,9 @@ export function pushForResult<K extends ResultRouteName>(
 export function popWith<K extends ResultRouteName>(result: RouteResultList[K], context?: MaybeContext): boolean {
   const key = context?.routeKey ?? topRouteKey();
   if (key === undefined || !routeIsOpen(key)) return false;
-  const w = waiting.get(key);
-  if (w) w.result = result;
+  const waiter = waiting.get(key);
+  if (waiter) waiter.result = result;
   return closeRoute(key);
-}
-
-/** Removes the route `key` (and the layers over it), wherever it stands in the stack; never the first route. */
-function closeRoute(key: string): boolean {
-  const state = navigationRef.getRootState();
-  const index = state?.routes.findIndex((r) => r.key === key) ?? -1;
-  if (!state || index <= 0) return false;
-  navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
-  return true;
 }
 
 /** Pushes by a name outside the table: test screens only. Code of the app uses `push`. */
@@ -318,7 +156,7 @@ export function popUntil(name: RouteName): void {
   whenReady(() => {
     const state = navigationRef.getRootState();
     if (!state) return;
-    const index = state.routes.map((r) => r.name).lastIndexOf(name);
+    const index = state.routes.map((route) => route.name).lastIndexOf(name);
     if (index < 0) return;
     const depth = state.routes.length - 1 - index;
     if (depth > 0) navigationRef.dispatch(StackActions.pop(depth));
@@ -336,12 +174,7 @@ export function currentRouteName(): string | undefined {
  */
 export function closeCaller(context: MaybeContext): boolean {
   if (!context) return false;
-  if (context.layerId !== undefined) {
-    const layer = layerStore.get().layers.find((l) => l.id === context.layerId);
-    if (!layer) return false;
-    layer.handle.close();
-    return true;
-  }
+  if (context.layerId !== undefined) return closeLayer(context.layerId);
   if (context.routeKey !== undefined) return routeIsOpen(context.routeKey) && closeRoute(context.routeKey);
   // a context that names only its screen: that screen, while it is the top route
   const routes = rootRoutes();

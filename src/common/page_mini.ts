@@ -12,6 +12,8 @@ export interface ScrollMetrics {
 /** Fractional offsets (web, scaled screens) never land exactly on an edge. */
 const EDGE_SLOP = 0.5;
 const PAUSE_MS = 2000;
+/** One scroll event a frame at 60 frames a second: the end of the list is seen without flooding the pager. */
+const SCROLL_EVENT_MS = 16;
 
 export function scrollMetricsOf(e: NativeScrollEvent): ScrollMetrics {
   const max = Math.max(0, e.contentSize.height - e.layoutMeasurement.height);
@@ -55,7 +57,7 @@ export class PageMini {
 
   /** Props that wire a list to this pager. */
   get scrollProps(): { onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void; scrollEventThrottle: number } {
-    return { onScroll: this.onScroll, scrollEventThrottle: 16 };
+    return { onScroll: this.onScroll, scrollEventThrottle: SCROLL_EVENT_MS };
   }
 
   /** One change of the scroll position. Resolves when the work it started (load and pauses) is over. */

@@ -48,26 +48,27 @@ export function generatorMd5(): string {
   // the local date's yyyyMMdd as a number, read from the clock directly: every request signs, and a date library
   // would be start-up code for this one figure
   const today = new Date(Date.now());
-  const n = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
-  const digits = stringDisposeWithDouble((n / settings.signDivisor) * settings.signMultiplier);
+  const dayNumber = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
+  const digits = stringDisposeWithDouble((dayNumber / settings.signDivisor) * settings.signMultiplier);
   return generateMD5(settings.signSalt + digits);
 }
 
-function isApiRequest(r: unknown): r is ApiRequest {
-  return typeof r === 'object' && r !== null && typeof (r as ApiRequest).toJson === 'function';
+function isApiRequest(value: unknown): value is ApiRequest {
+  return typeof value === 'object' && value !== null && typeof (value as ApiRequest).toJson === 'function';
 }
 
-function roundTrip(r: ApiRequest): Fields {
-  return JSON.parse(JSON.stringify(r.toJson())) as Fields;
+/** The request's fields as JSON would send them: dates as text, undefined fields gone. */
+function roundTrip(request: ApiRequest): Fields {
+  return JSON.parse(JSON.stringify(request.toJson())) as Fields;
 }
 
 /** The request's own fields without null or "null" values; a plain map comes back unchanged. */
 export function getKeys(request: ApiRequest | Fields): Fields {
   if (!isApiRequest(request)) return request;
   const out: Fields = {};
-  for (const [k, v] of Object.entries(roundTrip(request))) {
-    if (v === null || v === 'null') continue;
-    out[k] = v;
+  for (const [key, value] of Object.entries(roundTrip(request))) {
+    if (value === null || value === 'null') continue;
+    out[key] = value;
   }
   return out;
 }
@@ -90,12 +91,13 @@ async function commonFields(): Promise<Fields> {
 
 function pinQuery(request: ApiRequest | Fields): string {
   if (!isApiRequest(request)) return `?${String(request)}`;
-  let q = '?';
-  for (const [k, v] of Object.entries(roundTrip(request))) {
-    if (v === null || v === 'null' || k === 'isFirstPage') continue;
-    q += `${encodeURIComponent(k)}=${encodeURIComponent(String(typeof v === 'object' ? JSON.stringify(v) : v))}&`;
+  let query = '?';
+  for (const [key, value] of Object.entries(roundTrip(request))) {
+    if (value === null || value === 'null' || key === 'isFirstPage') continue;
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    query += `${encodeURIComponent(key)}=${encodeURIComponent(text)}&`;
   }
-  return q;
+  return query;
 }
 
 function decodeTransportText(text: string): string {
@@ -158,31 +160,31 @@ async function sendRequest(
       Object.assign(fields, getKeys(request));
   }
 
-  const c = client();
+  const transport = client();
   let result: AnHttpResponse;
   try {
     switch (reqType) {
       case ReqType.post:
-        result = await c.post(full, fields, { quietAnswer: quiet });
+        result = await transport.post(full, fields, { quietAnswer: quiet });
         break;
       case ReqType.get:
       case ReqType.html:
-        result = await c.get(full, fields);
+        result = await transport.get(full, fields);
         break;
       case ReqType.put:
-        result = await c.put(full, fields);
+        result = await transport.put(full, fields);
         break;
       case ReqType.del:
-        result = await c.del(full, fields);
+        result = await transport.del(full, fields);
         break;
       case ReqType.file:
-        result = await c.file(full, fields);
+        result = await transport.file(full, fields);
         break;
       case ReqType.oss:
-        result = await c.oss(url.startsWith('http') ? url : full, fields);
+        result = await transport.oss(url.startsWith('http') ? url : full, fields);
         break;
       case ReqType.getPin:
-        result = await c.getPin(full + query);
+        result = await transport.getPin(full + query);
         break;
     }
   } catch (e) {

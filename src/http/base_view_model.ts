@@ -120,11 +120,15 @@ function textOf(e: unknown): string {
 function frameOf(e: unknown): string {
   const stack = e instanceof Error ? (e.stack ?? '') : '';
   const lines = stack.split('\n').slice(1).join('\n');
-  const m = /\([^)]*\)/.exec(lines);
-  return m ? m[0] : '';
+  const frame = /\([^)]*\)/.exec(lines);
+  return frame ? frame[0] : '';
 }
 
 const UNKNOWN = '未知错误';
+
+// Messages shown nowhere: a cancelled pick ("取消上传"), maintenance ("维护"). Plain substring tests, so "deo"
+// also silences every message naming a video and "set" every "reset" or "offset".
+const SILENT_MESSAGE_PARTS = ['取消上传', 'deo', '维护', 'set'];
 
 // Errors raised by the engine: their text is never shown to the user.
 const ENGINE_ERROR_NAMES = [
@@ -200,7 +204,7 @@ function decide(error: unknown, top: boolean): boolean {
     void showToast(PARSE_ERROR, top);
     return true;
   }
-  if (['取消上传', 'deo', '维护', 'set'].some((s) => message.includes(s))) return false;
+  if (SILENT_MESSAGE_PARTS.some((part) => message.includes(part))) return false;
   if (message.includes('未传入uid') || code === '2') {
     push('LoginPage');
     return true;

@@ -19,6 +19,7 @@ export class AnHttpResponse {
 }
 
 const FORM = 'application/x-www-form-urlencoded';
+// Time limits in milliseconds; an upload may take six minutes to connect and to answer.
 const NORMAL = { connect: 10000, receive: 3000 };
 const UPLOAD = { connect: 360000, receive: 360000 };
 
@@ -171,8 +172,8 @@ function multipart(fields: Fields): FormData {
   const form = new FormData();
   const file = fields.file;
   if (isFileLike(file)) {
-    const f = file as Blob & { name?: string };
-    form.append('file', f as Blob, f.name ?? 'file');
+    const blob = file as Blob & { name?: string };
+    form.append('file', blob, blob.name ?? 'file');
   }
   return form;
 }
