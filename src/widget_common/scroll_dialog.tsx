@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { statusBarHeight, useWinSize } from '../common/win_media';
 import { paddingStyle, type EdgeInsets } from '../common/ui';
-import { closeTopDialog, useDialog, type WillPop } from './dialog/dialog_host';
+import { useCloseDialog, useDialog, type WillPop } from './dialog/dialog_host';
 
 export interface ScrollDialogProps {
   child: ReactNode;
@@ -45,10 +45,8 @@ export function ScrollDialog({
   );
   const frame = { minHeight: height - statusBarHeight() };
   const tapCloses = !onWillPop && isTapClose;
-  const close = () => {
-    if (dialog) dialog.handle.close();
-    else closeTopDialog();
-  };
+  const closeDialog = useCloseDialog();
+  const close = () => closeDialog();
 
   return (
     <View style={styles.root} testID={testID ?? 'scroll-dialog'}>

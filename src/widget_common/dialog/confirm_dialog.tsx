@@ -4,7 +4,7 @@ import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { SmallButton } from '../button/small_button';
 import { ScrollDialog } from '../scroll_dialog';
-import { closeTopDialog, showDialog, useDialog } from './dialog_host';
+import { showDialog, useCloseDialog } from './dialog_host';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
 
@@ -73,13 +73,12 @@ export function SetPwHud({
   textAlign = 'center',
   crossAxisAlignment,
 }: SetPwHudProps) {
-  const dialog = useDialog();
+  const close = useCloseDialog();
   const { width } = useWinSize();
   const twoButtons = type === 1;
 
   const closeThen = (callback: (() => void) | undefined) => () => {
-    if (dialog) dialog.handle.close();
-    else closeTopDialog();
+    close();
     callback?.();
   };
 

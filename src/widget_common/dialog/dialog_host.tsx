@@ -104,6 +104,18 @@ export function useDialog(): DialogScope | null {
   return useContext(DialogContext);
 }
 
+/**
+ * Closes the dialog this element is shown in, with `result`; outside any dialog (drawn alone, as in a test),
+ * the top dialog, without a result.
+ */
+export function useCloseDialog<T = unknown>(): (result?: T) => void {
+  const dialog = useDialog();
+  return (result?: T) => {
+    if (dialog) dialog.handle.close(result);
+    else closeTopDialog();
+  };
+}
+
 function scopeOf(entry: Entry): DialogScope {
   return {
     handle: entry.handle as DialogHandle<unknown>,

@@ -6,7 +6,7 @@ import { argb } from '../../data/theme';
 import { exitApp } from '../../platform/app_exit';
 import { logLine } from '../../platform/console';
 import { ScrollDialog } from '../scroll_dialog';
-import { closeTopDialog, showDialog, useDialog } from './dialog_host';
+import { showDialog, useCloseDialog } from './dialog_host';
 
 /** How the agreement dialog closed: agreed, or set aside while an agreement page is read. */
 type Outcome = { agreed: true } | { visit: number };
@@ -59,11 +59,7 @@ const LINE = FONT * 1.8;
 
 /** The first-run agreement prompt; its only ways out are "拒绝" and "同意". */
 export function ProtocolDialog() {
-  const dialog = useDialog();
-  const close = (outcome: Outcome) => {
-    if (dialog) dialog.handle.close(outcome);
-    else closeTopDialog();
-  };
+  const close = useCloseDialog<Outcome>();
   const agree = () => {
     storeBool('isAgreedProtocol').catch((e: unknown) => logLine(`isAgreedProtocol::${String(e)}`));
     close({ agreed: true });

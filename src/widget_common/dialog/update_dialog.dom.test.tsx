@@ -6,7 +6,8 @@ import { setPackageInstaller } from '../../platform/package_installer';
 import { DownloadCancelled, type PackageInstaller } from '../../platform/package_installer_types';
 import { resetConfirmDialogForTests } from './confirm_dialog';
 import { DialogHost, closeAllDialogsForTests, handleBackPress, openDialogCount } from './dialog_host';
-import { packagePath, percentOf, showUpdateDialog } from './update_dialog';
+import { showUpdateDialog } from './update_dialog';
+import { packagePath, percentOf } from './update_dialog/update_package';
 import { installUpdateDialog } from './update_dialog_opener';
 
 jest.mock('expo/virtual/env', () => ({ env: { EXPO_PUBLIC_APP_URL: 'https://app.example.test/get' } }));

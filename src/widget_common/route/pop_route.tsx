@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode, type Re
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useWinSize } from '../../common/win_media';
 import { Text } from '../../common/text';
-import { closeTopDialog, showDialog, useDialog } from '../dialog/dialog_host';
+import { showDialog, useCloseDialog } from '../dialog/dialog_host';
 
 /** What a pop-up can be anchored at: a mounted view (or a ref to one) that reports where it stands. */
 export interface Measurable {
@@ -61,7 +61,7 @@ export const POPUP_DY = 30;
 
 /** Places `child` beside its anchor; a tap beside it closes the route without a result. */
 export function Popup({ context, child }: PopupProps) {
-  const dialog = useDialog();
+  const closeDialog = useCloseDialog();
   const layer = useRef<View>(null);
   const [at, setAt] = useState<{ left: number; top: number } | null>(null);
   const { width: overlayWidth } = useWinSize();
@@ -78,10 +78,7 @@ export function Popup({ context, child }: PopupProps) {
     };
   }, [context]);
 
-  const dismiss = () => {
-    if (dialog) dialog.handle.close();
-    else closeTopDialog();
-  };
+  const dismiss = () => closeDialog();
 
   return (
     <View ref={layer} style={StyleSheet.absoluteFill} testID="popup">
@@ -112,11 +109,8 @@ export interface PopItemProps {
 
 /** One entry of a pop-up menu: closes the route with its text as the result. */
 export function PopItem({ text }: PopItemProps) {
-  const dialog = useDialog();
-  const choose = () => {
-    if (dialog) dialog.handle.close(text);
-    else closeTopDialog();
-  };
+  const closeDialog = useCloseDialog<string>();
+  const choose = () => closeDialog(text);
   return (
     <Pressable style={styles.item} onPress={choose} accessibilityRole="menuitem" testID={`pop-item-${text}`}>
       <Text style={styles.itemText}>{text}</Text>

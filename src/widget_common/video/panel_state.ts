@@ -9,6 +9,9 @@ export const FIRST_BRIGHTNESS = 'firstBrightness';
 /** The dimming the brightness drag sets: neither a browser nor this app reaches the screen's own brightness. */
 export const BRIGHTNESS = 'brightness';
 
+/** The volume or brightness figure shows for this long from the start of a drag. */
+const INDICATOR_SHOWN_MS = 2000;
+
 const PLAYABLE: readonly PlayerState[] = ['prepared', 'started', 'paused', 'completed', 'preparing'];
 
 /** Two-digit minutes and seconds, with the hours in front from one hour on. */
@@ -222,7 +225,7 @@ export class PlayerPanelState {
     this.indicatorTimer = this.clock.setTimeout(() => {
       this.indicatorTimer = null;
       this.redrawIfLive();
-    }, 2000);
+    }, INDICATOR_SHOWN_MS);
     this.redrawIfLive();
   }
 
