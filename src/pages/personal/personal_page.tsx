@@ -10,6 +10,9 @@ import { TabPages } from './personal/tab_pages';
 import { TabStrip } from './personal/tab_strip';
 import { usePersonal } from './use_personal';
 
+/** About one frame: the bar turns white as the header passes under it, not a while after. */
+const SCROLL_EVENT_MS = 16;
+
 /** One user's public page: a collapsing header with the profile and counts over five tabs of the works. */
 export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
   const { uid, profile, tabs } = usePersonal(route.params.userId);
@@ -26,7 +29,12 @@ export function PersonalPage({ route }: ScreenProps<'PersonalPage'>) {
       overlayStyle={collapsed ? 'dark' : 'light'}
       body={
         <View style={styles.fill}>
-          <ScrollView ref={tabs.scrollRef} style={styles.fill} onScroll={tabs.onScroll} scrollEventThrottle={16}>
+          <ScrollView
+            ref={tabs.scrollRef}
+            style={styles.fill}
+            onScroll={tabs.onScroll}
+            scrollEventThrottle={SCROLL_EVENT_MS}
+          >
             <ProfileHeader
               nickname={profile.nickname}
               icon={profile.icon}

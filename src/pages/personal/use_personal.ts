@@ -40,9 +40,13 @@ function useProfile(userId: string, uid: number) {
   useEffect(() => {
     let live = true;
     // started together, none waiting for another
-    userViewModel.userInfo(context, { uid: userId }).then((r) => live && setProfile(r.data ?? undefined), onError);
-    infoViewModel.getFansNum(context, userId).then((r) => live && setFans(r.data ?? undefined), onError);
-    userViewModel.checkUserAttention(context, uid).then((r) => live && setFollowing(isFollowAnswer(r.data)), onError);
+    userViewModel
+      .userInfo(context, { uid: userId })
+      .then((answer) => live && setProfile(answer.data ?? undefined), onError);
+    infoViewModel.getFansNum(context, userId).then((answer) => live && setFans(answer.data ?? undefined), onError);
+    userViewModel
+      .checkUserAttention(context, uid)
+      .then((answer) => live && setFollowing(isFollowAnswer(answer.data)), onError);
     return () => {
       live = false;
     };

@@ -47,17 +47,17 @@ export function useSubs() {
 
   const loadCreators = useCallback(() => {
     bottomViewModel.getUserAttentionList(context).then(
-      (r) => {
-        if (mounted.current) setCreators(r.data ?? []);
+      (answer) => {
+        if (mounted.current) setCreators(answer.data ?? []);
       },
       (e) => onError(e),
     );
   }, [context]);
 
   /** The hot list's page `asked`, for a feed without videos. */
-  const loadHot = useCallback(async (ctx: ScreenContext | null, asked: number) => {
+  const loadHot = useCallback(async (overlayContext: ScreenContext | null, asked: number) => {
     try {
-      const answer = await bottomViewModel.hotDy(ctx, asked);
+      const answer = await bottomViewModel.hotDy(overlayContext, asked);
       if (!mounted.current) return;
       const list = asked === 1 ? (answer.data ?? []) : [...hotRef.current, ...(answer.data ?? [])];
       hotRef.current = list;
@@ -72,16 +72,17 @@ export function useSubs() {
     const asked = page.current;
     // the overlay only while the list is short: once a full page shows, the list's own last row says it loads
     const quiet = hotRef.current.length >= PAGE_SIZE || (feedRef.current?.movieList.length ?? 0) >= PAGE_SIZE;
-    const ctx = quiet ? null : context;
+    // no context, no loading overlay
+    const overlayContext = quiet ? null : context;
     loadingRef.current = true;
     setLoading(true);
     try {
-      const r = await bottomViewModel.getAttentionMovies(ctx, asked);
+      const answer = await bottomViewModel.getAttentionMovies(overlayContext, asked);
       if (!mounted.current) return;
-      const next = withFeedPage(feedRef.current, r.data ?? null, asked);
+      const next = withFeedPage(feedRef.current, answer.data ?? null, asked);
       feedRef.current = next;
       setFeed(next);
-      if ((next?.movieList.length ?? 0) === 0) await loadHot(ctx, asked);
+      if ((next?.movieList.length ?? 0) === 0) await loadHot(overlayContext, asked);
     } catch (e) {
       onError(e);
     } finally {

@@ -9,6 +9,8 @@ import { expandedHeaderHeight, TOOLBAR } from './layout';
 
 /** The framed avatar's box; it stands centred on the card's top edge. */
 const AVATAR_BOX = 81;
+/** The white strip with rounded corners that the header ends in, over the backdrop; the card stops above it. */
+const STRIP_HEIGHT = 10;
 /** How far the avatar reaches above the card. */
 const AVATAR_OVERHANG = 40;
 
@@ -42,7 +44,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
   return (
     <View style={{ height }} testID="personal-header">
       <SwImage src={icon} width={width} height={height} fit="cover" />
-      <View style={[styles.card, { top: TOOLBAR + insets.top, bottom: 10 }]}>
+      <View style={[styles.card, { top: TOOLBAR + insets.top, bottom: STRIP_HEIGHT }]}>
         <View style={styles.avatarGap} />
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1} testID="personal-nickname">
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 10,
+    height: STRIP_HEIGHT,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,

@@ -7,6 +7,9 @@ import { TryingLoadText } from '../../../widget_common/data/trying_load_text';
 import { Nil } from '../../../widget_common/view/nil';
 import { SubsStrip } from './subs_strip';
 
+/** The next page is asked for once the end is less than this share of the list's height away. */
+const END_REACHED_THRESHOLD = 0.3;
+
 /** A list row: the creators' strip on top, a video, or the last row that says the next page loads. */
 export type SubsRow = VideoListModel | 'header' | 'loading';
 
@@ -42,7 +45,7 @@ export function SubsList({ rows, creators, isLogin, onEndReached, onScroll, onRe
       }
       onEndReached={onEndReached}
       onScroll={onScroll}
-      onEndReachedThreshold={0.3}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
       {...viewportProps('sub')}
       refreshing={false}
       onRefresh={onRefresh}
