@@ -22,6 +22,12 @@ export function firstNonEmpty(...values: unknown[]): string | null {
   return null;
 }
 
+/** The whole number a text starts with ("12abc" gives 12), 0 when it starts with none or is missing. */
+export function leadingWholeNumber(text: string | null | undefined): number {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
 /** True when `list` is given and has at least one item. */
 export function listNoEmpty(list: readonly unknown[] | null | undefined): boolean {
   return Array.isArray(list) && list.length > 0;

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { VideoListModel } from '../../api/bottom/bottom_model';
 import type { DownloadModel } from '../../api/mine/mine_model';
 import { mineViewModel } from '../../api/mine/mine_view_model';
+import { leadingWholeNumber } from '../../common/check';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
@@ -16,8 +17,7 @@ import { entryDate } from '../../common/date';
 
 /** A video id to send: the record's whole number, 0 when it has none. */
 export function recordMovieId(id: string | null | undefined): number {
-  const n = Number.parseInt(id ?? '', 10);
-  return Number.isNaN(n) ? 0 : n;
+  return leadingWholeNumber(id);
 }
 
 /** "我的下载": the service's record of the user's downloads, in pages of 10. */

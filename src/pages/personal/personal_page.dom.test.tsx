@@ -3,7 +3,8 @@ import { ownFields, serviceForFile } from '../../../test/dev_service';
 import { mountSignedInEachTest } from '../../../test/screen_stack';
 import { UserFansModel } from '../../api/info/info_model';
 import { pushRoute } from '../../common/navigator';
-import { fansText, isFollowAnswer, PersonalPage } from './personal_page';
+import { PersonalPage } from './personal_page';
+import { fansText, isFollowAnswer } from './use_personal';
 
 jest.setTimeout(30000);
 

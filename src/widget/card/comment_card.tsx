@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CommentDetailsModel, CommentListModel } from '../../api/video/video_model';
 import { videoViewModel } from '../../api/video/video_view_model';
-import { tenThousandUnits } from '../../common/check';
+import { leadingWholeNumber, tenThousandUnits } from '../../common/check';
 import { push } from '../../common/navigator';
 import type { ScreenContext } from '../../common/screen_context';
 import { Text } from '../../common/text';
@@ -44,8 +44,7 @@ async function toLike(context: ScreenContext, record: Likeable, redraw: () => vo
     const state = String(r.data);
     record.isLike = state;
     if (state === '1') {
-      const n = Number.parseInt(record.likeNum ?? '', 10);
-      record.likeNum = String((Number.isNaN(n) ? 0 : n) + 1);
+      record.likeNum = String(leadingWholeNumber(record.likeNum) + 1);
     }
     redraw();
   } catch (e) {
