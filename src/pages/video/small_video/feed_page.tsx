@@ -1,21 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import type { VideoListModel } from '../../../api/bottom/bottom_model';
 import { Text } from '../../../common/text';
-import { SmallVideoTabPage } from '../small_video_tab_page';
+import { SmallVideoTabPage, type SmallVideoTabPageProps } from '../small_video_tab_page';
 import { hasFeedVideo, playAddress } from '../small_video_rules';
 
-export interface FeedPageProps {
-  video: VideoListModel;
-  index: number;
-  toPersonal: boolean;
-  active: boolean;
-  holdsPlayer: boolean;
-  width: number;
-  height: number;
-}
-
 /** One screen-high page of the feed: the record's video, or "暂无视频" for a record without one. */
-export function FeedPage({ video, index, width, height, ...rest }: FeedPageProps) {
+export function FeedPage({ video, index, width, height, ...rest }: SmallVideoTabPageProps) {
   if (!hasFeedVideo(video)) {
     return (
       <View style={[styles.none, { width, height }]} testID={`feed-page-${index}`}>
