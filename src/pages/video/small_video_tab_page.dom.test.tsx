@@ -9,7 +9,7 @@ import { Store, resetStoreForTests } from '../../data/store';
 import { ResponseModel } from '../../http/response_model';
 import { setPlayerPlatform } from '../../platform/media_player';
 import { FakeClock } from '../../../test/fake_clock';
-import { holdsPlayer, pagesOnScreen } from './small_video_page';
+import { holdsPlayer, pagesOnScreen } from './small_video/paging';
 import { FakePlayerPlatform, type FakePlayer } from '../../../test/fake_player';
 import { SmallVideoTabPage } from './small_video_tab_page';
 import { DOUBLE_TAP_MS } from './use_small_video_tab';
