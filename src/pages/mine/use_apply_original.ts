@@ -81,8 +81,8 @@ export function useApplyOriginal(context: ScreenContext) {
       return;
     }
     try {
-      const r = await systemViewModel.addOssFile(context, video);
-      await centerViewModel.toApplyOriginal(context, (r.data as { url: string }).url);
+      const stored = await systemViewModel.addOssFile(context, video);
+      await centerViewModel.toApplyOriginal(context, (stored.data as { url: string }).url);
       if (!closeCaller(context)) popRoute();
       void showToast('申请成功，请等待管理员审核！');
     } catch (e) {

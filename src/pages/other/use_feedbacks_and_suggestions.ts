@@ -34,8 +34,8 @@ export function useFeedbacksAndSuggestions(context: ScreenContext, width: number
   useEffect(() => {
     mounted.current = true;
     centerViewModel.feedbackCategory(context).then(
-      (r) => {
-        if (mounted.current) setCategories(r.data ?? []);
+      (answer) => {
+        if (mounted.current) setCategories(answer.data ?? []);
       },
       (e: unknown) => onError(e),
     );

@@ -41,7 +41,7 @@ function changeAvatar(write: WriteUser): void {
         context,
         (url) => {
           if (!strNoEmpty(url)) return;
-          update({ icon: url }, () => write((r) => (r.icon = url)));
+          update({ icon: url }, () => write((record) => (record.icon = url)));
         },
         { type: 1, isCrop: false },
       );
@@ -74,8 +74,8 @@ export function useAccountManage(given: UserInfoModel | null) {
     mounted.current = true;
     const loadAccount = () => {
       incomeViewModel.wxTxBd(null, '1').then(
-        (r) => {
-          if (mounted.current) setUserName(accountNameOf(r.data));
+        (answer) => {
+          if (mounted.current) setUserName(accountNameOf(answer.data));
         },
         (e: unknown) => onError(e),
       );
@@ -85,8 +85,8 @@ export function useAccountManage(given: UserInfoModel | null) {
     // opened by name without the personal centre's record: the screen fetches the user's own
     if (given === null) {
       userViewModel.userInfo(null).then(
-        (r) => {
-          if (mounted.current && r.data) setUser(r.data);
+        (answer) => {
+          if (mounted.current && answer.data) setUser(answer.data);
         },
         (e: unknown) => onError(e),
       );
@@ -103,10 +103,9 @@ export function useAccountManage(given: UserInfoModel | null) {
   };
 
   const tap = (title: string) => {
-    const u = user;
     switch (title) {
       case '实名认证':
-        if (strNoEmpty(u?.realName)) confirmDialog(context, '你己通过实名认证，无需再认证！');
+        if (strNoEmpty(user?.realName)) confirmDialog(context, '你己通过实名认证，无需再认证！');
         else push('RealNameAuthenticationPage');
         return;
       case '头像':
@@ -114,41 +113,41 @@ export function useAccountManage(given: UserInfoModel | null) {
         return;
       case '昵称':
         void pushForResult('ChangeNickNamePage').then((text) => {
-          if (strNoEmpty(text)) write((r) => (r.nickname = text));
+          if (strNoEmpty(text)) write((record) => (record.nickname = text));
         });
         return;
       case '签名':
-        void pushForResult('ModifyTheSignaturePage', { signature: u?.signature ?? null }).then((text) => {
-          if (strNoEmpty(text)) write((r) => (r.signature = text));
+        void pushForResult('ModifyTheSignaturePage', { signature: user?.signature ?? null }).then((text) => {
+          if (strNoEmpty(text)) write((record) => (record.signature = text));
         });
         return;
       case '性别':
-        void pushForResult('SelectGenderPage', { userInfo: u }).then((code) => {
-          if (strNoEmpty(code)) write((r) => (r.gender = code));
+        void pushForResult('SelectGenderPage', { userInfo: user }).then((code) => {
+          if (strNoEmpty(code)) write((record) => (record.gender = code));
         });
         return;
       case '生日':
         void selectDateDialog(context).then((birthday) => {
           if (!strNoEmpty(birthday)) return;
-          update({ birthday }, () => write((r) => (r.birthday = birthday as string)));
+          update({ birthday }, () => write((record) => (record.birthday = birthday as string)));
         });
         return;
       case '区域':
         void areaPickerDialog(context).then((area) => {
           if (!area) return;
           update({ province: area.province, city: area.city }, () =>
-            write((r) => {
-              r.province = area.province;
-              r.city = area.city;
+            write((record) => {
+              record.province = area.province;
+              record.city = area.city;
             }),
           );
         });
         return;
       case '手机':
-        push('ChangeNumberPhonePage', { change: strNoEmpty(u?.mobile) });
+        push('ChangeNumberPhonePage', { change: strNoEmpty(user?.mobile) });
         return;
       case '密码':
-        changePassword(u);
+        changePassword(user);
         return;
       case '提现帐号':
         void bind(context, userName);

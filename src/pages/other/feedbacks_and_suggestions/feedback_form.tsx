@@ -56,14 +56,14 @@ function CategoryBox({ categories, chosen, onChoose }: CategoryBoxProps) {
   return (
     <View style={styles.box} testID="feedback-categories">
       <Text style={[styles.boxHeader, categories.length > 0 ? styles.rule : null]}>请选择反馈类型</Text>
-      {categories.map((c, i) => {
-        const on = chosen !== null && chosen.id === c.id;
+      {categories.map((category, i) => {
+        const on = chosen !== null && chosen.id === category.id;
         return (
           <Pressable
             role="radio"
-            key={`${c.id ?? ''}-${i}`}
+            key={`${category.id ?? ''}-${i}`}
             style={[styles.category, i < categories.length - 1 ? styles.rule : null]}
-            onPress={() => onChoose(c)}
+            onPress={() => onChoose(category)}
             testID={`feedback-category-${i}`}
             aria-checked={on}
           >
@@ -75,7 +75,7 @@ function CategoryBox({ categories, chosen, onChoose }: CategoryBoxProps) {
               testID={on ? 'feedback-checked' : undefined}
             />
             <View style={{ flex: 1 }} />
-            <Text style={styles.categoryTitle}>{c.title ?? ''}</Text>
+            <Text style={styles.categoryTitle}>{category.title ?? ''}</Text>
             <View style={{ flex: 2 }} />
           </Pressable>
         );

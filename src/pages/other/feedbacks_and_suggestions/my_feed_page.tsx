@@ -14,8 +14,8 @@ export function MyFeedPage({ context }: { context: ScreenContext }) {
   useEffect(() => {
     let live = true;
     centerViewModel.myFeed(context).then(
-      (r) => {
-        if (live) setList(r.data ?? []);
+      (answer) => {
+        if (live) setList(answer.data ?? []);
       },
       (e: unknown) => onError(e),
     );
@@ -25,20 +25,20 @@ export function MyFeedPage({ context }: { context: ScreenContext }) {
   }, [context]);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.feedList} testID="my-feed-list">
-      {list.map((f, i) => (
-        <View key={`${f.fb_id ?? ''}-${i}`} style={styles.feed} testID="my-feed-item">
+      {list.map((feed, i) => (
+        <View key={`${feed.fb_id ?? ''}-${i}`} style={styles.feed} testID="my-feed-item">
           <View style={styles.feedTop}>
-            <Text style={styles.feedTitle}>{f.title ?? '未知'}</Text>
-            <Text style={styles.feedTime}>{f.add_time ?? '未知日期'}</Text>
+            <Text style={styles.feedTitle}>{feed.title ?? '未知'}</Text>
+            <Text style={styles.feedTime}>{feed.add_time ?? '未知日期'}</Text>
           </View>
           <View style={{ height: 18 }} />
           {/* the service's texts shown as plain text, never as markup */}
-          <Text style={styles.feedContent}>{f.content ?? '暂无内容'}</Text>
-          {strNoEmpty(f.reply) ? (
+          <Text style={styles.feedContent}>{feed.content ?? '暂无内容'}</Text>
+          {strNoEmpty(feed.reply) ? (
             <>
               <View style={{ height: 23.5 }} />
               <Text style={styles.feedReply} testID="my-feed-reply">
-                {f.reply}
+                {feed.reply}
               </Text>
             </>
           ) : null}
