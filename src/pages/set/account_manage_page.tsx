@@ -10,7 +10,8 @@ import { CopyrightWidget } from './copyright_widget';
 import { useAccountManage } from './use_account_manage';
 
 export { AccountManageModel, accountRows } from './account_manage/account_rows';
-export { accountNameOf, bind } from './account_manage/withdrawal_account';
+export { accountNameOf } from './account_manage/withdrawal_account';
+export { bindWithdrawalAccount as bind } from '../../widget/wechat_bind';
 
 export const accountManagePageRoute = 'AccountManagePage';
 

@@ -9,11 +9,12 @@ import type { ScreenContext } from '../../common/screen_context';
 import { Notice } from '../../data/notice';
 import { onError } from '../../http/base_view_model';
 import { canApplyOriginal } from '../../widget/item/my_video_top';
+import { bindWithdrawalAccount } from '../../widget/wechat_bind';
 import { areaPickerDialog } from '../../widget_common/dialog/area_picker_dialog';
 import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
 import { selectDateDialog } from '../../widget_common/dialog/select_date_dialog';
 import { selectPictureDialog } from '../../widget_common/dialog/select_picture_dialog';
-import { accountNameOf, bind } from './account_manage/withdrawal_account';
+import { accountNameOf } from './account_manage/withdrawal_account';
 
 const context: ScreenContext = { screen: 'AccountManagePage' };
 
@@ -150,7 +151,7 @@ export function useAccountManage(given: UserInfoModel | null) {
         changePassword(user);
         return;
       case '提现帐号':
-        void bind(context, userName);
+        void bindWithdrawalAccount(context, userName);
         return;
       case '申请原创':
         void canApplyOriginal(context);
