@@ -1,7 +1,10 @@
 // What the publishing screen and the original-work claim share: the way in (sign-in, then a video from the
 // gallery), the cover of a local video, and the preview player's preparation.
+import { systemViewModel } from '../api/system/system_view_model';
 import { push } from '../common/navigator';
+import type { MaybeContext } from '../common/screen_context';
 import { K7Data } from '../data/data';
+import { onError } from '../http/base_view_model';
 import { logLine } from '../platform/console';
 import type { LocalFile } from '../platform/local_file';
 import { pickVideo, type PickedVideo } from '../platform/media_picker';
@@ -23,6 +26,22 @@ export async function toVideoPage(): Promise<void> {
 export async function getPicture(file: LocalFile | null | undefined): Promise<LocalFile | string> {
   if (!file) return settings.defaultPicture;
   return videoThumbnail(file);
+}
+
+/**
+ * The video's first frame stored on the service as its cover: the stored address, or null when there is no frame
+ * to send. A failure goes to `onError` and gives null.
+ */
+export async function uploadCover(context: MaybeContext, file: PickedVideo): Promise<string | null> {
+  try {
+    const picture = await getPicture(file);
+    if (typeof picture === 'string') return null;
+    const answer = await systemViewModel.addOssFile(context, picture);
+    return (answer.data as { url: string }).url;
+  } catch (e) {
+    onError(e);
+    return null;
+  }
 }
 
 /** The size field: whole megabytes of 1,000,000 bytes, rounded down, and "M"; empty when the size is unknown. */

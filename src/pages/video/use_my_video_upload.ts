@@ -4,19 +4,18 @@ import { isPublishing, publishVideo, showPublishFailure, type UploadedVideo } fr
 import { infoViewModel } from '../../api/info/info_view_model';
 import type { WorksLabelModel } from '../../api/my_video/my_video_model';
 import { myVideoViewModel } from '../../api/my_video/my_video_view_model';
-import { systemViewModel } from '../../api/system/system_view_model';
 import { strNoEmpty } from '../../common/check';
 import { closeCaller, popRoute, push } from '../../common/navigator';
 import type { ScreenContext } from '../../common/screen_context';
 import { showToast } from '../../common/toast';
 import { onError } from '../../http/base_view_model';
 import {
-  getPicture,
   PLAY_TIME_READ_DELAY_MS,
   playTimeText,
   preparePreview,
   releasePreview,
   sizeText,
+  uploadCover,
 } from '../../loginc/video_upload_logic';
 import { pickVideo, type PickedVideo } from '../../platform/media_picker';
 import { createMediaPlayer } from '../../platform/media_player';
@@ -107,15 +106,8 @@ export function useMyVideoUpload(context: ScreenContext, file: PickedVideo) {
 
   const changePicture = async (video: PickedVideo) => {
     coverFor.current = video;
-    try {
-      const picture = await getPicture(video);
-      if (typeof picture === 'string') return;
-      const answer = await systemViewModel.addOssFile(context, picture);
-      const url = (answer.data as { url: string }).url;
-      if (mounted.current && coverFor.current === video) setSlot(0, url);
-    } catch (e) {
-      onError(e);
-    }
+    const url = await uploadCover(context, video);
+    if (url !== null && mounted.current && coverFor.current === video) setSlot(0, url);
   };
 
   useEffect(() => {

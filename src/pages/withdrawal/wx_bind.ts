@@ -2,37 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { incomeViewModel } from '../../api/income/income_view_model';
 import { Notice } from '../../data/notice';
 import { onError } from '../../http/base_view_model';
-import { showToast } from '../../common/toast';
 import type { MaybeContext } from '../../common/screen_context';
-import { isWeChatInstalled, sendAuth } from '../../platform/wechat';
-import { confirmDialog } from '../../widget_common/dialog/confirm_dialog';
-import { strNoEmpty } from '../../common/check';
-
-// The answer comes back on the WeChat stream, which acts on it only while this request is still pending.
-async function authorise(state: 'bind' | 'bindChange'): Promise<void> {
-  if (!(await isWeChatInstalled())) {
-    void showToast('请安装微信后再试');
-    return;
-  }
-  await sendAuth({ scope: 'snsapi_userinfo', state });
-}
+import { authoriseWithdrawalBinding, bindWithdrawalAccount } from '../../widget/wechat_bind';
 
 /** Leaves for WeChat to bind the withdrawal account. */
 export function jumpToWx(): Promise<void> {
-  return authorise('bind');
+  return authoriseWithdrawalBinding('bind');
 }
 
 /** Binds the withdrawal account; with a name bound already, asks before re-binding. */
 export function bind(context: MaybeContext, userName: string | null | undefined): void {
-  if (!strNoEmpty(userName)) {
-    void authorise('bind');
-    return;
-  }
-  confirmDialog(context, '你已经绑定过提现账号了，请问是否换绑？', {
-    type: 1,
-    textAlign: 'left',
-    onPressed: () => void authorise('bindChange'),
-  });
+  void bindWithdrawalAccount(context, userName);
 }
 
 /** The bound account's name from the read's result: a map's "user_name", else the text itself. */

@@ -1,18 +1,15 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { popRoute } from '../../../common/navigator';
 import { Text } from '../../../common/text';
 import { argb } from '../../../data/theme';
-import { PlayerView } from '../../../platform/media_player';
-import { playerPanelBuilder } from '../../../widget_common/video/player_panel';
+import { PreviewPlayer } from '../../../widget_common/video/preview_player';
 import type { MyVideoUpload } from '../use_my_video_upload';
 import { CoverFade } from './cover_fade';
 
 const playPicture = require('../../../../assets/images/main/home_play.png') as number;
 
-/** On the 375-wide design the cover is 212 high, and the player that takes its place 210.5. */
+/** On the 375-wide design the cover is 212 high (the player that takes its place keeps its own 210.5). */
 const DESIGN_WIDTH = 375;
 const COVER_HEIGHT = 212;
-const PLAYER_HEIGHT = 210.5;
 
 const orange = argb(0xffff6c00);
 const ink = argb(0xff333333);
@@ -21,26 +18,10 @@ const ink = argb(0xff333333);
 export function PreviewArea({ upload, width }: { upload: MyVideoUpload; width: number }) {
   const { player, isPlay, slots, progress } = upload;
   const coverHeight = (width * COVER_HEIGHT) / DESIGN_WIDTH;
-  const playerHeight = (width * PLAYER_HEIGHT) / DESIGN_WIDTH;
   return (
     <>
       {isPlay && player ? (
-        <View style={{ width, height: playerHeight, backgroundColor: '#000' }} testID="publish-player">
-          <PlayerView
-            player={player}
-            fit="contain"
-            fsFit="fill"
-            color="#000"
-            cover={slots[0]}
-            fullScreenEnabled
-            width={width}
-            height={playerHeight}
-            panelBuilder={playerPanelBuilder({
-              // in full screen the current page is the full-screen one: back leaves it
-              onBack: () => (player.isFullScreen ? player.exitFullScreen() : popRoute()),
-            })}
-          />
-        </View>
+        <PreviewPlayer player={player} cover={slots[0]} width={width} testID="publish-player" />
       ) : (
         <Pressable
           aria-label="封面"
