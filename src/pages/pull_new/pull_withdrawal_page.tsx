@@ -15,7 +15,8 @@ import { MyScaffold } from '../../widget_common/my_scaffold';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { registerEarningsAssets } from '../mine/earnings_assets';
-import { bind, useBoundAccount } from '../withdrawal/wx_bind';
+import { bindWithdrawalAccount } from '../../widget/wechat_bind';
+import { useBoundAccount } from '../withdrawal/wx_bind';
 import { Icon } from '../../widget_common/view/icons';
 
 const ORANGE = argb(0xffff6c00);
@@ -83,7 +84,7 @@ export function PullWithdrawalPage({ route }: ScreenProps<'PullWithdrawalPage'>)
                 role="button"
                 testID="pull-withdrawal-bind"
                 style={styles.bind}
-                onPress={() => bind(context, name)}
+                onPress={() => void bindWithdrawalAccount(context, name)}
               >
                 <Text testID="pull-withdrawal-name" style={styles.name}>
                   {strNoEmpty(name) ? name : '绑定微信钱包'}

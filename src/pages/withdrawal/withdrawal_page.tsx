@@ -18,7 +18,8 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { registerEarningsAssets } from '../mine/earnings_assets';
 import { withdrawalAmountText } from './amount_text';
-import { jumpToWx, useBoundAccount } from './wx_bind';
+import { authoriseWithdrawalBinding } from '../../widget/wechat_bind';
+import { useBoundAccount } from './wx_bind';
 import { Icon } from '../../widget_common/view/icons';
 
 /** The fixed amounts to pick, in whole yuan. */
@@ -35,6 +36,8 @@ export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {
   const { name } = useBoundAccount(context);
   const tileWidth = (width - 58) / 2;
 
+  // leaves for WeChat; a re-binding too authorises with "bind" here
+  const jumpToWx = () => authoriseWithdrawalBinding('bind');
   const onAccount = () => {
     if (strNoEmpty(name)) {
       confirmDialog(context, '是否换绑提现账号？', { type: 1, textAlign: 'left', onPressed: () => void jumpToWx() });

@@ -3,17 +3,6 @@ import { incomeViewModel } from '../../api/income/income_view_model';
 import { Notice } from '../../data/notice';
 import { onError } from '../../http/base_view_model';
 import type { MaybeContext } from '../../common/screen_context';
-import { authoriseWithdrawalBinding, bindWithdrawalAccount } from '../../widget/wechat_bind';
-
-/** Leaves for WeChat to bind the withdrawal account. */
-export function jumpToWx(): Promise<void> {
-  return authoriseWithdrawalBinding('bind');
-}
-
-/** Binds the withdrawal account; with a name bound already, asks before re-binding. */
-export function bind(context: MaybeContext, userName: string | null | undefined): void {
-  void bindWithdrawalAccount(context, userName);
-}
 
 /** The bound account's name from the read's result: a map's "user_name", else the text itself. */
 export function boundName(result: unknown): string {
