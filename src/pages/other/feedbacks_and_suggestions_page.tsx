@@ -7,7 +7,7 @@ import { FeedbackForm } from './feedbacks_and_suggestions/feedback_form';
 import { MyFeedPage } from './feedbacks_and_suggestions/my_feed_page';
 import { useFeedbacksAndSuggestions } from './use_feedbacks_and_suggestions';
 
-export const feedBacksAndSuggestionsPageRoute = 'FeedBacksAndSuggestionsPage';
+const feedBacksAndSuggestionsPageRoute = 'FeedBacksAndSuggestionsPage';
 
 /** An opinion under one of the service's categories, and the feedback sent before with its replies. */
 export function FeedBacksAndSuggestionsPage() {

@@ -29,7 +29,7 @@ const guidePictures = [
   require('../../../assets/images/main/guide_3.webp'),
 ] as number[];
 /** The words each guide picture shows, said in its place by assistive technology. */
-export const guideWords = [
+const guideWords = [
   '跳出你的节奏，海量舞蹈视频 随时学随时跳',
   '关注喜欢的老师，新作品第一时间看到',
   '分享你的舞蹈，点击进入',

@@ -10,7 +10,7 @@ import { onError } from '../../http/base_view_model';
 import { useOneTap } from '../../widget_common/button/use_one_tap';
 
 /** Checks the form in order; true when it may be sent. */
-export function feedbackAccepted(opinion: string, chosen: CategoryModel | null): boolean {
+function feedbackAccepted(opinion: string, chosen: CategoryModel | null): boolean {
   if (!strNoEmpty(opinion)) {
     void showToast('请输入反馈意见');
     return false;

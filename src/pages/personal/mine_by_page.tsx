@@ -15,9 +15,9 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { AlbumCard } from '../../widget/card/album_card';
 import { PersonalByCard } from '../../widget/item/personal_by_card';
 
-export const byTabTitles = ['4k视频', '专辑'] as const;
+const byTabTitles = ['4k视频', '专辑'] as const;
 
-export function deletePurchaseText(model: MyBuy4KModel): string {
+function deletePurchaseText(model: MyBuy4KModel): string {
   return `你确定要删除"${model.title ?? ''}"吗？`;
 }
 
@@ -62,7 +62,7 @@ export function MineByPage() {
 }
 
 /** The bought 4K originals; a deleted record leaves the list at once. */
-export function FourKByTabPage() {
+function FourKByTabPage() {
   const context = useScreenContext('FourKByTabPage');
   const loaded = useLoad(async () => (await byViewModel.getPurchaseRecords(context)).data ?? []);
   const [removed, setRemoved] = useState<ReadonlySet<MyBuy4KModel>>(new Set());
@@ -93,7 +93,7 @@ export function FourKByTabPage() {
 }
 
 /** The first ten bought albums. */
-export function AlbumByTabPage() {
+function AlbumByTabPage() {
   const context = useScreenContext('AlbumByTabPage');
   const loaded = useLoad(async () => (await byViewModel.getUserBuyChannel(context)).data ?? []);
   const list = loaded.data ?? [];

@@ -13,7 +13,7 @@ import { MineVideoTabPage } from './mine_video_tab_page';
 import { ShortTabPage } from './short_tab_page';
 import { toVideoPage } from '../../loginc/video_upload_logic';
 
-export const mineVideoTabTitles = ['全部', '小视频', '4k', '教学', '专辑', '分享视频'] as const;
+const mineVideoTabTitles = ['全部', '小视频', '4k', '教学', '专辑', '分享视频'] as const;
 
 /** Listing type of each list tab by index; the short videos (1) and the albums (4) have screens of their own. */
 const LIST_TYPES: Record<number, number> = { 0: 0, 2: 4, 3: 5, 5: 6 };

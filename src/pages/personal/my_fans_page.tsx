@@ -22,10 +22,10 @@ import { DanceLine } from '../../widget_common/view/dance_line';
 import { SwImage } from '../../widget_common/view/sw_image';
 import { creatorPictures } from '../../widget/item/creator_pictures';
 
-export const fansTabTitles = ['铁粉', '金粉'] as const;
+const fansTabTitles = ['铁粉', '金粉'] as const;
 
 /** "铁粉" lists iron fans (no type); any other title gold fans (type 1). */
-export function fansType(title: string): number | undefined {
+function fansType(title: string): number | undefined {
   return title === '铁粉' ? undefined : 1;
 }
 
@@ -121,7 +121,7 @@ export interface MyFansTabPageProps {
 }
 
 /** One paged fans list; each row follows the fan back or unfollows it. */
-export function MyFansTabPage({ title, userId, onEmpty }: MyFansTabPageProps) {
+function MyFansTabPage({ title, userId, onEmpty }: MyFansTabPageProps) {
   const context = useScreenContext('MyFansTabPage');
   const type = fansType(title);
   const paged = usePagedList(

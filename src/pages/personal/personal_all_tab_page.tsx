@@ -8,7 +8,7 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { PersonalCard } from '../../widget/item/personal_card';
 
 /** The listing type of a creator's video tab: 4 the 4K originals, 5 teaching videos, 0 all. */
-export function personalListingType(is4k: boolean, isTeach: boolean): number {
+function personalListingType(is4k: boolean, isTeach: boolean): number {
   if (is4k) return 4;
   return isTeach ? 5 : 0;
 }

@@ -7,7 +7,7 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { SmallVideoCard } from '../../widget/card/small_video_card';
 
 /** Listing type of the short videos. */
-export const SHORT_VIDEOS = 7;
+const SHORT_VIDEOS = 7;
 const GAP = 1;
 
 export interface ShortTabPageProps {

@@ -23,7 +23,7 @@ import { useBoundAccount } from './wx_bind';
 import { Icon } from '../../widget_common/view/icons';
 
 /** The fixed amounts to pick, in whole yuan. */
-export const presetAmounts = [50, 100, 200, 500, 1000, 2000] as const;
+const presetAmounts = [50, 100, 200, 500, 1000, 2000] as const;
 
 /** "提现": picks a preset amount and sends it to the bound WeChat account. */
 export function WithdrawalPage({ route }: ScreenProps<'WithdrawalPage'>) {

@@ -3,7 +3,7 @@ import { Text } from '../../../common/text';
 import { MyTheme } from '../../../data/theme';
 import { TAB_BAR } from './layout';
 
-export const personalTabTitles = ['全部', '小视频', '4K', '教学', '专辑'] as const;
+const personalTabTitles = ['全部', '小视频', '4K', '教学', '专辑'] as const;
 
 /** The five tabs of the works, the open one underlined. */
 export function TabStrip({ current, onOpen }: { current: number; onOpen: (index: number) => void }) {
