@@ -74,28 +74,32 @@ export function SubsListPage({ route }: ScreenProps<'SubsListPage'>) {
       data={creators}
       keyExtractor={(c, i) => `${creatorId(c)}-${i}`}
       renderItem={({ item }) => (
-        <Pressable
-          role="button"
-          style={styles.row}
-          onPress={() => push('PersonalPage', { userId: creatorId(item) })}
-          testID={`subs-list-row-${creatorId(item)}`}
-        >
-          <SwImage src={item.icon ?? settings.defaultPicture} width={50} height={50} radius={25} />
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
-              {item.nickname ?? ''}
-            </Text>
-            <Text style={styles.time}>{item.addTime ?? ''}</Text>
-          </View>
+        // "取消订阅" stands beside the row's button in the tree: a button holds no button
+        <View style={styles.row}>
+          <Pressable
+            role="button"
+            style={styles.open}
+            onPress={() => push('PersonalPage', { userId: creatorId(item) })}
+            testID={`subs-list-row-${creatorId(item)}`}
+          >
+            <SwImage src={item.icon ?? settings.defaultPicture} width={50} height={50} radius={25} />
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.nickname ?? ''}
+              </Text>
+              <Text style={styles.time}>{item.addTime ?? ''}</Text>
+            </View>
+          </Pressable>
           <Pressable
             role="button"
             onPress={() => unfollow(item)}
             hitSlop={8}
+            style={styles.cancelBox}
             testID={`subs-list-cancel-${creatorId(item)}`}
           >
             <Text style={styles.cancel}>取消订阅</Text>
           </Pressable>
-        </Pressable>
+        </View>
       )}
       refreshing={false}
       onRefresh={() => void load()}
@@ -117,11 +121,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: argb(0xffeeeeee),
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingVertical: 12 },
+  cancelBox: { marginRight: 15 },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, color: argb(0xff222222) },
   time: { fontSize: 12, color: argb(0xff999999), marginTop: 4 },
