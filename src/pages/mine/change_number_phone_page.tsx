@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { optionViewModel } from '../../api/option/option_view_model';
 import type { ScreenProps } from '../../common/routes';
 import type { ScreenContext } from '../../common/screen_context';
-import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
 import { onError } from '../../http/base_view_model';
 import { GetCode } from '../../widget/check/get_code';
+import { BarTextAction } from '../../widget_common/bar/bar_text_action';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
 import { useOneTap } from '../../widget_common/button/use_one_tap';
 import { MyScaffold } from '../../widget_common/my_scaffold';
@@ -38,15 +38,14 @@ export function ChangeNumberPhonePage({ route }: ScreenProps<'ChangeNumberPhoneP
           title={`${change ? '更换' : '绑定'}手机号`}
           backgroundColor="#FFFFFF"
           actions={[
-            <Pressable
+            <BarTextAction
               key="ok"
-              style={styles.action}
-              onPress={submit}
+              label="确定"
+              color={argb(0xff141414)}
+              fontSize={15.91}
               testID="change-phone-ok"
-              accessibilityRole="button"
-            >
-              <Text style={styles.actionText}>确定</Text>
-            </Pressable>,
+              onPress={submit}
+            />,
           ]}
         />
       }
@@ -86,7 +85,5 @@ export function ChangeNumberPhonePage({ route }: ScreenProps<'ChangeNumberPhoneP
 }
 
 const styles = StyleSheet.create({
-  action: { height: '100%', justifyContent: 'center', paddingHorizontal: 16 },
-  actionText: { fontSize: 15.91, color: argb(0xff141414) },
   field: { marginLeft: 17, marginRight: 19 },
 });

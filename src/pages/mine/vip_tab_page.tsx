@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ByRecordModel, VipModel } from '../../api/mine/vip_model';
 import { mineViewModel } from '../../api/mine/mine_view_model';
 import { optionViewModel } from '../../api/option/option_view_model';
+import { datePart } from '../../common/date';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
 import { argb } from '../../data/theme';
@@ -122,11 +123,6 @@ export function VipTabPage({ isVipPackages }: { isVipPackages: boolean }) {
   );
 }
 
-/** The date part of a record's end, as the personal centre shows it. */
-function dayOf(time: string | null | undefined): string {
-  return (time ?? '').split(' ')[0] ?? '';
-}
-
 /** What the service holds after a payment whose result is not known: the latest membership records. */
 function HeldMemberships({ records }: { records: readonly ByRecordModel[] }) {
   return (
@@ -137,7 +133,9 @@ function HeldMemberships({ records }: { records: readonly ByRecordModel[] }) {
       ) : (
         records
           .slice(0, 3)
-          .map((r, i) => <Text key={i} style={styles.heldLine}>{`${r.nameVip ?? ''}  ${dayOf(r.endTime)}有效`}</Text>)
+          .map((r, i) => (
+            <Text key={i} style={styles.heldLine}>{`${r.nameVip ?? ''}  ${datePart(r.endTime)}有效`}</Text>
+          ))
       )}
     </View>
   );

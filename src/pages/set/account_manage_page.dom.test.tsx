@@ -13,7 +13,10 @@ import { confirmDialog, type ConfirmDialogOptions } from '../../widget_common/di
 import { selectDateDialog } from '../../widget_common/dialog/select_date_dialog';
 import { selectPictureDialog } from '../../widget_common/dialog/select_picture_dialog';
 import { ToastHost } from '../../widget_common/view/show_toast';
-import { accountNameOf, accountRows, AccountManagePage, bind } from './account_manage_page';
+import { bindWithdrawalAccount as bind } from '../../widget/wechat_bind';
+import { AccountManagePage } from './account_manage_page';
+import { accountRows } from './account_manage/account_rows';
+import { accountNameOf } from './account_manage/withdrawal_account';
 
 jest.mock('../../common/navigator', () => ({
   ...jest.requireActual('../../common/navigator'),

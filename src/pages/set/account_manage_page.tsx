@@ -9,10 +9,6 @@ import { accountRows } from './account_manage/account_rows';
 import { CopyrightWidget } from './copyright_widget';
 import { useAccountManage } from './use_account_manage';
 
-export { AccountManageModel, accountRows } from './account_manage/account_rows';
-export { accountNameOf } from './account_manage/withdrawal_account';
-export { bindWithdrawalAccount as bind } from '../../widget/wechat_bind';
-
 export const accountManagePageRoute = 'AccountManagePage';
 
 /** The profile rows of the signed-in user and the way into every edit of them. */

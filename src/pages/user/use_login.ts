@@ -13,25 +13,20 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 const BIND_QUESTION = '是否需要绑定微信进行注册或绑定己经登陆过的微信，方便以后快速登陆？';
 const AUTH_SCOPE = 'snsapi_userinfo';
 
-async function weChatSignIn(context: ScreenContext): Promise<void> {
-  if (!(await isWeChatInstalled())) {
-    void showToast('请安装微信后再试');
-    return;
-  }
-  wxViewModel.setSignInCaller(context);
-  // the answer arrives on the response stream, where the bridge signs in and closes this screen
-  await sendAuth({ scope: AUTH_SCOPE, state: 'wechat_sdk_demo_test' });
-}
-
-async function bindRegister(context: ScreenContext, phone: string, password: string): Promise<void> {
+/**
+ * Leaves for WeChat to sign in under `state`; without WeChat installed, says so instead. A registration waiting
+ * for the binding goes with it.
+ */
+async function askWeChat(context: ScreenContext, state: string, registration?: { phone: string; password: string }) {
   if (!(await isWeChatInstalled())) {
     void showToast('请安装微信后再试');
     return;
   }
   wxViewModel.setSignInCaller(context);
   // the pair stays in memory with the bridge; the state is the marker alone
-  wxViewModel.setPendingRegistration(phone, password);
-  await sendAuth({ scope: AUTH_SCOPE, state: 'bindRegister' });
+  if (registration) wxViewModel.setPendingRegistration(registration.phone, registration.password);
+  // the answer arrives on the response stream, where the bridge signs in and closes this screen
+  await sendAuth({ scope: AUTH_SCOPE, state });
 }
 
 export type LoginTab = 0 | 1;
@@ -66,7 +61,7 @@ export function useLogin() {
           confirmDialog(context, BIND_QUESTION, {
             type: 1,
             okText: '绑定',
-            onPressed: () => void bindRegister(context, typed.phone, typed.password),
+            onPressed: () => void askWeChat(context, 'bindRegister', typed),
             onCancel: () => {
               userViewModel
                 .register(context, typed.code, typed.password, typed.phone)
@@ -98,7 +93,7 @@ export function useLogin() {
     code,
     setCode,
     submit,
-    signInWithWeChat: () => void weChatSignIn(context),
+    signInWithWeChat: () => void askWeChat(context, 'wechat_sdk_demo_test'),
     boxHeight,
     setBoxHeight,
   };
