@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { artifact, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { artifact, browserForFile, openPage, requestsTo, setSwitch, until } from './support/browser';
 import { laterStart, toastText } from './support/session';
 
 // The personal centre against the development service: user 1 has records, user 9 has none.
@@ -23,15 +23,6 @@ function devRequest(
   fields: Record<string, unknown>,
 ): Promise<{ code?: number; data?: unknown }> {
   return page.evaluate(`window.__dev.request(${JSON.stringify(path)}, ${JSON.stringify(fields)})`);
-}
-
-/** Waits up to 10 s for a condition. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + 10000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /** The browser's back, then the screen that should show again (two quick backs could otherwise merge). */

@@ -2,21 +2,13 @@
 // sign-in starts carries its user id.
 import type { Page } from 'playwright-core';
 import { TestEndpoints } from '../dev-service/test_endpoints';
-import { baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { baseUrl, browserForFile, openPage, requestsTo, setSwitch, until } from './support/browser';
 import { signedIn, toastText } from './support/session';
 
 const shared = browserForFile();
 const FEED = 'Appapi/Channel/Index/get_attention_movies';
 const STRIP = 'Appapi/Channel/userCenter/get_user_attention_list';
 const PHONE = '13900000321';
-
-async function until(check: () => Promise<boolean>, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const mineScrollTop = (page: Page) => page.getByTestId('mine-scroll').evaluate((el) => el.scrollTop);
 
@@ -67,7 +59,7 @@ describe('sign-out, then a new registration', () => {
     const before = (await requestsTo(FEED)).length + (await requestsTo(STRIP)).length;
     await registerFromMine(page);
     // the kept 订阅 tab reloads for the new user: never without the id, which the service refuses
-    await until(async () => (await requestsTo(FEED)).length + (await requestsTo(STRIP)).length >= before + 2);
+    await until(async () => (await requestsTo(FEED)).length + (await requestsTo(STRIP)).length >= before + 2, 15000);
     const loads = [(await requestsTo(FEED)).at(-1), (await requestsTo(STRIP)).at(-1)].map((r) => r!);
     for (const r of loads) expect(r.fields.uid).toMatch(/^\d+$/);
     expect(loads.map((r) => r.fields.uid)).not.toContain('1');

@@ -110,6 +110,15 @@ export function browserForFile(opts: { keepService?: boolean } = {}): { readonly
   };
 }
 
+/** Polls `check` every 0.1 s until it holds; fails after `ms`. */
+export async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** Where a test puts a screenshot: e2e/artifacts/<name>, the folder made when missing. */
 export function artifact(name: string): string {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
