@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { artifact, browserForFile, openPage, requestsTo, setSwitch, until } from './support/browser';
+import { artifact, browserForFile, openPage, pastToastGuard, requestsTo, setSwitch, until } from './support/browser';
 import { laterStart, toastText } from './support/session';
 
 // The personal centre against the development service: user 1 has records, user 9 has none.
@@ -178,6 +178,7 @@ describe('the 我的 tab', () => {
 
   it('a payment whose answer is lost says the result is not known and shows the records before paying again', async () => {
     const { page, errors } = await openPage(shared.browser);
+    await page.clock.install();
     await laterStart(page);
     await signIn(page, RICH.phone);
     await page.getByTestId('tab-button-4').click();
@@ -187,7 +188,7 @@ describe('the 我的 tab', () => {
     await setSwitch({ path: '__sim/alipay/pay', drop: 'afterHead', times: 1 });
     await page.getByTestId('vip-pay-1').click();
     // past the toast guard of the sign-in's "登录成功", so the next toast is shown
-    await page.waitForTimeout(1600);
+    await pastToastGuard(page);
     await page.getByTestId('vip-buy').click();
     expect(await toastText(page)).toBe('网络不稳定，结果未知，请稍后查看');
     const held = page.getByTestId('vip-held');

@@ -2,7 +2,7 @@
 // sign-in starts carries its user id.
 import type { Page } from 'playwright-core';
 import { TestEndpoints } from '../dev-service/test_endpoints';
-import { baseUrl, browserForFile, openPage, requestsTo, setSwitch, until } from './support/browser';
+import { baseUrl, browserForFile, openPage, pastToastGuard, requestsTo, setSwitch, until } from './support/browser';
 import { signedIn, toastText } from './support/session';
 
 const shared = browserForFile();
@@ -23,7 +23,7 @@ async function registerFromMine(page: Page): Promise<void> {
   const code = await new TestEndpoints(baseUrl()).smsCode(PHONE);
   await page.getByTestId('login-code').fill(code ?? '');
   // past the toast guard of "发送成功", so "注册成功" is shown
-  await page.waitForTimeout(1600);
+  await pastToastGuard(page);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('confirm-cancel').click();
   expect(await toastText(page)).toBe('注册成功');
@@ -43,6 +43,7 @@ describe('sign-out, then a new registration', () => {
         });
       }).observe(document, { subtree: true, childList: true, characterData: true });
     })()`);
+    await page.clock.install();
     await signedIn(page, '1');
     await page.getByRole('tab', { name: '订阅' }).click();
     await page.getByTestId('subs-page').waitFor();
