@@ -75,15 +75,20 @@ function scriptsOf(page: Page): Promise<Buffer>[] {
   return scripts;
 }
 
-/** A cold load of the floor: navigation to its text drawn. */
-async function floorLoad(browser: Browser, url: string, cpu: number): Promise<Load> {
+/** A fresh phone context at CPU `cpu` loading `url`, watched by `watches` as well, up to its first screen. */
+async function coldStart(browser: Browser, url: string, cpu: number, watches: string[] = []) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await throttleCpu(context, page, cpu);
-  await page.addInitScript(WATCH_FIRST_SCREEN);
+  for (const watch of [WATCH_FIRST_SCREEN, ...watches]) await page.addInitScript(watch);
   const scripts = scriptsOf(page);
   await page.goto(url, { waitUntil: 'commit' });
-  const first = await firstScreenMs(page);
+  return { context, page, scripts, first: await firstScreenMs(page) };
+}
+
+/** A cold load of the floor: navigation to its text drawn. */
+async function floorLoad(browser: Browser, url: string, cpu: number): Promise<Load> {
+  const { context, scripts, first } = await coldStart(browser, url, cpu);
   const bodies = await Promise.all(scripts);
   await context.close();
   return { firstScreenMs: first, scripts: bodies };
@@ -94,14 +99,7 @@ async function floorLoad(browser: Browser, url: string, cpu: number): Promise<Lo
  * shows, on to the home tab's first feed card.
  */
 async function appLoad(browser: Browser, url: string, cpu: number): Promise<Load> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  await throttleCpu(context, page, cpu);
-  await page.addInitScript(WATCH_FIRST_SCREEN);
-  await page.addInitScript(WATCH_INTERACTIONS);
-  const scripts = scriptsOf(page);
-  await page.goto(url, { waitUntil: 'commit' });
-  const first = await firstScreenMs(page);
+  const { context, page, scripts, first } = await coldStart(browser, url, cpu, [WATCH_INTERACTIONS]);
   await page.getByTestId('ad-start-skip').click({ timeout: 60000 });
   await page.getByTestId('home-card-title').first().waitFor({ state: 'visible', timeout: 60000 });
   const bodies = await Promise.all(scripts);

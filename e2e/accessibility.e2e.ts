@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { baseUrl, browserForFile, openPage } from './support/browser';
+import { baseUrl, browserForFile, drawnBox, openPage } from './support/browser';
 import { laterStart, openPush, openRoute, seedPrefs, signedIn } from './support/session';
 
 const shared = browserForFile();
@@ -93,8 +93,7 @@ describe('accessibility in Chromium', () => {
     await later.page.getByTestId('ad-start-page').waitFor();
     const screen = { width: 390, height: 844 };
     for (const id of ['ad-start-count-box', 'ad-start-skip']) {
-      const box = await later.page.getByTestId(id).boundingBox();
-      if (!box) throw new Error(`${id} not drawn`);
+      const box = await drawnBox(later.page.getByTestId(id));
       expect(Math.min(box.y, screen.width - box.x - box.width, screen.height - box.y - box.height)).toBeGreaterThan(8);
       // each box's picture is stretched over the box, not cut from a picture of its own size
       const picture = await later.page

@@ -2,7 +2,7 @@
 // account management.
 import type { Page } from 'playwright-core';
 import { SEED_PHONE } from '../dev-service/seed_account';
-import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { artifact, baseUrl, browserForFile, drawnBox, openPage, requestsTo, setSwitch } from './support/browser';
 
 const shared = browserForFile();
 const UPDATE = 'Appapi/channel/userCenter/updateuserinfo';
@@ -86,11 +86,7 @@ describe('date sheet', () => {
       await page.getByTestId('select-date-panel').waitFor();
       await risen();
     };
-    const boxOf = async (testID: string) => {
-      const b = await page.getByTestId(testID).boundingBox();
-      if (!b) throw new Error(`no ${testID} on screen`);
-      return b;
-    };
+    const boxOf = (testID: string) => drawnBox(page.getByTestId(testID));
     await toAccountManage(page);
     await openSheet();
     const header = await boxOf('select-date-title');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { HOSTILE_HTML_ADVERT as AD } from '../dev-service/seed_adverts_html';
-import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch, until } from './support/browser';
 import { openPush, openRoute, signedInFirstStart } from './support/session';
 
 const shared = browserForFile();
@@ -172,12 +172,8 @@ describe('the video detail screen in Chromium', () => {
         `(document.querySelector('[data-testid="video-det-item-pic-收藏"] img')?.getAttribute('src') ?? '').includes('collection_s.')`,
       );
       // one request a tap, each answered before the next
-      let sent = 0;
-      for (let t = 0; t < 50 && sent < i; t++) {
-        sent = (await requestsTo('Appapi/Channel/Index/love')).length;
-        if (sent < i) await page.waitForTimeout(100);
-      }
-      expect(sent).toBe(i);
+      await until(async () => (await requestsTo('Appapi/Channel/Index/love')).length >= i, 5000);
+      expect(await requestsTo('Appapi/Channel/Index/love')).toHaveLength(i);
       await page.getByTestId('hud-view').waitFor({ state: 'detached' });
     }
     await page.reload();

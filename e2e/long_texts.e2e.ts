@@ -1,25 +1,11 @@
 // Very long texts from the service keep to their places: a toast takes a few lines, a half-width slot clips
 // inside its half, a keyword chip stays inside the row.
-import type { Page } from 'playwright-core';
-import { artifact, baseUrl, browserForFile, openPage, setSwitch } from './support/browser';
+import { artifact, baseUrl, browserForFile, drawnBox, openPage, setSwitch, type Box } from './support/browser';
 import { openRoute, signedIn } from './support/session';
 
 const shared = browserForFile();
 const WIDTH = 390;
 const AD_PATH = 'Appapi/Ad/Index/get_add_by_location';
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function box(page: Page, testId: string): Promise<Box> {
-  const found = await page.getByTestId(testId).first().boundingBox();
-  if (!found) throw new Error(`${testId} is not drawn`);
-  return found;
-}
 
 describe('long service texts', () => {
   it.each([
@@ -70,12 +56,12 @@ describe('long service texts', () => {
     await openRoute(page, 'MineByPage');
     await page.getByTestId('personal-by-card').waitFor();
     await page.screenshot({ path: artifact('long_by_card.png') });
-    const extract = await box(page, 'personal-by-extract');
+    const extract = await drawnBox(page.getByTestId('personal-by-extract').first());
     // the halves are (screen width − 8) / 2 each, from the card's inner left edge
     const middle = extract.x + (WIDTH - 8) / 2;
-    const copyExtract = await box(page, 'copy-extract');
-    const retrieve = await box(page, 'personal-by-retrieve');
-    const copyRetrieve = await box(page, 'copy-retrieve');
+    const copyExtract = await drawnBox(page.getByTestId('copy-extract').first());
+    const retrieve = await drawnBox(page.getByTestId('personal-by-retrieve').first());
+    const copyRetrieve = await drawnBox(page.getByTestId('copy-retrieve').first());
     // each text ends before its own copy button, each button inside its half, all on the screen
     expect(extract.x + extract.width).toBeLessThanOrEqual(copyExtract.x + 0.5);
     expect(copyExtract.x + copyExtract.width).toBeLessThanOrEqual(middle + 0.5);
@@ -106,7 +92,7 @@ describe('long service texts', () => {
     await page.getByText('热门搜索').waitFor();
     await page.screenshot({ path: artifact('long_hot_words.png') });
     for (const id of ['search-hot-0', 'search-hot-1', 'search-hot-2']) {
-      const chip = await box(page, id);
+      const chip = await drawnBox(page.getByTestId(id).first());
       expect([id, chip.x >= 0 && chip.x + chip.width <= WIDTH]).toEqual([id, true]);
       expect([id, chip.height < 40]).toEqual([id, true]);
     }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { artifact, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { artifact, browserForFile, openPage, pastToastGuard, requestsTo, setSwitch, until } from './support/browser';
 import { laterStart, toastText } from './support/session';
 
 // The personal centre against the development service: user 1 has records, user 9 has none.
@@ -23,15 +23,6 @@ function devRequest(
   fields: Record<string, unknown>,
 ): Promise<{ code?: number; data?: unknown }> {
   return page.evaluate(`window.__dev.request(${JSON.stringify(path)}, ${JSON.stringify(fields)})`);
-}
-
-/** Waits up to 10 s for a condition. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + 10000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 /** The browser's back, then the screen that should show again (two quick backs could otherwise merge). */
@@ -187,6 +178,7 @@ describe('the 我的 tab', () => {
 
   it('a payment whose answer is lost says the result is not known and shows the records before paying again', async () => {
     const { page, errors } = await openPage(shared.browser);
+    await page.clock.install();
     await laterStart(page);
     await signIn(page, RICH.phone);
     await page.getByTestId('tab-button-4').click();
@@ -196,7 +188,7 @@ describe('the 我的 tab', () => {
     await setSwitch({ path: '__sim/alipay/pay', drop: 'afterHead', times: 1 });
     await page.getByTestId('vip-pay-1').click();
     // past the toast guard of the sign-in's "登录成功", so the next toast is shown
-    await page.waitForTimeout(1600);
+    await pastToastGuard(page);
     await page.getByTestId('vip-buy').click();
     expect(await toastText(page)).toBe('网络不稳定，结果未知，请稍后查看');
     const held = page.getByTestId('vip-held');

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { TestEndpoints } from '../dev-service/test_endpoints';
-import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+import { artifact, baseUrl, browserForFile, openPage, requestsTo, until } from './support/browser';
 import { devRequest, openRoute, signedIn, toastText } from './support/session';
 
 const shared = browserForFile();
@@ -22,14 +22,6 @@ async function publish(page: Page, title: string): Promise<void> {
   const record = { videoid: ticket.VideoId ?? '', title, is_free: '0', home_category_id: '1', play_time: '75' };
   const flags = { if4k: '0', ifjx: '0', price: '0', ifzy: '0', is_original: '1' };
   expect(await devRequest(page, 'Appapi/Home/Index/add', { ...record, ...flags })).toMatchObject({ code: 0 });
-}
-
-async function until(check: () => Promise<boolean>, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 describe('own videos', () => {
@@ -113,7 +105,7 @@ describe('share records', () => {
     // the share button stands beside the row's button, in the row's box
     await row.locator('..').getByTestId('share-record-share').click();
     // shared again: the service records the share a second time
-    await until(async () => (await requestsTo('Appapi/Channel/UserCenter/set_forward_record')).length >= 2);
+    await until(async () => (await requestsTo('Appapi/Channel/UserCenter/set_forward_record')).length >= 2, 5000);
 
     await row.getByText('分享过的舞蹈').click();
     await page.getByTestId('video-det-page').waitFor();

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { artifact, baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { artifact, baseUrl, browserForFile, openPage, pastToastGuard, requestsTo, setSwitch } from './support/browser';
 import { signedIn, toastText } from './support/session';
 
 const shared = browserForFile();
@@ -90,6 +90,7 @@ describe('publishing', () => {
 
   it('a record whose answer is lost says the result is not known, and a second submit publishes nothing more', async () => {
     const { page, errors } = await openPage(shared.browser);
+    await page.clock.install();
     await signedIn(page);
     await pickClip(page);
     const title = `掉线的发布${Date.now() % 100000}`;
@@ -101,7 +102,7 @@ describe('publishing', () => {
     expect((await published()).filter((w) => w.title === title)).toHaveLength(1);
 
     // past the toast guard, so the next toast is shown
-    await page.waitForTimeout(1600);
+    await pastToastGuard(page);
     await page.getByTestId('publish-commit').click();
     expect(await toastText(page)).toBe('该视频已发布');
     const sent = (await requestsTo(ADD)).map((r) => r.fields.videoid);

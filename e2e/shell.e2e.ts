@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { artifact, baseUrl, browserForFile, openPage, requestsTo } from './support/browser';
+import { artifact, baseUrl, browserForFile, openPage, requestsTo, until } from './support/browser';
 
 const VERSION_PATH = 'Appapi/Channel/UserCenter/version';
 const shared = browserForFile();
@@ -39,15 +39,6 @@ function mostColourful(png: string): string {
     }
     return best;
   })()`;
-}
-
-/** Waits up to 10 s for a condition. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  const end = Date.now() + 10000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function toShell(page: Page): Promise<void> {

@@ -2,21 +2,13 @@
 // sign-in starts carries its user id.
 import type { Page } from 'playwright-core';
 import { TestEndpoints } from '../dev-service/test_endpoints';
-import { baseUrl, browserForFile, openPage, requestsTo, setSwitch } from './support/browser';
+import { baseUrl, browserForFile, openPage, pastToastGuard, requestsTo, setSwitch, until } from './support/browser';
 import { signedIn, toastText } from './support/session';
 
 const shared = browserForFile();
 const FEED = 'Appapi/Channel/Index/get_attention_movies';
 const STRIP = 'Appapi/Channel/userCenter/get_user_attention_list';
 const PHONE = '13900000321';
-
-async function until(check: () => Promise<boolean>, ms = 15000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const mineScrollTop = (page: Page) => page.getByTestId('mine-scroll').evaluate((el) => el.scrollTop);
 
@@ -31,7 +23,7 @@ async function registerFromMine(page: Page): Promise<void> {
   const code = await new TestEndpoints(baseUrl()).smsCode(PHONE);
   await page.getByTestId('login-code').fill(code ?? '');
   // past the toast guard of "发送成功", so "注册成功" is shown
-  await page.waitForTimeout(1600);
+  await pastToastGuard(page);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('confirm-cancel').click();
   expect(await toastText(page)).toBe('注册成功');
@@ -51,6 +43,7 @@ describe('sign-out, then a new registration', () => {
         });
       }).observe(document, { subtree: true, childList: true, characterData: true });
     })()`);
+    await page.clock.install();
     await signedIn(page, '1');
     await page.getByRole('tab', { name: '订阅' }).click();
     await page.getByTestId('subs-page').waitFor();
@@ -67,7 +60,7 @@ describe('sign-out, then a new registration', () => {
     const before = (await requestsTo(FEED)).length + (await requestsTo(STRIP)).length;
     await registerFromMine(page);
     // the kept 订阅 tab reloads for the new user: never without the id, which the service refuses
-    await until(async () => (await requestsTo(FEED)).length + (await requestsTo(STRIP)).length >= before + 2);
+    await until(async () => (await requestsTo(FEED)).length + (await requestsTo(STRIP)).length >= before + 2, 15000);
     const loads = [(await requestsTo(FEED)).at(-1), (await requestsTo(STRIP)).at(-1)].map((r) => r!);
     for (const r of loads) expect(r.fields.uid).toMatch(/^\d+$/);
     expect(loads.map((r) => r.fields.uid)).not.toContain('1');

@@ -1,5 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
-import { artifact, baseUrl, browserForFile, openPage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { artifact, baseUrl, browserForFile, drawnBox, openPage, type Box } from './support/browser';
 import { laterStart, openPush, openRoute, seedPrefs, signedIn } from './support/session';
 
 // A desktop window draws the app in a phone-wide column: the screens lay out as on a phone, centred.
@@ -7,21 +7,8 @@ import { laterStart, openPush, openRoute, seedPrefs, signedIn } from './support/
 const shared = browserForFile();
 const DESKTOP = { width: 1280, height: 800 };
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-async function box(l: Locator): Promise<Box> {
-  const b = await l.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
-
 async function column(page: Page): Promise<Box> {
-  return box(page.getByTestId('app-column'));
+  return drawnBox(page.getByTestId('app-column'));
 }
 
 /** `inner` stands inside `outer` (a pixel of rounding allowed) and inside the window. */
@@ -42,11 +29,11 @@ describe('a desktop window', () => {
     expect(col.height).toBe(DESKTOP.height);
     expect(Math.abs(col.x + col.width / 2 - DESKTOP.width / 2)).toBeLessThanOrEqual(1);
 
-    const bar = await box(page.getByTestId('root-tab-bar'));
+    const bar = await drawnBox(page.getByTestId('root-tab-bar'));
     expectInside(bar, col);
     // the tab pictures keep a phone's size over their labels
     for (let i = 0; i < 5; i += 1) {
-      const picture = await box(page.getByTestId(`tab-button-${i}`).locator(':scope > *').first());
+      const picture = await drawnBox(page.getByTestId(`tab-button-${i}`).locator(':scope > *').first());
       expect(picture.width).toBeGreaterThan(15);
       expect(picture.width).toBeLessThanOrEqual(26);
     }
@@ -55,7 +42,7 @@ describe('a desktop window', () => {
     await page.getByTestId('search-button').click();
     const toast = page.getByTestId('toast-layer-centre');
     await toast.waitFor();
-    expectInside(await box(toast), col);
+    expectInside(await drawnBox(toast), col);
     await page.screenshot({ path: artifact('wide_toast.png') });
     expect(errors).toEqual([]);
     await page.context().close();
@@ -67,21 +54,21 @@ describe('a desktop window', () => {
     await openPush(page, '1,1');
     await page.getByTestId('video-det-page').waitFor();
     const col = await column(page);
-    const player = await box(page.getByTestId('video-logic-player'));
+    const player = await drawnBox(page.getByTestId('video-logic-player'));
     expectInside(player, col);
     // a phone's 16:9-ish player, not one as tall as the window
     expect(player.height).toBeLessThan(col.height / 2);
     await page.getByTestId('video-det-title').filter({ hasText: /\S/ }).waitFor();
-    expectInside(await box(page.getByTestId('video-det-title')), col);
+    expectInside(await drawnBox(page.getByTestId('video-det-title')), col);
     const write = page.getByTestId('video-det-write');
     await write.waitFor();
     expect(await write.textContent()).toContain('写评论');
-    expectInside(await box(write), col);
+    expectInside(await drawnBox(write), col);
     await page.screenshot({ path: artifact('wide_detail.png') });
     // the comments follow the related videos, a scroll down as on a phone
     const count = page.getByTestId('video-det-comment-count');
     await count.scrollIntoViewIfNeeded();
-    expectInside(await box(count), col);
+    expectInside(await drawnBox(count), col);
     await page.locator('[data-testid^="comment-like-"]').first().waitFor();
     expect(errors).toEqual([]);
     await page.context().close();
@@ -98,7 +85,7 @@ describe('a desktop window', () => {
       const img = e as HTMLImageElement;
       return img.naturalWidth > 0 ? img.naturalWidth / img.naturalHeight : 0;
     });
-    const shown = await box(page.getByTestId('guide-page-1'));
+    const shown = await drawnBox(page.getByTestId('guide-page-1'));
     expect(shown.width).toBeCloseTo(col.width, 0);
     // "cover" over a phone-shaped box keeps nearly the whole picture; over the window it kept a third
     const kept = Math.min(natural, shown.width / shown.height) / Math.max(natural, shown.width / shown.height);
@@ -113,8 +100,8 @@ describe('a desktop window', () => {
     await next.page.getByTestId('ad-start-skip').click();
     const barrier = next.page.getByTestId('dialog-barrier');
     await barrier.waitFor();
-    expectInside(await box(barrier), await column(next.page));
-    expect((await box(barrier)).width).toBeLessThan(DESKTOP.width / 2);
+    expectInside(await drawnBox(barrier), await column(next.page));
+    expect((await drawnBox(barrier)).width).toBeLessThan(DESKTOP.width / 2);
     await next.page.screenshot({ path: artifact('wide_agreement.png') });
     expect([...errors, ...next.errors]).toEqual([]);
     await next.page.context().close();

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../dev-service/request_log';
 import { TestEndpoints } from '../../dev-service/test_endpoints';
@@ -108,6 +108,29 @@ export function browserForFile(opts: { keepService?: boolean } = {}): { readonly
       return browser;
     },
   };
+}
+
+/** Polls `check` every 0.1 s until it holds; fails after `ms`. */
+export async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Where `locator` is drawn now; fails when it is not laid out. */
+export async function drawnBox(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`not drawn: ${String(locator)}`);
+  return box;
 }
 
 /** Where a test puts a screenshot: e2e/artifacts/<name>, the folder made when missing. */

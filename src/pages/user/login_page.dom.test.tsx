@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { userViewModel } from '../../api/user/user_view_model';
 import { wxViewModel } from '../../api/wx/wx_view_model';
 import { resetToastForTests, shownToast } from '../../common/toast';
@@ -11,8 +11,8 @@ import {
   type WxBackend,
 } from '../../platform/wechat';
 import { resetConfirmDialogForTests } from '../../widget_common/dialog/confirm_dialog';
-import { DialogHost, closeAllDialogsForTests } from '../../widget_common/dialog/dialog_host';
-import { ToastHost } from '../../widget_common/view/show_toast';
+import { closeAllDialogsForTests } from '../../widget_common/dialog/dialog_host';
+import { renderDialogHosts } from '../../../test/dialog_hosts';
 import { LoginPage } from './login_page';
 
 const ok = ResponseModel.fromSuccess(null);
@@ -39,13 +39,7 @@ const fakeWx: WxBackend = {
 };
 
 function mount() {
-  render(
-    <>
-      <LoginPage />
-      <DialogHost />
-      <ToastHost />
-    </>,
-  );
+  renderDialogHosts(<LoginPage />);
 }
 
 function toForm(tab: 0 | 1 = 0) {
