@@ -6,6 +6,7 @@ import type { UserChannelModel } from '../../api/my_video/my_video_model';
 import { secondToPlayTime } from '../../common/check';
 import { push } from '../../common/navigator';
 import { Text } from '../../common/text';
+import { centredFill } from '../../common/ui';
 import { K7Data } from '../../data/data';
 import { argb } from '../../data/theme';
 import { settings } from '../../settings';
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   },
   plays: { position: 'absolute', right: 4, bottom: 4, flexDirection: 'row', alignItems: 'center' },
   playsText: { fontSize: 10, color: 'white', marginLeft: 2 },
-  badgeWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badgeWrap: centredFill,
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

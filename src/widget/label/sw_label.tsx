@@ -185,7 +185,7 @@ function FieldRowKind(props: SwLabelProps) {
         style={styles.clear}
         testID="sw-label-clear"
       >
-        <Icon name="close" size={18} color={grey} style={styles.clearText} />
+        <Icon name="close" size={18} color={grey} />
       </Pressable>
     );
   } else if (props.isActionText) {
@@ -260,7 +260,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, minWidth: 0, fontSize: 14, color: dark, marginHorizontal: 10, paddingVertical: 8 },
   fieldDisabled: { borderWidth: 0 },
   clear: { paddingHorizontal: 6 },
-  clearText: {},
   caption: { fontSize: 14, color: dark, marginRight: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 15, paddingHorizontal: 12, height: 30 },
   boxBordered: { borderWidth: 1, borderColor: lightGrey },

@@ -4,7 +4,7 @@ import { useWinSize } from '../../common/win_media';
 import { showDialog, useDialog, type DialogHandle } from './dialog_host';
 
 /** A downward fling faster than this (logical pixels a second) closes the sheet from anywhere. */
-export const MIN_FLING_VELOCITY = 700;
+const MIN_FLING_VELOCITY = 700;
 /** Let go below this share of its height shown, the sheet closes; above it, it rises back. */
 const CLOSE_PROGRESS_THRESHOLD = 0.5;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { DialogHost, closeAllDialogsForTests, showDialog } from './dialog_host';
+import { DialogHost, closeAllDialogsForTests, showDialog, useCloseDialog } from './dialog_host';
 
 /** Lets the focus hand-back of a closed dialog (the turn after it closed) happen. */
 async function nextTurn() {
@@ -67,5 +67,39 @@ describe('dialogs as modal layers', () => {
     });
     escape();
     expect(screen.getByTestId('kept')).toBeTruthy();
+  });
+
+  it('useCloseDialog closes its own dialog with the result, and outside any dialog the top one', async () => {
+    function CloseButton({ result, testID }: { result: string; testID: string }) {
+      const close = useCloseDialog<string>();
+      return (
+        <Pressable role="button" testID={testID} onPress={() => close(result)}>
+          <Text>关闭</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <>
+        <CloseButton result="alone" testID="close-alone" />
+        <DialogHost />
+      </>,
+    );
+    let lower!: ReturnType<typeof showDialog<string>>;
+    let upper!: ReturnType<typeof showDialog<string>>;
+    act(() => {
+      lower = showDialog<string>(() => <CloseButton result="lower" testID="close-lower" />);
+      upper = showDialog<string>(() => <Text>上面</Text>);
+    });
+    // the lower dialog's own button closes the lower one, under the upper
+    act(() => {
+      fireEvent.click(screen.getByTestId('close-lower'));
+    });
+    await expect(lower.closed).resolves.toBe('lower');
+    expect(upper.isOpen).toBe(true);
+    // drawn outside any dialog: the top one closes, without a result
+    act(() => {
+      fireEvent.click(screen.getByTestId('close-alone'));
+    });
+    await expect(upper.closed).resolves.toBeUndefined();
   });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { argb } from '../../data/theme';
 import { BuildErrorBoundary } from '../../common/build_error';
+import { centredFill } from '../../common/ui';
 import {
   backPressLayer,
   closeTopLayer,
@@ -197,5 +198,5 @@ function GuardedLayer({ entry, covered }: { entry: Entry; covered: boolean }) {
 const styles = StyleSheet.create({
   host: { ...StyleSheet.absoluteFill, zIndex: 2000, elevation: 20 },
   layer: { ...StyleSheet.absoluteFill },
-  content: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  content: centredFill,
 });

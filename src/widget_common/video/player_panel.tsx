@@ -8,8 +8,6 @@ import { ProgressLine } from './player_panel/progress_line';
 import { StateLayer } from './player_panel/state_layer';
 import { usePlayerPanel, type PlayerPanelOptions, type PlayerPanelProps } from './use_player_panel';
 
-export type { PlayerPanelOptions };
-
 /** The controls hide this long after they were shown or the seek bar was last moved. */
 const CONTROLS_SHOWN_MS = 4000;
 

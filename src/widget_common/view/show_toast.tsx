@@ -7,7 +7,7 @@ import { useExternalStore } from '../../platform/external_store';
 import { flushPendingToast, toastStore } from '../../common/toast';
 
 /** A toast is a short message: a long service text is cut after a few lines. */
-export const TOAST_LINES = 3;
+const TOAST_LINES = 3;
 
 /** Draws the toast above every screen; mounted once by the root, after the dialog host. */
 export function ToastHost() {

@@ -1,4 +1,5 @@
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { centredFill } from '../../../common/ui';
 import type { PlayerPanelState } from '../panel_state';
 import { PlayPauseIcon } from '../player_icons';
 import { BottomBar } from './bottom_bar';
@@ -50,6 +51,6 @@ export function ControlLayer({ state, sizes, fullScreen, onFullScreen }: Control
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centre: centredFill,
   topShade: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.25)' },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../common/text';
+import { centredFill } from '../../../common/ui';
 import type { PlayerPanelState } from '../panel_state';
 
 /** Over the picture while needed: the volume or brightness of a drag, the spinner while preparing, or the retry. */
@@ -35,7 +36,7 @@ function Indicator({ label, value }: { label: string; value: number }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centre: centredFill,
   spinner: { width: 30, height: 30 },
   error: { alignItems: 'center' },
   errorIcon: { color: '#fff', fontSize: 26, fontWeight: 'bold' },
