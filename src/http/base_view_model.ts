@@ -7,7 +7,6 @@ import { logLine } from '../platform/console';
 import { isMobilePhoneNumber } from '../common/check';
 import { showToast } from '../common/toast';
 import { push } from '../common/navigator';
-import { JsonNumberError, ParamNumberError } from './json_read';
 
 /** Anything with an instance `from(json)`: an empty prototype item of a response model. */
 export interface FromJson<T> {
@@ -141,16 +140,15 @@ const ENGINE_ERROR_NAMES = [
   'InternalError',
   'AggregateError',
 ];
-// The strict readers' failures (json_read) are no message either: their text names keys and values. Once
-// throwError has kept only an error's text form, its name at the front is all that tells them apart.
+// The strict readers' failures (json_read) are no message either: their text names keys and values. They are
+// told by name, as thrown and once throwError has kept only their text form with the name at its front.
 const READ_ERROR_NAMES = ['JsonTypeError', 'JsonNumberError', 'ParamNumberError'];
 const HIDDEN_ERROR_NAMES = [...ENGINE_ERROR_NAMES, ...READ_ERROR_NAMES];
 
 function isEngineOrReadError(error: unknown): boolean {
   if (error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError) return true;
   if (error instanceof ReferenceError || error instanceof URIError || error instanceof EvalError) return true;
-  if (error instanceof JsonNumberError || error instanceof ParamNumberError) return true;
-  return error instanceof Error && ENGINE_ERROR_NAMES.includes(error.name);
+  return error instanceof Error && HIDDEN_ERROR_NAMES.includes(error.name);
 }
 const PARSE_ERROR = '类型解析错误，请联系客服处理';
 
