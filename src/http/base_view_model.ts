@@ -1,5 +1,6 @@
 import { ResponseModel, asLost, isResponseModel } from './response_model';
 import { TransportError } from '../platform/http_transport';
+import { TRANSPORT_FAILURE_TEXT } from './http';
 import type { BaseRequest } from './base_request';
 import { ReqType } from './req_type';
 import type { MaybeContext } from '../common/screen_context';
@@ -91,22 +92,13 @@ export class BaseViewModel {
   dispose(): void {}
 }
 
-/** The request road's words for the failure kinds of the transport. */
-const TRANSPORT_TEXT: Record<string, string> = {
-  host: '网络连接失败，请检查网络',
-  connect: '连接超时，请检查网络',
-  send: '发送超时，请检查网络',
-  receive: '接收超时，请检查网络',
-  cancel: '当前请求被取消',
-  other: '网络连接失败',
-};
-
 /**
  * A transport failure that reached a view model without the request road (the payment, WeChat and upload
  * layers talk to their services themselves), in the app's words; the engine's class name never shows.
  */
 export function transportFailure(e: TransportError): ResponseModel {
-  const text = e.kind === 'status' ? `网络连接失败，${e.status ?? 0}` : (TRANSPORT_TEXT[e.kind] ?? '网络连接失败');
+  const text =
+    e.kind === 'status' ? `网络连接失败，${e.status ?? 0}` : (TRANSPORT_FAILURE_TEXT[e.kind] ?? '网络连接失败');
   return asLost(ResponseModel.fromError(text, e.kind === 'status' ? (e.status ?? 0) : 1), e.lost);
 }
 
