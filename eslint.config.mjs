@@ -133,10 +133,14 @@ const SCREEN_MODULES = new Set(
   ),
 );
 
-/** The module an import names, without its extension or platform suffix; null for a package. */
+/** A module's path without its extension or platform suffix. */
+function moduleOf(file) {
+  return file.replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?)$/, '');
+}
+
+/** The module an import names; null for a package. */
 function importedModule(file, source) {
-  if (!source.startsWith('.')) return null;
-  return path.resolve(path.dirname(file), source).replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?)$/, '');
+  return source.startsWith('.') ? moduleOf(path.resolve(path.dirname(file), source)) : null;
 }
 
 const screenImports = {
@@ -148,7 +152,7 @@ const screenImports = {
     },
   },
   create(context) {
-    const own = context.filename.replace(/(\.(web|native|ios|android))?\.(tsx?|jsx?)$/, '');
+    const own = moduleOf(context.filename);
     const check = (node) => {
       if (!node.source || typeof node.source.value !== 'string') return;
       const target = importedModule(context.filename, node.source.value);
@@ -171,7 +175,7 @@ const screenImports = {
 
 const screenLayer = {
   files: ['src/pages/**/*.{ts,tsx}'],
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  ignores: TEST_FILES,
   plugins: { screens: { rules: { 'no-screen-imports': screenImports } } },
   rules: { 'screens/no-screen-imports': 'error' },
 };
@@ -210,7 +214,7 @@ export default tseslint.config(
   ...TOP_RULES,
   screenLayer,
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'scripts/**/*.js', 'e2e/**/*.js'],
+    files: [...TEST_FILES, 'scripts/**/*.js', 'e2e/**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -46,42 +46,27 @@ const LIST_INDEX = path.join(__dirname, 'web', 'flash_list.js');
 const STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
 const NO_STYLE_CHECKS = path.join(__dirname, 'web', 'style_validate.js');
 
+/** The web build's stand-in for `moduleName` as `origin` asks for it; undefined where the default resolution holds. */
+function webStandIn(moduleName, origin, dev) {
+  const fromList = origin.includes(LIST);
+  if (WHOLE.has(moduleName) && fromList) return SLIM;
+  if (MEASURE_REQUEST.test(moduleName) && fromList) return MEASURE;
+  if (moduleName === '@shopify/flash-list' && !fromList) return LIST_INDEX;
+  if (moduleName === 'tslib' && fromList) return TSLIB;
+  if (moduleName === '@react-navigation/elements' && origin.endsWith(STACK_VIEW)) return STACK_ELEMENTS;
+  // the package names only its index as an entry; its own files are reached by path from the module above
+  if (moduleName.startsWith(ELEMENTS) && origin === STACK_ELEMENTS) {
+    return path.join(ELEMENTS_DIR, moduleName.slice(ELEMENTS.length));
+  }
+  if (!dev && moduleName === './validate' && origin.endsWith(STYLE_SHEET)) return NO_STYLE_CHECKS;
+  if (ON_DEMAND[moduleName] && origin.endsWith(ANIMATED)) return ON_DEMAND[moduleName];
+  return undefined;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && WHOLE.has(moduleName) && context.originModulePath.includes(LIST)) {
-    return { type: 'sourceFile', filePath: SLIM };
-  }
-  if (platform === 'web' && MEASURE_REQUEST.test(moduleName) && context.originModulePath.includes(LIST)) {
-    return { type: 'sourceFile', filePath: MEASURE };
-  }
-  if (platform === 'web' && moduleName === '@shopify/flash-list' && !context.originModulePath.includes(LIST)) {
-    return { type: 'sourceFile', filePath: LIST_INDEX };
-  }
-  if (platform === 'web' && moduleName === 'tslib' && context.originModulePath.includes(LIST)) {
-    return { type: 'sourceFile', filePath: TSLIB };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '@react-navigation/elements' &&
-    context.originModulePath.endsWith(STACK_VIEW)
-  ) {
-    return { type: 'sourceFile', filePath: STACK_ELEMENTS };
-  }
-  // the package names only its index as an entry; its own files are reached by path from the module above
-  if (platform === 'web' && moduleName.startsWith(ELEMENTS) && context.originModulePath === STACK_ELEMENTS) {
-    return { type: 'sourceFile', filePath: path.join(ELEMENTS_DIR, moduleName.slice(ELEMENTS.length)) };
-  }
-  if (
-    platform === 'web' &&
-    !context.dev &&
-    moduleName === './validate' &&
-    context.originModulePath.endsWith(STYLE_SHEET)
-  ) {
-    return { type: 'sourceFile', filePath: NO_STYLE_CHECKS };
-  }
-  if (platform === 'web' && ON_DEMAND[moduleName] && context.originModulePath.endsWith(ANIMATED)) {
-    return { type: 'sourceFile', filePath: ON_DEMAND[moduleName] };
-  }
+  const standIn = platform === 'web' ? webStandIn(moduleName, context.originModulePath, context.dev) : undefined;
+  if (standIn !== undefined) return { type: 'sourceFile', filePath: standIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -76,7 +76,7 @@ function visible(state: LayerState): readonly Layer[] {
 }
 
 /** The layers drawn now: those over the top route (a screen pushed above a dialog covers it). */
-export function shownLayers(): readonly Layer[] {
+function shownLayers(): readonly Layer[] {
   return visible({ layers: layerStore.get().layers, top: topRouteKey() });
 }
 
@@ -89,10 +89,6 @@ export function useShownLayers(): readonly Layer[] {
 /** Calls `listener` whenever layers open or close or the top route changes; returns the undo. */
 export function subscribeLayers(listener: () => void): () => void {
   return layerStore.subscribe(listener);
-}
-
-export function isLayerOpen(id: number): boolean {
-  return layerStore.get().layers.some((layer) => layer.id === id);
 }
 
 /** Closes the open layer `id` without a result; false when it is not open. */

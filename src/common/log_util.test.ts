@@ -1,16 +1,8 @@
 import { setLineSink } from '../platform/console';
 import { debugLogOn } from '../settings';
-import {
-  debugLine,
-  errorLog,
-  LogUtil,
-  logPrint,
-  netError,
-  plainTextForLog,
-  redactForLog,
-  redactJsonText,
-  redactQueryText,
-} from './log_util';
+import { debugLine, errorLog, LogUtil, logPrint, netError } from './log_util';
+import { redactForLog, redactJsonText, redactQueryText } from './log_redact';
+import { plainTextForLog } from './log_text';
 
 let lines: string[];
 const debugAtStart = LogUtil.debug;

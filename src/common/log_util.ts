@@ -5,9 +5,6 @@ import { settings } from '../settings';
 import { redactJsonText, redactQueryText, UNLOGGABLE } from './log_redact';
 import { fieldsForLog, plainTextForLog } from './log_text';
 
-export { isSecretKey, redactForLog, redactJsonText, redactQueryText } from './log_redact';
-export { fieldsForLog, plainTextForLog } from './log_text';
-
 /** Runs one writer of the log; logging never fails the request it describes. */
 function safely(write: () => void): void {
   try {

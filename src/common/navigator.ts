@@ -9,16 +9,7 @@ import type { MaybeContext } from './screen_context';
 // dialogs, sheets and pop-up menus opened over it (`layer_stack`). Every other module navigates through here.
 
 export { navigationRef, topRouteKey } from './root_stack';
-export {
-  backPressLayer,
-  closeTopLayer,
-  isLayerOpen,
-  openLayer,
-  openLayers,
-  shownLayers,
-  subscribeLayers,
-  useShownLayers,
-} from './layer_stack';
+export { backPressLayer, closeTopLayer, openLayer, openLayers, subscribeLayers, useShownLayers } from './layer_stack';
 export type { Layer, LayerHandle, WillPop } from './layer_stack';
 export { transitionOf } from './route_transition';
 export type { Transition } from './route_transition';

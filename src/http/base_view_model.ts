@@ -1,5 +1,6 @@
 import { ResponseModel, asLost, isResponseModel } from './response_model';
 import { TransportError } from '../platform/http_transport';
+import { TRANSPORT_FAILURE_TEXT } from './http';
 import type { BaseRequest } from './base_request';
 import { ReqType } from './req_type';
 import type { MaybeContext } from '../common/screen_context';
@@ -7,7 +8,6 @@ import { logLine } from '../platform/console';
 import { isMobilePhoneNumber } from '../common/check';
 import { showToast } from '../common/toast';
 import { push } from '../common/navigator';
-import { JsonNumberError, ParamNumberError } from './json_read';
 
 /** Anything with an instance `from(json)`: an empty prototype item of a response model. */
 export interface FromJson<T> {
@@ -92,22 +92,13 @@ export class BaseViewModel {
   dispose(): void {}
 }
 
-/** The request road's words for the failure kinds of the transport. */
-const TRANSPORT_TEXT: Record<string, string> = {
-  host: '网络连接失败，请检查网络',
-  connect: '连接超时，请检查网络',
-  send: '发送超时，请检查网络',
-  receive: '接收超时，请检查网络',
-  cancel: '当前请求被取消',
-  other: '网络连接失败',
-};
-
 /**
  * A transport failure that reached a view model without the request road (the payment, WeChat and upload
  * layers talk to their services themselves), in the app's words; the engine's class name never shows.
  */
 export function transportFailure(e: TransportError): ResponseModel {
-  const text = e.kind === 'status' ? `网络连接失败，${e.status ?? 0}` : (TRANSPORT_TEXT[e.kind] ?? '网络连接失败');
+  const text =
+    e.kind === 'status' ? `网络连接失败，${e.status ?? 0}` : (TRANSPORT_FAILURE_TEXT[e.kind] ?? '网络连接失败');
   return asLost(ResponseModel.fromError(text, e.kind === 'status' ? (e.status ?? 0) : 1), e.lost);
 }
 
@@ -141,16 +132,15 @@ const ENGINE_ERROR_NAMES = [
   'InternalError',
   'AggregateError',
 ];
-// The strict readers' failures (json_read) are no message either: their text names keys and values. Once
-// throwError has kept only an error's text form, its name at the front is all that tells them apart.
+// The strict readers' failures (json_read) are no message either: their text names keys and values. They are
+// told by name, as thrown and once throwError has kept only their text form with the name at its front.
 const READ_ERROR_NAMES = ['JsonTypeError', 'JsonNumberError', 'ParamNumberError'];
 const HIDDEN_ERROR_NAMES = [...ENGINE_ERROR_NAMES, ...READ_ERROR_NAMES];
 
 function isEngineOrReadError(error: unknown): boolean {
   if (error instanceof TypeError || error instanceof RangeError || error instanceof SyntaxError) return true;
   if (error instanceof ReferenceError || error instanceof URIError || error instanceof EvalError) return true;
-  if (error instanceof JsonNumberError || error instanceof ParamNumberError) return true;
-  return error instanceof Error && ENGINE_ERROR_NAMES.includes(error.name);
+  return error instanceof Error && HIDDEN_ERROR_NAMES.includes(error.name);
 }
 const PARSE_ERROR = '类型解析错误，请联系客服处理';
 

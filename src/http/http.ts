@@ -1,9 +1,10 @@
-import { TransportError, sendHttp, type TransportRequest } from '../platform/http_transport';
+import { TransportError, sendHttp, type TransportFailureKind, type TransportRequest } from '../platform/http_transport';
 import { platformDeviceId } from '../platform/device';
 import { logLine } from '../platform/console';
 import { getStoreValue } from '../data/store';
 import { strNoEmpty } from '../common/check';
-import { debugLine, errorLog, redactJsonText } from '../common/log_util';
+import { debugLine, errorLog } from '../common/log_util';
+import { redactJsonText } from '../common/log_redact';
 import { encodeForm, encodeUriOnce, isFileLike, withQuery } from './form';
 import { isServiceAddress } from './service_address';
 import { settings } from '../settings';
@@ -58,28 +59,26 @@ function jsonString(text: string): string {
   return JSON.stringify(text);
 }
 
-/** Maps a client failure to the transport result; a failure without a status is rethrown. */
+/** The request road's words for the transport's failures that carry no status. */
+export const TRANSPORT_FAILURE_TEXT: Partial<Record<TransportFailureKind, string>> = {
+  host: '网络连接失败，请检查网络',
+  connect: '连接超时，请检查网络',
+  send: '发送超时，请检查网络',
+  receive: '接收超时，请检查网络',
+  cancel: '当前请求被取消',
+};
+
+/** Maps a client failure to the transport result; a failure of no known kind is rethrown. */
 export function dioErrHandle(error: unknown, address: string, fields?: Fields): AnHttpResponse {
-  if (error instanceof TransportError) {
-    switch (error.kind) {
-      case 'host':
-        return new AnHttpResponse(jsonString('网络连接失败，请检查网络'), 1);
-      case 'connect':
-        return new AnHttpResponse(jsonString('连接超时，请检查网络'), 1);
-      case 'send':
-        return new AnHttpResponse(jsonString('发送超时，请检查网络'), 1);
-      case 'receive':
-        return new AnHttpResponse(jsonString('接收超时，请检查网络'), 1, error.lost);
-      case 'cancel':
-        return new AnHttpResponse(jsonString('当前请求被取消'), 1);
-      case 'status':
-        errorLog(address, error, fields);
-        return new AnHttpResponse(JSON.stringify({ msg: serviceMsg(error.body) ?? error.message }), error.status ?? 0);
-      default:
-        break;
-    }
+  if (!(error instanceof TransportError)) throw error;
+  if (error.kind === 'status') {
+    errorLog(address, error, fields);
+    return new AnHttpResponse(JSON.stringify({ msg: serviceMsg(error.body) ?? error.message }), error.status ?? 0);
   }
-  throw error;
+  const text = TRANSPORT_FAILURE_TEXT[error.kind];
+  if (text === undefined) throw error;
+  // only a receive time-out is lost: the request was out
+  return new AnHttpResponse(jsonString(text), 1, error.lost);
 }
 
 /** The service's own "msg" when a failed answer carries an envelope that explains the failure. */
