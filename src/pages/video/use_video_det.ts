@@ -152,7 +152,7 @@ export function useVideoDet({ route }: ScreenProps<'VideoDetPage'>): VideoDet {
     fields,
     comments,
     actions,
-    showSubscribe: strNoEmpty(fields.authorId?.trim()) && fields.authorId !== K7Data.uid,
+    showSubscribe: strNoEmpty(fields.authorId) && fields.authorId !== K7Data.uid,
     shownAlbum: namesAlbum(state.detail) ? (album ?? state.loadedAlbum) : null,
     currentAlbumVideo: state.loadedAlbum?.movies?.findLast((entry) => entry.id === video.id) ?? video,
     logicRef,
