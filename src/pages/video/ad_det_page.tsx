@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { adViewModel } from '../../api/ad/ad_view_model';
 import type { VideoListModel } from '../../api/bottom/bottom_model';
@@ -17,7 +17,7 @@ import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { FieldRow } from '../../widget_common/view/field_row';
 import { SwImage } from '../../widget_common/view/sw_image';
 import type { VideoLogic } from '../../loginc/video_logic';
-import { useVideoLogic } from '../../loginc/video_logic_holder';
+import { VideoLogicArea } from '../../loginc/video_logic_holder';
 import { initPlay } from '../../loginc/video_logic_util';
 import { AdItem } from '../../widget/ad/ad_cards';
 import { AdTitle } from '../../widget/ad/ad_title';
@@ -26,25 +26,6 @@ import { ContactWidget, contactList } from '../../widget/ad/contact_widget';
 function firstText(...values: (string | null | undefined)[]): string | null {
   for (const v of values) if (strNoEmpty(v)) return v as string;
   return null;
-}
-
-/**
- * The advert's player: one controller for the area's life. It starts the video on its first build only, so a
- * later build (the keyboard opening over the form) never resumes a video the user paused.
- */
-function AdPlayerArea({
-  render,
-  onLogic,
-}: {
-  render: (l: VideoLogic) => ReactElement;
-  onLogic: (l: VideoLogic) => void;
-}) {
-  const logic = useVideoLogic();
-  onLogic(logic);
-  useEffect(() => {
-    initPlay(logic);
-  }, [logic]);
-  return render(logic);
 }
 
 /** One field of the lead form, on its white rounded box. */
@@ -108,7 +89,9 @@ export function AdDetPage({ route }: ScreenProps<'AdDetPage'>) {
     <View style={styles.fill}>
       <AdTitle title={` ${ad.title ?? ''}`} />
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        <AdPlayerArea
+        {/* the video starts on the area's first draw only: the keyboard opening over the form draws it again */}
+        <VideoLogicArea
+          onFirstDraw={initPlay}
           onLogic={(l) => {
             logicRef.current = l;
           }}

@@ -1,5 +1,5 @@
 import type { VideoListModel } from '../../api/bottom/bottom_model';
-import { strNoEmpty } from '../../common/check';
+import { leadingWholeNumber, strNoEmpty } from '../../common/check';
 import { settings } from '../../settings';
 
 // The vertical feed reads each field from the item it was given first and the detail record second. "A, else
@@ -12,18 +12,13 @@ function first<T>(...values: Maybe<T>[]): T | null {
   return null;
 }
 
-function whole(text: Maybe<string>): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** The address a page plays: `play_url`, else `video_url`, else `video_url2`. */
 /** The video's id as the operations take it: a record without a whole-number id sends 0. */
 export function movieIdOf(video: VideoListModel): number {
   const id = video.id?.trim() ?? '';
   return /^\d+$/.test(id) ? Number(id) : 0;
 }
 
+/** The address a page plays: `play_url`, else `video_url`, else `video_url2`. */
 export function playAddress(video: VideoListModel): string {
   return first(video.playUrl, video.videoUrl, video.videoUrl2) ?? '';
 }
@@ -71,16 +66,16 @@ export function applyLike(item: VideoListModel, detail: VideoListModel | null, w
   if (!holder) return;
   const now = wasLiked ? '0' : '1';
   holder.isGive = now;
-  holder.likeNum = String(whole(holder.likeNum) + (now === '1' ? 1 : -1));
+  holder.likeNum = String(leadingWholeNumber(holder.likeNum) + (now === '1' ? 1 : -1));
 }
 
 /** Comment count of the action column: the detail record's, 0 before it has loaded. */
 export function columnCommentCount(detail: VideoListModel | null): number {
-  return whole(detail?.commentNum);
+  return leadingWholeNumber(detail?.commentNum);
 }
 
 export function sheetCommentCount(item: VideoListModel, detail: VideoListModel | null): number {
-  return whole(first(detail?.commentNum, item.commentNum));
+  return leadingWholeNumber(first(detail?.commentNum, item.commentNum));
 }
 
 /** Followed: the detail record's `is_attention` (the item's before it loads) is 1; absent counts as followed. */

@@ -95,38 +95,29 @@ export function useSmallVideoTab(video: VideoListModel, toPersonal: boolean, act
     };
   }, []);
 
-  const failed = (e: unknown) => {
+  // an answer after the page has gone shows nothing
+  const failed = useCallback((e: unknown) => {
     if (mounted.current) onError(e);
-  };
+  }, []);
 
   const iniDet = useCallback(() => {
-    videoViewModel.movieDet(null, video.id ?? '').then(
-      (answer) => {
-        if (!mounted.current) return;
-        setDetail(answer.data ?? null);
-      },
-      (e) => {
-        if (mounted.current) onError(e);
-      },
-    );
-  }, [video.id]);
+    videoViewModel.movieDet(null, video.id ?? '').then((answer) => {
+      if (!mounted.current) return;
+      setDetail(answer.data ?? null);
+    }, failed);
+  }, [video.id, failed]);
 
   useEffect(() => {
     iniDet();
     if (K7Data.isLogin) {
-      bottomViewModel.isVip(null).then(
-        (answer) => {
-          const data = answer.data as { result?: unknown } | null | undefined;
-          if (!mounted.current) return;
-          if (data?.result === 1) isVipRef.current = true;
-          redraw();
-        },
-        (e) => {
-          if (mounted.current) onError(e);
-        },
-      );
+      bottomViewModel.isVip(null).then((answer) => {
+        const data = answer.data as { result?: unknown } | null | undefined;
+        if (!mounted.current) return;
+        if (data?.result === 1) isVipRef.current = true;
+        redraw();
+      }, failed);
     }
-  }, [iniDet]);
+  }, [iniDet, failed]);
 
   const start = () => void playerRef.current?.start();
   const pause = () => void playerRef.current?.pause();

@@ -19,8 +19,8 @@ import { disableWakeLock, enableWakeLock } from '../../platform/wake_lock';
 import { useScreenContext } from '../../widget_common/route/use_screen_context';
 import { initPlay } from '../../loginc/video_logic_util';
 import type { VideoLogic } from '../../loginc/video_logic';
-import { readVideoDetFields, type VideoDetFields } from './video_det/fields';
-import { START, namesAlbum, reduce, type VideoDetState } from './video_det/state';
+import { namesAlbum, readVideoDetFields, type VideoDetFields } from './video_det/fields';
+import { START, reduce, type VideoDetState } from './video_det/state';
 import { useVideoDetActions, type VideoDetActions } from './use_video_det_actions';
 import { useVideoDetComments, type VideoDetComments } from './use_video_det_comments';
 
@@ -38,20 +38,18 @@ export interface VideoDet {
   actions: VideoDetActions;
   /** Signed in as someone other than the author, whose id is known. */
   showSubscribe: boolean;
-  /** The album the strip shows: the passed one, else the loaded one. */
+  /** The album the strip shows: the passed one, else the loaded one; null when the detail names none. */
   shownAlbum: UserChannelModel | null;
+  /** The strip's entry for this video: the loaded album's, else the passed record. */
+  currentAlbumVideo: VideoListModel;
   logicRef: RefObject<VideoLogic | null>;
   scrollRef: RefObject<ScrollView | null>;
   /** Draws the screen again after a change outside its state. */
   redraw(): void;
 }
 
-/** The album of `albumId` and its entry for the video `videoId`; null when the answer holds no album. */
-async function loadAlbum(
-  context: ScreenContext,
-  albumId: number,
-  videoId: string | null,
-): Promise<{ album: UserChannelModel; current: VideoListModel | null } | null> {
+/** The album of `albumId`; null when the answer holds no album. */
+async function loadAlbum(context: ScreenContext, albumId: number): Promise<UserChannelModel | null> {
   // the album's videos may come beside the album rather than in it
   let movies: VideoListModel[] = [];
   const answer = await myVideoViewModel.getChannelDet(context, albumId, (sent) => {
@@ -59,9 +57,7 @@ async function loadAlbum(
   });
   const first = answer.data?.[0];
   if (!first) return null;
-  const album = first.movies && first.movies.length > 0 ? first : withChanges(first, { movies });
-  const current = album.movies?.findLast((entry) => entry.id === videoId) ?? null;
-  return { album, current };
+  return first.movies && first.movies.length > 0 ? first : withChanges(first, { movies });
 }
 
 /** The detail screen's data, its listeners and its actions, for the life of the screen. */
@@ -90,8 +86,8 @@ export function useVideoDet({ route }: ScreenProps<'VideoDetPage'>): VideoDet {
       const detail = answer.data ?? null;
       dispatch({ type: 'detailLoaded', detail });
       if (namesAlbum(detail) && !album) {
-        void loadAlbum(context, Number(detail?.hotCategoryId), video.id).then((loaded) => {
-          if (loaded && shown.current) dispatch({ type: 'albumLoaded', ...loaded });
+        void loadAlbum(context, Number(detail?.hotCategoryId)).then((loaded) => {
+          if (loaded && shown.current) dispatch({ type: 'albumLoaded', album: loaded });
         }, failed);
       }
       timers.push(setTimeout(() => initPlay(logicRef.current), AUTOPLAY_DELAY_MS));
@@ -156,8 +152,9 @@ export function useVideoDet({ route }: ScreenProps<'VideoDetPage'>): VideoDet {
     fields,
     comments,
     actions,
-    showSubscribe: strNoEmpty(fields.authorId?.trim()) && fields.authorId !== K7Data.uid,
-    shownAlbum: album ?? state.loadedAlbum,
+    showSubscribe: strNoEmpty(fields.authorId) && fields.authorId !== K7Data.uid,
+    shownAlbum: namesAlbum(state.detail) ? (album ?? state.loadedAlbum) : null,
+    currentAlbumVideo: state.loadedAlbum?.movies?.findLast((entry) => entry.id === video.id) ?? video,
     logicRef,
     scrollRef,
     redraw,

@@ -1,4 +1,4 @@
-import { act, fireEvent, isInaccessible, screen } from '@testing-library/react';
+import { act, fireEvent, isInaccessible, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { VideoDetPage } from './video_det_page';
 import { bottomViewModel } from '../../api/bottom/bottom_view_model';
@@ -244,6 +244,22 @@ describe('the video detail screen', () => {
     await settle();
     expect(channel.mock.calls.map((c) => c[1])).toEqual(loads ? [5] : []);
     expect(screen.queryByTestId('video-det-album') !== null).toBe(hot === '5');
+    stack.unmount();
+  });
+
+  it('marks the loaded album entry of this video as playing', async () => {
+    const movies = [new VideoListModel({ id: '11' }), new VideoListModel({ id: '12' })];
+    jest
+      .spyOn(myVideoViewModel, 'getChannelDet')
+      .mockResolvedValue(ResponseModel.fromSuccess([new UserChannelModel({ id: '5', title: '专辑', movies })]));
+    jest
+      .mocked(videoViewModel.movieDet)
+      .mockResolvedValue(ResponseModel.fromSuccess(new VideoListModel({ ...DETAIL, hotCategoryId: '5' })));
+    const stack = await mountScreens({ VideoDetPage } as never);
+    act(() => push('VideoDetPage', { model: new VideoListModel({ id: '12' }) }));
+    await settle();
+    expect(within(screen.getByTestId('album-video-1')).getByTestId('album-playing')).toBeTruthy();
+    expect(within(screen.getByTestId('album-video-0')).queryByTestId('album-playing')).toBeNull();
     stack.unmount();
   });
 

@@ -60,9 +60,7 @@ export function VideoDetPage(props: ScreenProps<'VideoDetPage'>) {
           content={video.content}
           onReport={actions.openReport}
         />
-        {state.hasAlbum && shownAlbum ? (
-          <AlbumStrip album={shownAlbum} current={state.currentAlbumVideo ?? video} />
-        ) : null}
+        {shownAlbum ? <AlbumStrip album={shownAlbum} current={det.currentAlbumVideo} /> : null}
         <Divider />
         <ActionRow
           width={width}

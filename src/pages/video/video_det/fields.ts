@@ -53,3 +53,9 @@ export function readVideoDetFields(video: VideoListModel, detail: VideoListModel
     attentionCount: detail?.attentionCount ?? 0,
   };
 }
+
+/** The detail names an album when its album id is a whole number above 0. */
+export function namesAlbum(detail: VideoListModel | null): boolean {
+  const albumId = detail?.hotCategoryId?.trim() ?? '';
+  return /^[+-]?\d+$/.test(albumId) && Number.parseInt(albumId, 10) > 0;
+}

@@ -1,9 +1,8 @@
-import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { VideoListModel } from '../../../api/bottom/bottom_model';
 import { secondToPlayTime, strNoEmpty } from '../../../common/check';
 import type { ScreenContext } from '../../../common/screen_context';
-import { useVideoLogic } from '../../../loginc/video_logic_holder';
+import { VideoLogicArea } from '../../../loginc/video_logic_holder';
 import type { VideoLogic } from '../../../loginc/video_logic';
 
 /** The player while a play address is known, else a loading view in its place. */
@@ -35,26 +34,13 @@ export function PlayerArea({
     );
   }
   return (
-    <Player
+    <VideoLogicArea
       onLogic={onLogic}
       render={(logic) =>
         logic.playWidget(context, cover, playUrl, secondToPlayTime(playTime ?? '0'), landscape, video, { onTap })
       }
     />
   );
-}
-
-/** One controller for the player's life, drawn again whenever it notifies. */
-function Player({
-  onLogic,
-  render,
-}: {
-  onLogic: (logic: VideoLogic) => void;
-  render: (logic: VideoLogic) => ReactElement;
-}) {
-  const logic = useVideoLogic();
-  onLogic(logic);
-  return render(logic);
 }
 
 const styles = StyleSheet.create({

@@ -6,11 +6,7 @@ import { withChanges } from '../../../http/record';
 export interface VideoDetState {
   /** The detail operation's record; null until it arrives. */
   detail: VideoListModel | null;
-  /** The detail names an album: its id is a whole number above 0. */
-  hasAlbum: boolean;
   loadedAlbum: UserChannelModel | null;
-  /** The loaded album's entry for this video. */
-  currentAlbumVideo: VideoListModel | null;
   related: readonly VideoListModel[];
   downloadMember: boolean;
   /**
@@ -22,7 +18,7 @@ export interface VideoDetState {
 
 export type VideoDetAction =
   | { type: 'detailLoaded'; detail: VideoListModel | null }
-  | { type: 'albumLoaded'; album: UserChannelModel; current: VideoListModel | null }
+  | { type: 'albumLoaded'; album: UserChannelModel }
   | { type: 'relatedLoaded'; related: readonly VideoListModel[] }
   | { type: 'downloadMemberKnown'; member: boolean }
   /** The screen's own copy of the detail changes; nothing happens before it has arrived. */
@@ -31,26 +27,18 @@ export type VideoDetAction =
 
 export const START: VideoDetState = {
   detail: null,
-  hasAlbum: false,
   loadedAlbum: null,
-  currentAlbumVideo: null,
   related: [],
   downloadMember: false,
   outsideChanges: 0,
 };
 
-/** The detail names an album when its album id is a whole number above 0. */
-export function namesAlbum(detail: VideoListModel | null): boolean {
-  const albumId = detail?.hotCategoryId?.trim() ?? '';
-  return /^[+-]?\d+$/.test(albumId) && Number.parseInt(albumId, 10) > 0;
-}
-
 export function reduce(state: VideoDetState, action: VideoDetAction): VideoDetState {
   switch (action.type) {
     case 'detailLoaded':
-      return { ...state, detail: action.detail, hasAlbum: namesAlbum(action.detail) };
+      return { ...state, detail: action.detail };
     case 'albumLoaded':
-      return { ...state, loadedAlbum: action.album, currentAlbumVideo: action.current ?? state.currentAlbumVideo };
+      return { ...state, loadedAlbum: action.album };
     case 'relatedLoaded':
       return { ...state, related: action.related };
     case 'downloadMemberKnown':

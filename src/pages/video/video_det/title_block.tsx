@@ -22,9 +22,9 @@ export function TitleBlock({
   content: string | null;
   onReport: () => void;
 }) {
-  const hasContent = strNoEmpty(content?.trim());
+  const hasContent = strNoEmpty(content);
   const day = addTime?.trim().split(/\s/)[0] ?? '';
-  const dateText = strNoEmpty(addTime?.trim()) ? ` · ${day}发布` : '';
+  const dateText = strNoEmpty(addTime) ? ` · ${day}发布` : '';
   return (
     <View style={[styles.block, { paddingBottom: hasContent ? 10 : 5 }]}>
       <Text
