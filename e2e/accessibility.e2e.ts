@@ -61,6 +61,15 @@ async function activeTestId(page: Page): Promise<string | null> {
   return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 }
 
+/** Presses Tab until the element with `testId` has the focus; fails when ten presses do not reach it. */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await page.keyboard.press('Tab');
+    if ((await activeTestId(page)) === testId) return;
+  }
+  expect(await activeTestId(page)).toBe(testId);
+}
+
 /** Whether the focused element lies inside the element with `testId`. */
 function focusInside(page: Page, testId: string): Promise<boolean> {
   return page.evaluate(
@@ -204,5 +213,26 @@ describe('accessibility in Chromium', () => {
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'set-清除缓存');
     expect(await page.locator('[inert]').count()).toBe(0);
     await page.context().close();
+  });
+
+  it('a link inside a text is a tab stop and Enter opens it, as a tap does', async () => {
+    const { page } = await openPage(shared.browser);
+    await seedPrefs(page, { isFirstStart: true, isAgreedProtocol: false });
+    await page.goto(baseUrl());
+    await page.getByTestId('ad-start-skip').click();
+    await page.getByTestId('protocol-dialog').waitFor();
+    await tabTo(page, 'protocol-user-agreement');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('protocol-page').waitFor();
+    await page.context().close();
+
+    const out = await openPage(shared.browser);
+    await laterStart(out.page);
+    await openRoute(out.page, 'LoginPage');
+    await out.page.getByTestId('login-agreement').waitFor();
+    await tabTo(out.page, 'login-agreement');
+    await out.page.keyboard.press('Enter');
+    await out.page.getByTestId('protocol-page').waitFor();
+    await out.page.context().close();
   });
 });

@@ -8,6 +8,7 @@ import { logLine } from '../../platform/console';
 import { settings } from '../../settings';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { NavigationBar } from '../../widget_common/bar/navigation_bar';
+import { TextLink } from '../../widget_common/view/text_link';
 
 export const infringementReportPageRoute = 'InfringementReportPage';
 
@@ -26,7 +27,7 @@ export function InfringementReportPage() {
       body={
         <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
           <Text style={styles.text}>请在电脑端进入以下网址：</Text>
-          <Text
+          <TextLink
             testID="infringement-address"
             style={styles.address}
             onPress={() => {
@@ -34,7 +35,7 @@ export function InfringementReportPage() {
             }}
           >
             {address}
-          </Text>
+          </TextLink>
           <Text style={[styles.text, styles.tall]}>然后在左下角找到“侵权投诉”一栏，点击进去提交相关信息完成投诉。</Text>
         </ScrollView>
       }

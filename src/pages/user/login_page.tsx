@@ -5,6 +5,7 @@ import { statusBarHeight, useWinSize } from '../../common/win_media';
 import { argb } from '../../data/theme';
 import { MyScaffold } from '../../widget_common/my_scaffold';
 import { SwImage } from '../../widget_common/view/sw_image';
+import { TextLink } from '../../widget_common/view/text_link';
 import { Landing } from './login/landing';
 import { loginPictures } from './login/login_pictures';
 import { PhoneForm } from './login/phone_form';
@@ -51,9 +52,9 @@ export function LoginPage() {
         <View style={styles.agreement}>
           <Text style={styles.agreementText}>
             注册即代表你已知悉并同意
-            <Text style={styles.agreementLink} onPress={openAgreement} testID="login-agreement">
+            <TextLink style={styles.agreementLink} onPress={openAgreement} testID="login-agreement">
               《用户协议及隐私保护》
-            </Text>
+            </TextLink>
           </Text>
         </View>
         <View style={{ height: 15 }} />

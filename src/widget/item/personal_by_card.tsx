@@ -8,6 +8,7 @@ import { argb } from '../../data/theme';
 import { copyText, launchURL } from '../../http/handle';
 import { settings } from '../../settings';
 import { SwImage } from '../../widget_common/view/sw_image';
+import { TextLink } from '../../widget_common/view/text_link';
 import { creatorPictures } from './creator_pictures';
 
 // The link is typed by the seller: only a web address is ever opened.
@@ -78,14 +79,14 @@ export function PersonalByCard({ model, onDelete }: PersonalByCardProps) {
       </View>
       <View style={styles.line}>
         <Text style={styles.label}>下载链接：</Text>
-        <Text
+        <TextLink
           style={[styles.link, styles.grow]}
           numberOfLines={1}
           onPress={() => openDownloadLink(model.downloadUrl)}
           testID="personal-by-link"
         >
           {link}
-        </Text>
+        </TextLink>
         <CopyButton text={link} testID="copy-link" />
       </View>
       <View style={styles.line}>

@@ -6,6 +6,7 @@ import { argb } from '../../data/theme';
 import { exitApp } from '../../platform/app_exit';
 import { logLine } from '../../platform/console';
 import { ScrollDialog } from '../scroll_dialog';
+import { TextLink } from '../view/text_link';
 import { showDialog, useCloseDialog } from './dialog_host';
 
 /** How the agreement dialog closed: agreed, or set aside while an agreement page is read. */
@@ -79,13 +80,13 @@ export function ProtocolDialog() {
       <View style={styles.paragraph}>
         <Text style={styles.body}>
           {'    你可阅读'}
-          <Text style={styles.link} role="link" onPress={() => close({ visit: 0 })} testID="protocol-user-agreement">
+          <TextLink style={styles.link} onPress={() => close({ visit: 0 })} testID="protocol-user-agreement">
             《用户协议》
-          </Text>
+          </TextLink>
           和
-          <Text style={styles.link} role="link" onPress={() => close({ visit: 1 })} testID="protocol-privacy-policy">
+          <TextLink style={styles.link} onPress={() => close({ visit: 1 })} testID="protocol-privacy-policy">
             《稳私协议》
-          </Text>
+          </TextLink>
           了解详细信息。如果你同意，请点击“同意”开始接受我们的服务。
         </Text>
       </View>
